@@ -1,0 +1,48 @@
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { readFile } from 'node:fs/promises';
+import { join, relative } from 'node:path';
+import { mountFiles } from './files';
+import { notFound } from './http';
+import { requestLogger } from './log';
+import { routeModules } from './routes/index';
+import { faultInjector, mountTestControls } from './testControls';
+
+export interface ServerOptions {
+  testMode: boolean;
+  /** Folder of the built app; omitted when only the API is wanted (unit tests). */
+  staticDir?: string;
+  log?: boolean;
+}
+
+export function createServerApp(options: ServerOptions): Hono {
+  const app = new Hono();
+  app.use('*', requestLogger(options.log ?? false));
+  if (options.testMode) {
+    app.use('*', faultInjector);
+    mountTestControls(app);
+  }
+
+  const api = new Hono();
+  api.get('/v1/health', (c) => c.json({ code: 0, data: { status: 'ok' } }));
+  for (const mount of routeModules) mount(api);
+  api.all('*', (c) => notFound(c));
+  app.route('/api', api);
+  mountFiles(app);
+
+  if (options.staticDir) mountApp(app, options.staticDir);
+  app.all('*', (c) => notFound(c));
+  return app;
+}
+
+/** Serves the built files, and `index.html` for any other page address so deep links open the app. */
+function mountApp(app: Hono, staticDir: string): void {
+  const root = relative(process.cwd(), staticDir) || '.';
+  app.use('*', serveStatic({ root }));
+  app.get('*', async (c) => {
+    const path = new URL(c.req.url).pathname;
+    if (path.startsWith('/api/') || path.startsWith('/__test__/')) return notFound(c);
+    const html = await readFile(join(staticDir, 'index.html'), 'utf8');
+    return c.html(html);
+  });
+}

@@ -1,0 +1,47 @@
+// Answer shapes the app's HTTP client reads: success is `{code: 0, data}`; validation failures are 422
+// with an "errors" map of field → list of messages; other failures carry a "message" text.
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+export function ok(c: Context, data: Json = {}, extra: Record<string, Json> = {}): Response {
+  return c.json({ code: 0, message: 'success', data, ...extra }, 200);
+}
+
+/** 422 with the message under the given field, the way a form validator answers. */
+export function invalid(c: Context, message: string, field = 'message'): Response {
+  return c.json({ message, errors: { [field]: [message] } }, 422);
+}
+
+export function unauthorized(c: Context): Response {
+  return c.json({ message: 'Unauthenticated.' }, 401);
+}
+
+/** A refusal the client shows as it stands: a 4xx status with "message". */
+export function refuse(c: Context, message: string, status: ContentfulStatusCode = 400): Response {
+  return c.json({ code: 1, message }, status);
+}
+
+/** A business failure on status 200, "code" other than 0. */
+export function failCode(c: Context, message: string, code = 1): Response {
+  return c.json({ code, message, data: null }, 200);
+}
+
+export function notFound(c: Context): Response {
+  return c.json({ code: 404, message: 'Not Found' }, 404);
+}
+
+/** Reads a JSON body as a plain map; anything else reads as an empty map. */
+export async function readBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const value: unknown = await c.req.json();
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}

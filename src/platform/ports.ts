@@ -1,0 +1,41 @@
+// Device services behind small interfaces. Each has a web implementation (Capacitor plugin or browser
+// API) and an in-memory fake for tests; the set is chosen once at start-up (createPlatformPorts).
+
+/** Key-value preferences ("privacyInfor", "language"). Never holds a credential. */
+export interface PreferencesPort {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Protected credential storage: encrypted and private to the app. */
+export interface SecureStoragePort {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Ends the app ("Reject and exit"). */
+export interface AppExitPort {
+  exit(): Promise<void>;
+}
+
+export interface PackageInfoPort {
+  version(): Promise<string>;
+}
+
+/** Opens addresses outside the app. Only https: (and tel: for the service number) are accepted. */
+export interface UrlLauncherPort {
+  open(url: string): Promise<boolean>;
+}
+
+export type PlatformName = 'ios' | 'android' | 'web';
+
+export interface PlatformPorts {
+  platform: PlatformName;
+  preferences: PreferencesPort;
+  secureStorage: SecureStoragePort;
+  appExit: AppExitPort;
+  packageInfo: PackageInfoPort;
+  urlLauncher: UrlLauncherPort;
+}
