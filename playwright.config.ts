@@ -14,6 +14,8 @@ function chromiumPath(): string {
 /** Each worker talks to a back end of its own, so one test's data never leaks into another's. */
 export const E2E_WORKERS = Number(process.env.E2E_WORKERS ?? 4);
 export const E2E_BASE_PORT = Number(process.env.E2E_BASE_PORT ?? 18800);
+/** The test build the back ends serve (`vite build --mode test` writes dist-test). */
+const E2E_STATIC_DIR = process.env.E2E_STATIC_DIR ?? 'dist-test';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -45,7 +47,7 @@ export default defineConfig({
     },
   },
   webServer: Array.from({ length: E2E_WORKERS }, (_, i) => ({
-    command: `npx tsx server/main.ts --test --static dist-test --port ${E2E_BASE_PORT + i}`,
+    command: `npx tsx server/main.ts --test --static ${E2E_STATIC_DIR} --port ${E2E_BASE_PORT + i}`,
     url: `http://127.0.0.1:${E2E_BASE_PORT + i}/api/v1/health`,
     reuseExistingServer: false,
     timeout: 60_000,
