@@ -1,0 +1,58 @@
+import { expect, test } from './fixtures';
+
+/** Every byte the page keeps in IndexedDB and localStorage, as text, plus what the stored key allows. */
+async function storedBytes(page: import('@playwright/test').Page) {
+  return page.evaluate(async () => {
+    const request = <T>(r: IDBRequest<T>) => new Promise<T>((resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error))));
+    const latin1 = new TextDecoder('latin1');
+    const parts: string[] = [];
+    const keys: { extractable: boolean; usages: string[] }[] = [];
+    const walk = (value: unknown): void => {
+      if (value instanceof CryptoKey) keys.push({ extractable: value.extractable, usages: [...value.usages] });
+      else if (value instanceof ArrayBuffer) parts.push(latin1.decode(value));
+      else if (ArrayBuffer.isView(value)) parts.push(latin1.decode(value));
+      else if (typeof value === 'string') parts.push(value);
+      else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+    };
+    for (const info of await indexedDB.databases()) {
+      const db = await request(indexedDB.open(info.name!));
+      for (const name of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(name, 'readonly').objectStore(name);
+        (await request(store.getAllKeys())).forEach(walk);
+        (await request(store.getAll())).forEach(walk);
+      }
+      db.close();
+    }
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      parts.push(key, localStorage.getItem(key) ?? '');
+    }
+    return { text: parts.join('\n'), keys };
+  });
+}
+
+test.describe('the token store in the browser', () => {
+  test('saves, reads across a reload and clears the refresh token, never keeping its text', async ({ page, backend }) => {
+    void backend;
+    const token = Array.from({ length: 191 }, (_, i) => 'abcdefghijklmnopqrstuvwxyz'[(i * 7) % 26]).join('');
+    await page.goto('/');
+    await page.waitForFunction(() => window.__app?.tokenStore !== undefined);
+
+    const read = await page.evaluate(async (t) => {
+      await window.__app!.tokenStore.saveRefreshToken(t);
+      return window.__app!.tokenStore.readRefreshToken();
+    }, token);
+    expect(read).toBe(token);
+
+    const stored = await storedBytes(page);
+    expect(stored.text).not.toContain(token.slice(40, 72));
+    expect(stored.keys).toEqual([{ extractable: false, usages: expect.arrayContaining(['encrypt', 'decrypt']) }]);
+
+    await page.reload();
+    await page.waitForFunction(() => window.__app?.tokenStore !== undefined);
+    expect(await page.evaluate(() => window.__app!.tokenStore.readRefreshToken())).toBe(token);
+
+    expect(await page.evaluate(async () => (await window.__app!.tokenStore.clear(), window.__app!.tokenStore.readRefreshToken()))).toBeNull();
+    expect((await storedBytes(page)).text).not.toContain(token.slice(40, 72));
+  });
+});

@@ -1,0 +1,212 @@
+// The one gateway to the back end: common headers, JSON bodies, PUT/DELETE tunnelled through POST,
+// uploads, the answer checks, and the forced new log-in after a first 401 answer.
+import { navigatorKey } from '../../app/navigation/navigatorTypes';
+import { AppGlobals } from '../util/appGlobals';
+import { debugLog } from '../util/debugLog';
+import { showForcedLoginToast } from '../util/toast';
+import { ApiException, ReloginException, answerValueText } from './apiException';
+import { TokenStore } from './tokenStore';
+
+export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+export type JsonMap = Record<string, unknown>;
+
+/** What a page shows for any failure to reach the back end; a browser cannot tell a failed lookup apart. */
+export const NETWORK_ERROR_TEXT = '请检查你的网络';
+export const FORCED_LOGIN_TEXT = '您的账号已在其它设备登录';
+export const FETCH_ERROR_TEXT = 'Error while fetching data';
+/** How long after a first 401 further 401 answers fail in the ordinary way. */
+export const UNAUTHORIZED_GUARD_MS = 1000;
+
+/** Replaces every route with the log-in page. */
+export function redirectToLogin(): void {
+  navigatorKey.current?.pushNamedAndRemoveAll('login');
+}
+
+export interface ApiClientOptions {
+  fetch?: FetchLike;
+  tokenStore?: Pick<TokenStore, 'clear'>;
+  showForcedLoginToast?: (text: string) => void;
+  redirectToLogin?: () => void;
+}
+
+/** The request never got an answer (no connection, refused, reset), as opposed to a refused answer. */
+class TransportFailure {
+  constructor(readonly cause: unknown) {}
+}
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function readBody(response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch (error) {
+    throw new TransportFailure(error);
+  }
+}
+
+/** 422 and 429 carry "errors": its first value, as text, is what the user sees. */
+function validationFailure(body: unknown): ApiException {
+  const errors = isJsonMap(body) ? body.errors : undefined;
+  if (!isJsonMap(errors)) throw new TypeError('a refused answer without an "errors" object');
+  const values = Object.values(errors);
+  if (values.length === 0) throw new TypeError('a refused answer with an empty "errors" object');
+  return new ApiException(answerValueText(values[0]));
+}
+
+function fieldOf(value: unknown, key: string): unknown {
+  return isJsonMap(value) ? (value[key] ?? null) : null;
+}
+
+export class ApiClient {
+  private static shared: ApiClient | null = null;
+
+  static get instance(): ApiClient {
+    ApiClient.shared ??= new ApiClient();
+    return ApiClient.shared;
+  }
+
+  /** The access token of the last log-in; only in memory. */
+  static token: string | null = null;
+
+  /** Log-out and the forced new log-in end the session: no later request may carry its token. */
+  static clearToken(): void {
+    ApiClient.token = null;
+  }
+
+  /** True from a first 401 answer until one second later. */
+  private unauthorizedHandling = false;
+  private readonly fetch: FetchLike;
+  private readonly tokenStore: Pick<TokenStore, 'clear'>;
+  private readonly showToast: (text: string) => void;
+  private readonly redirect: () => void;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+    this.tokenStore = options.tokenStore ?? TokenStore.instance;
+    this.showToast = options.showForcedLoginToast ?? showForcedLoginToast;
+    this.redirect = options.redirectToLogin ?? redirectToLogin;
+  }
+
+  buildHeaders(): Record<string, string> {
+    return {
+      accept: 'application/json',
+      'content-type': 'application/json',
+      authorization: ApiClient.token === null ? '' : `Bearer ${ApiClient.token}`,
+      Locale: AppGlobals.languageCode === 'zh' ? '' : 'en',
+    };
+  }
+
+  /** A query map replaces any query already written in the address. */
+  async get(url: string, query?: Record<string, string>): Promise<unknown> {
+    try {
+      const address = query && Object.keys(query).length > 0 ? withQuery(url, query) : url;
+      const response = await this.send(address, { method: 'GET', headers: this.buildHeaders() });
+      return await this.checkGetResponse(response);
+    } catch (error) {
+      throw this.mapNetworkError(error);
+    }
+  }
+
+  async post(url: string, body: JsonMap): Promise<JsonMap> {
+    // Written before anything is awaited, so a later change to the caller's map does not travel.
+    const json = JSON.stringify(body);
+    try {
+      const response = await this.send(url, { method: 'POST', headers: this.buildHeaders(), body: json });
+      return await this.checkPostResponse(response);
+    } catch (error) {
+      throw this.mapNetworkError(error);
+    }
+  }
+
+  /** The back end reads the verb from "_method"; the entry stays in the caller's map. */
+  put(url: string, body: JsonMap): Promise<JsonMap> {
+    body._method = 'PUT';
+    return this.post(url, body);
+  }
+
+  del(url: string, body: JsonMap): Promise<JsonMap> {
+    body._method = 'DELETE';
+    return this.post(url, body);
+  }
+
+  /** One file as the multipart field "file"; the answer is checked like a POST answer. */
+  async upload(url: string, file: File): Promise<JsonMap> {
+    const form = new FormData();
+    form.append('file', new Blob([file], { type: 'application/octet-stream' }), file.name);
+    // The multipart encoding sets its own content type, with the boundary.
+    const { 'content-type': _ignored, ...headers } = this.buildHeaders();
+    try {
+      const response = await this.send(url, { method: 'POST', headers, body: form });
+      return await this.checkPostResponse(response);
+    } catch (error) {
+      throw this.mapNetworkError(error);
+    }
+  }
+
+  private async send(url: string, init: RequestInit): Promise<Response> {
+    try {
+      return await this.fetch(url, init);
+    } catch (error) {
+      throw new TransportFailure(error);
+    }
+  }
+
+  async checkPostResponse(response: Response): Promise<JsonMap> {
+    const body: unknown = JSON.parse(await readBody(response));
+    if (!isJsonMap(body)) throw new TypeError('the answer is not a JSON object');
+    const status = response.status;
+    if (status === 422 || status === 429) throw validationFailure(body);
+    if (status === 401 && !this.unauthorizedHandling) throw this.startForcedLogin();
+    if (status >= 400 && status <= 499) throw new ApiException(body.message ?? null);
+    if (status >= 500) throw new ApiException(typeof body.message === 'string' ? body.message : FETCH_ERROR_TEXT);
+    if (status === 200 && body.code !== 0) throw new ApiException(body.message ?? null);
+    return body;
+  }
+
+  async checkGetResponse(response: Response): Promise<unknown> {
+    const status = response.status;
+    // Only the status: some addresses carry a payment password in their query.
+    debugLog('GET answer', status);
+    const body: unknown = JSON.parse(await readBody(response));
+    if (status === 422 || status === 429) throw validationFailure(body);
+    if (status === 401 && !this.unauthorizedHandling) throw this.startForcedLogin();
+    if (status < 200 || status >= 400) throw new ApiException(FETCH_ERROR_TEXT);
+    if (status === 200 && fieldOf(body, 'code') !== 0) {
+      throw new ApiException(fieldOf(body, 'message') ?? fieldOf(fieldOf(body, 'data'), 'message'));
+    }
+    return body;
+  }
+
+  /** Transport failures become the app's network text; every other failure passes unchanged. */
+  mapNetworkError(error: unknown): unknown {
+    if (error instanceof TransportFailure) {
+      debugLog('request failed', error.cause);
+      return NETWORK_ERROR_TEXT;
+    }
+    return error;
+  }
+
+  /** The first 401: one toast, the session ended, and "login" once the stored tokens are cleared. */
+  private startForcedLogin(): ReloginException {
+    this.unauthorizedHandling = true;
+    this.showToast(FORCED_LOGIN_TEXT);
+    setTimeout(() => {
+      this.unauthorizedHandling = false;
+    }, UNAUTHORIZED_GUARD_MS);
+    ApiClient.clearToken();
+    void this.tokenStore
+      .clear()
+      .catch((error: unknown) => debugLog('clearing the stored tokens failed', error))
+      .then(() => this.redirect())
+      .catch((error: unknown) => debugLog('opening the log-in page failed', error));
+    return new ReloginException();
+  }
+}
+
+function withQuery(url: string, query: Record<string, string>): string {
+  const parsed = new URL(url);
+  parsed.search = new URLSearchParams(query).toString();
+  return parsed.toString();
+}

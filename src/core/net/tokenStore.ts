@@ -1,0 +1,42 @@
+// The refresh token across runs, in protected storage. The access token is never stored.
+import { createSecureStorage } from '../../platform/secureStorage';
+import type { SecureStoragePort } from '../../platform/ports';
+
+const REFRESH_TOKEN = 'refresh_token';
+/** Nothing writes it any more; clearing still removes it in case an older install left one behind. */
+const API_TOKEN = 'api_token';
+
+export class TokenStore {
+  private static shared: TokenStore | null = null;
+
+  static get instance(): TokenStore {
+    TokenStore.shared ??= new TokenStore(async () => createSecureStorage());
+    return TokenStore.shared;
+  }
+
+  private prefs: SecureStoragePort | null = null;
+
+  constructor(private readonly openStorage: () => Promise<SecureStoragePort>) {}
+
+  /** Fetched at the first operation and kept; two first operations at once may both fetch it, harmlessly. */
+  private async storage(): Promise<SecureStoragePort> {
+    if (this.prefs) return this.prefs;
+    const opened = await this.openStorage();
+    this.prefs = opened;
+    return opened;
+  }
+
+  async saveRefreshToken(token: string): Promise<void> {
+    await (await this.storage()).set(REFRESH_TOKEN, token);
+  }
+
+  async readRefreshToken(): Promise<string | null> {
+    return (await this.storage()).get(REFRESH_TOKEN);
+  }
+
+  async clear(): Promise<void> {
+    const storage = await this.storage();
+    await storage.remove(API_TOKEN);
+    await storage.remove(REFRESH_TOKEN);
+  }
+}

@@ -1,0 +1,36 @@
+// Build settings, read once from the Vite environment. Secrets (the signing secret, the code-check prefix)
+// live only in the git-ignored settings file; a missing one is an empty text, which the back end refuses.
+
+export interface BuildSettings {
+  /** Origin of the back end; empty means the app's own origin. */
+  apiBase: string;
+  editionFlag: boolean;
+  codeSignSecret: string;
+  codeCheckPrefix: string;
+  videoAppId: string;
+  serviceTelephone: string;
+  rulesFileHost: string;
+  policyOrigin: string;
+  /** True in `vite dev` only: the debug log writes nothing in any build. */
+  isDevelopment: boolean;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export function readSettings(env: Record<string, unknown>): BuildSettings {
+  return {
+    apiBase: text(env.VITE_API_BASE).replace(/\/+$/, ''),
+    editionFlag: text(env.VITE_EDITION_FLAG).toLowerCase() === 'true',
+    codeSignSecret: text(env.VITE_CODE_SIGN_SECRET),
+    codeCheckPrefix: text(env.VITE_CODE_CHECK_PREFIX),
+    videoAppId: text(env.VITE_VIDEO_APP_ID),
+    serviceTelephone: text(env.VITE_SERVICE_TELEPHONE),
+    rulesFileHost: text(env.VITE_RULES_FILE_HOST),
+    policyOrigin: text(env.VITE_POLICY_ORIGIN),
+    isDevelopment: env.DEV === true && env.MODE === 'development',
+  };
+}
+
+export const settings: BuildSettings = readSettings(import.meta.env);

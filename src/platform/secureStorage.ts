@@ -1,0 +1,139 @@
+// Protected credential storage. On the web the values are AES-GCM ciphertext under a WebCrypto key that
+// cannot be exported; key and ciphertext both live in IndexedDB, so no script can read the plain value
+// out of storage without going through this module. On native the Keychain/Keystore plugin is used.
+import { Capacitor } from '@capacitor/core';
+import type { SecureStoragePort } from './ports';
+import { memoryKeyValues, type MemoryKeyValues } from './preferences';
+
+const DATABASE = 'app-secure-storage';
+const KEY_STORE = 'keys';
+const ENTRY_STORE = 'entries';
+const MASTER_KEY = 'master';
+
+interface SealedEntry {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  const request = indexedDB.open(DATABASE, 1);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore(KEY_STORE);
+    request.result.createObjectStore(ENTRY_STORE);
+  };
+  return requestResult(request);
+}
+
+async function inStore<T>(db: IDBDatabase, store: string, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  const transaction = db.transaction(store, mode);
+  const result = await requestResult(run(transaction.objectStore(store)));
+  await new Promise<void>((resolve, reject) => {
+    if (mode === 'readonly') return resolve();
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
+  return result;
+}
+
+/** The one key of this origin; made on first use. Another tab racing to make it loses and reads the winner's. */
+async function masterKey(db: IDBDatabase): Promise<CryptoKey> {
+  const stored = await inStore<CryptoKey | undefined>(db, KEY_STORE, 'readonly', (s) => s.get(MASTER_KEY));
+  if (stored) return stored;
+  const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  try {
+    await inStore(db, KEY_STORE, 'readwrite', (s) => s.add(made, MASTER_KEY));
+    return made;
+  } catch {
+    const winner = await inStore<CryptoKey | undefined>(db, KEY_STORE, 'readonly', (s) => s.get(MASTER_KEY));
+    if (!winner) throw new Error('secure storage: no key');
+    return winner;
+  }
+}
+
+/** The entry's name is bound into the ciphertext, so a sealed value cannot be moved to another name. */
+function cipherParams(name: string, iv: Uint8Array): AesGcmParams {
+  return { name: 'AES-GCM', iv: iv as Uint8Array<ArrayBuffer>, additionalData: new TextEncoder().encode(name) };
+}
+
+export function webSecureStorage(): SecureStoragePort {
+  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null;
+  // A failed opening is not kept: the next operation tries again.
+  const open = () => {
+    if (!ready) {
+      const opening = openDatabase().then(async (db) => ({ db, key: await masterKey(db) }));
+      opening.catch(() => {
+        if (ready === opening) ready = null;
+      });
+      ready = opening;
+    }
+    return ready;
+  };
+  return {
+    async get(name) {
+      const { db, key } = await open();
+      const sealed = await inStore<SealedEntry | undefined>(db, ENTRY_STORE, 'readonly', (s) => s.get(name));
+      if (!sealed) return null;
+      const plain = await crypto.subtle.decrypt(cipherParams(name, sealed.iv), key, sealed.data);
+      return new TextDecoder().decode(plain);
+    },
+    async set(name, value) {
+      const { db, key } = await open();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(cipherParams(name, iv), key, new TextEncoder().encode(value));
+      const sealed: SealedEntry = { iv, data };
+      await inStore(db, ENTRY_STORE, 'readwrite', (s) => s.put(sealed, name));
+    },
+    async remove(name) {
+      const { db } = await open();
+      await inStore(db, ENTRY_STORE, 'readwrite', (s) => s.delete(name));
+    },
+  };
+}
+
+/**
+ * Keychain/Keystore through the plugin, loaded only on a device. The plugin refuses to read or remove a
+ * key it does not hold; that refusal means "nothing stored", any other failure is passed on.
+ */
+export function nativeSecureStorage(): SecureStoragePort {
+  const plugin = () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin);
+  const holds = async (key: string) => (await (await plugin()).keys()).value.includes(key);
+  return {
+    async get(key) {
+      try {
+        return (await (await plugin()).get({ key })).value;
+      } catch (error) {
+        if (await holds(key)) throw error;
+        return null;
+      }
+    },
+    async set(key, value) {
+      await (await plugin()).set({ key, value });
+    },
+    async remove(key) {
+      try {
+        await (await plugin()).remove({ key });
+      } catch (error) {
+        if (await holds(key)) throw error;
+      }
+    },
+  };
+}
+
+export type FakeSecureStorage = MemoryKeyValues;
+export const fakeSecureStorage = memoryKeyValues;
+
+let appStorage: SecureStoragePort | null = null;
+
+/** The app's one protected storage, chosen by the platform it runs on. */
+export function createSecureStorage(): SecureStoragePort {
+  appStorage ??= Capacitor.isNativePlatform() ? nativeSecureStorage() : webSecureStorage();
+  return appStorage;
+}
