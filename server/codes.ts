@@ -36,12 +36,15 @@ export function consumeCode(purpose: string, address: string, code: string, now 
   return true;
 }
 
-/** For the test controls only: the last code sent, optionally to one address. */
+/** For the test controls only: the last code sent, optionally the last one sent to one address. */
 export function lastCode(address?: string): CodeBook['last'] {
   const last = book.get().last;
   if (!address) return last;
+  const wanted = address.trim().toLowerCase();
+  let newest: { purpose: string; entry: SentCode } | null = null;
   for (const [k, entry] of book.get().byKey) {
-    if (k.endsWith(`\n${address.trim().toLowerCase()}`)) return { address, purpose: k.split('\n')[0], code: entry.code };
+    const [purpose, to] = k.split('\n');
+    if (to === wanted && (!newest || entry.expiresAt >= newest.entry.expiresAt)) newest = { purpose, entry };
   }
-  return null;
+  return newest ? { address, purpose: newest.purpose, code: newest.entry.code } : null;
 }

@@ -1,0 +1,49 @@
+// Log-in by e-mail address or telephone number with the password, and the exchange of a refresh token
+// for a new session. A refused log-in never tells whether the account exists.
+import type { Context, Hono } from 'hono';
+import { invalid, ok, readBody, text } from '../http';
+import { checkPassword } from '../passwords';
+import { allUsers, issueSession, refreshSession, type User } from '../users';
+
+type AccountType = 'email' | 'phone_number';
+
+function say(c: Context, english: string, chinese: string): string {
+  return c.req.header('locale') === 'en' ? english : chinese;
+}
+
+function accountType(value: unknown): AccountType | null {
+  return value === 'email' || value === 'phone_number' ? value : null;
+}
+
+function findAccount(type: AccountType, account: string): User | undefined {
+  const wanted = account.trim().toLowerCase();
+  return allUsers().find((u) => (type === 'email' ? u.email.toLowerCase() === wanted : u.phone === wanted));
+}
+
+async function login(c: Context): Promise<Response> {
+  const body = await readBody(c);
+  const type = accountType(body.type);
+  if (!type) return invalid(c, say(c, 'The type is not valid', '账号类型不正确'), 'type');
+  const account = text(body[type]);
+  const password = text(body.password);
+  if (account.trim() === '') return invalid(c, say(c, 'Please enter your account', '请输入账号'), type);
+  if (password === '') return invalid(c, say(c, 'Please enter your password', '请输入密码'), 'password');
+  const user = findAccount(type, account);
+  if (!user || !checkPassword(password, user.passwordHash)) {
+    return invalid(c, say(c, 'Incorrect account or password', '账号或密码错误'), 'password');
+  }
+  return ok(c, { ...issueSession(user) });
+}
+
+async function refresh(c: Context): Promise<Response> {
+  const body = await readBody(c);
+  const session = refreshSession(text(body.refresh_token));
+  // Not a 401: the app answers a 401 with a forced new log-in and its "signed in elsewhere" toast.
+  if (!session) return invalid(c, say(c, 'Please log in again', '登录已过期，请重新登录'), 'refresh_token');
+  return ok(c, { ...session });
+}
+
+export function mountAuthRoutes(api: Hono): void {
+  api.post('/v1/login', login);
+  api.post('/v1/inspector/refresh', refresh);
+}

@@ -1,0 +1,214 @@
+// The catalogue of back-end calls: for each operation of ApiService its verb, its fixed path (relative to
+// the API base), how the answer is shaped and how a failure reaches the caller. ApiService builds each
+// address from the path; the tests read the same table.
+import type { FailureHandler } from './failures';
+import { debugLog } from '../util/debugLog';
+import {
+  isJsonObject,
+  ModelParseError,
+  parseDashboardData,
+  parseDeliveryAddress,
+  parseInvoiceInfo,
+  parseLoginSession,
+  parseModelList,
+  parseMoneyRecordPage,
+  parseOrderDetail,
+  parseOrderListItem,
+  parsePersonalInfo,
+  parseReportEmail,
+  parseSystemMessage,
+  parseUserProfile,
+  parseWalletBalance,
+  type JsonObject,
+  type JsonValue,
+} from './models';
+
+/** PUT and DELETE travel as POST with "_method" (ApiClient); UPLOAD is a multipart POST. */
+export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'UPLOAD';
+
+export interface ResultHandler<T> {
+  /** "answer", "logResult", "data", "data.list", "config", or the model built. */
+  readonly name: string;
+  shape(answer: unknown): T;
+}
+
+export interface Endpoint<T, F extends FailureHandler> {
+  readonly verb: Verb;
+  readonly path: string;
+  readonly result: ResultHandler<T>;
+  readonly failure: F;
+}
+
+function endpoint<T, F extends FailureHandler>(
+  verb: Verb,
+  path: string,
+  result: ResultHandler<T>,
+  failure: F,
+): Endpoint<T, F> {
+  return { verb, path, result, failure };
+}
+
+function field(value: unknown, key: string): JsonValue {
+  if (!isJsonObject(value)) throw new ModelParseError('answer', `no "${key}": not an object`);
+  return value[key] ?? null;
+}
+
+/** The decoded answer as the client gave it. Answers are decoded JSON, so the cast only names that. */
+const answer: ResultHandler<JsonValue> = { name: 'answer', shape: (a) => a as JsonValue };
+/** POST, PUT, DELETE and upload answers, which the client has already checked to be objects. */
+const objectAnswer: ResultHandler<JsonObject> = { name: 'answer', shape: (a) => a as JsonObject };
+const logResult: ResultHandler<JsonObject> = {
+  name: 'logResult',
+  shape: (a) => {
+    debugLog('answer', a);
+    return a as JsonObject;
+  },
+};
+const data: ResultHandler<JsonValue> = { name: 'data', shape: (a) => field(a, 'data') };
+const dataList: ResultHandler<JsonValue> = { name: 'data.list', shape: (a) => field(field(a, 'data'), 'list') };
+
+export interface ConfigAnswer {
+  readonly data: JsonValue;
+  readonly hash: JsonValue;
+}
+
+const config: ResultHandler<ConfigAnswer> = {
+  name: 'config',
+  shape: (a) => ({ data: field(a, 'data'), hash: field(a, 'hash') }),
+};
+
+function model<T>(name: string, parse: (source: unknown) => T): ResultHandler<T> {
+  return { name, shape: (a) => parse(field(a, 'data')) };
+}
+
+function models<T>(name: string, parse: (source: unknown) => T, under: 'data' | 'data.list'): ResultHandler<T[]> {
+  const source = under === 'data' ? data : dataList;
+  return { name: `${name}[]`, shape: (a) => parseModelList(source.shape(a), parse, under) };
+}
+
+const loginSession = model('LoginSession', parseLoginSession);
+
+const article = (tag: string) =>
+  endpoint('GET', `/v1/user/article?tag=${tag}&role=inspector`, answer, 'returnErrorAsResult');
+
+export const endpoints = {
+  // Account, sign-in and profile
+  login: endpoint('POST', '/v1/login', loginSession, 'stripBracketsAndRethrow'),
+  refreshLogin: endpoint('POST', '/v1/inspector/refresh', loginSession, 'rethrowError'),
+  register: endpoint('POST', '/v1/user', loginSession, 'stripBracketsAndRethrow'),
+  resetForgottenPassword: endpoint('POST', '/v1/forgotpassword', logResult, 'stripBracketsAndRethrow'),
+  resetForgottenPayPassword: endpoint('POST', '/v1/forgotpaypassword', objectAnswer, 'logAndRethrow'),
+  setPayPassword: endpoint('POST', '/v1/inspector/set_password', logResult, 'rethrowError'),
+  changePassword: endpoint('POST', '/v1/inspector/resetpassword', logResult, 'logAndRethrow'),
+  changePayPassword: endpoint('POST', '/v1/inspector/resetpaypassword', logResult, 'rethrowError'),
+  bindAccount: endpoint('POST', '/v1/inspector/info', logResult, 'logAndRethrow'),
+  fetchPersonalInfo: endpoint('GET', '/v1/inspector/info', model('PersonalInfo', parsePersonalInfo), 'none'),
+  fetchUserProfile: endpoint('GET', '/v1/personal', model('UserProfile', parseUserProfile), 'rethrowError'),
+  updateProfile: endpoint('POST', '/v1/personal', logResult, 'logAndRethrow'),
+  uploadAvatar: endpoint('UPLOAD', '/v1/personal/avatar', objectAnswer, 'none'),
+  fetchCompanyInfo: endpoint('GET', '/v1/user/companyinformation', data, 'rethrowError'),
+  updateCompanyInfo: endpoint('POST', '/v1/user/companyinformation/update', objectAnswer, 'rethrowError'),
+
+  // Configuration, locations, articles, dashboard, messages
+  fetchConfig: endpoint('GET', '/v1/config/info', config, 'none'),
+  fetchLocationLevel: endpoint('GET', '/v1/location/list/country_pcd', data, 'rethrowError'),
+  fetchAllCountries: endpoint('GET', '/v1/location/list/all_country', data, 'rethrowError'),
+  fetchCountryRegions: endpoint('GET', '/v2/country', data, 'rethrowError'),
+  fetchBannerArticles: article('banner'),
+  fetchUserGuideArticles: article('use_help'),
+  fetchAboutUsArticles: article('about_us'),
+  fetchRegisterAgreementArticles: article('register_agreement'),
+  fetchAgreementArticle: endpoint('GET', '/v1/article?tag=agreement', answer, 'stripBracketsAndRethrow'),
+  fetchDashboard: endpoint('GET', '/v1/dashboard', model('DashboardData', parseDashboardData), 'rethrowError'),
+  fetchMessages: endpoint('GET', '/v1/message', models('SystemMessage', parseSystemMessage, 'data'), 'rethrowError'),
+  uploadFile: endpoint('UPLOAD', '/v1/upload', objectAnswer, 'logErrorReturnNull'),
+
+  // Bookings, orders, reports, live video
+  createBooking: endpoint('POST', '/v1/inspection', logResult, 'logAndRethrow'),
+  updateBooking: endpoint('PUT', '/v1/inspection', logResult, 'logAndRethrow'),
+  deleteOrder: endpoint('DELETE', '/v1/inspection/', objectAnswer, 'logAndRethrow'),
+  fetchOrders: endpoint('GET', '/v1/inspection', models('OrderListItem', parseOrderListItem, 'data'), 'rethrowError'),
+  fetchOrderDetail: endpoint('GET', '/v1/inspection', model('OrderDetail', parseOrderDetail), 'rethrowError'),
+  closeOrder: endpoint('PUT', '/v1/order/', data, 'logAndRethrow'),
+  requestRefund: endpoint('PUT', '/v1/order', logResult, 'logAndRethrow'),
+  fetchReportDownloadUrl: endpoint('GET', '/v1/report/', data, 'rethrowError'),
+  checkLiveVideo: endpoint('GET', '/v1/live/', answer, 'logAndRethrow'),
+  fetchLiveToken: endpoint('GET', '/v2/live/order/', answer, 'returnErrorAsResult'),
+  notifyLiveVideo: endpoint('GET', '/v2/live/', answer, 'logAndRethrow'),
+  leaveLiveVideo: endpoint('GET', '/v1/live/', answer, 'logAndRethrow'),
+
+  // Customer records
+  fetchSuppliers: endpoint('GET', '/v1/supplier', dataList, 'logErrorReturnNull'),
+  saveSupplier: endpoint('POST', '/v1/supplier/save', objectAnswer, 'rethrowError'),
+  updateSupplier: endpoint('PUT', '/v1/supplier/update/', objectAnswer, 'rethrowError'),
+  deleteSupplier: endpoint('DELETE', '/v1/supplier/delete/', objectAnswer, 'logAndRethrow'),
+  fetchReportEmails: endpoint('GET', '/v1/email', models('ReportEmail', parseReportEmail, 'data.list'), 'rethrowError'),
+  saveReportEmail: endpoint('POST', '/v1/email/save', logResult, 'logAndRethrow'),
+  deleteReportEmail: endpoint('DELETE', '/v1/email/delete/', objectAnswer, 'logAndRethrow'),
+  fetchDeliveryAddresses: endpoint(
+    'GET',
+    '/v1/sendaddress',
+    models('DeliveryAddress', parseDeliveryAddress, 'data.list'),
+    'logErrorReturnNull',
+  ),
+  saveDeliveryAddress: endpoint('POST', '/v1/sendaddress/save', objectAnswer, 'rethrowError'),
+  updateDeliveryAddress: endpoint('PUT', '/v1/sendaddress/update/', objectAnswer, 'rethrowError'),
+  deleteDeliveryAddress: endpoint('DELETE', '/v1/sendaddress/delete/', objectAnswer, 'logAndRethrow'),
+  fetchInvoiceInfos: endpoint(
+    'GET',
+    '/v1/receipt',
+    models('InvoiceInfo', parseInvoiceInfo, 'data.list'),
+    'logErrorReturnNull',
+  ),
+  saveInvoiceInfo: endpoint('POST', '/v1/receipt/save', logResult, 'logAndRethrow'),
+  updateInvoiceInfo: endpoint('PUT', '/v1/receipt/update/', objectAnswer, 'rethrowError'),
+  deleteInvoiceInfo: endpoint('DELETE', '/v1/receipt/delete/', objectAnswer, 'logAndRethrow'),
+
+  // Payment, wallet, credit, recommendation
+  fetchOrderPayment: endpoint('GET', '/v1/order/', data, 'rethrowError'),
+  selectOrderPayment: endpoint('GET', '/v1/payment/pay/select/', answer, 'logAndRethrow'),
+  payByWallet: endpoint('GET', '/v1/payment/pay/pay/', answer, 'rethrowError'),
+  fetchOrderAlipay: endpoint('GET', '/v1/app/alipay/pay/', answer, 'rethrowError'),
+  fetchOrderPaypalUrl: endpoint('GET', '/v2/payment/paypal/pay/', answer, 'rethrowError'),
+  fetchPaymentResult: endpoint('GET', '/v1/payment/pay/callback/', answer, 'rethrowError'),
+  payByMonthlyCredit: endpoint('PUT', '/v1/order', logResult, 'logAndRethrow'),
+  fetchWalletBalance: endpoint('GET', '/v1/payment/money', model('WalletBalance', parseWalletBalance), 'none'),
+  fetchBalances: endpoint('GET', '/v1/payment/money', data, 'rethrowError'),
+  fetchMoneyRecords: endpoint(
+    'GET',
+    '/v1/payment/money/list',
+    model('MoneyRecordPage', parseMoneyRecordPage),
+    'logErrorReturnNull',
+  ),
+  createCnyRecharge: endpoint('GET', '/v1/payment/money/recharge?currency=CNY', data, 'returnErrorAsResult'),
+  createUsdRecharge: endpoint('GET', '/v1/payment/money/recharge?currency=USD', data, 'returnErrorAsResult'),
+  selectRechargePayment: endpoint('GET', '/v1/payment/pay/select/', data, 'returnErrorAsResult'),
+  fetchAlipayOrder: endpoint('GET', '/v1/app/alipay/pay/', answer, 'rethrowError'),
+  fetchPaypalRechargeUrl: endpoint('GET', '/v2/payment/paypal/pay/', answer, 'rethrowError'),
+  fetchCreditBills: endpoint('GET', '/v1/payment/iou/bill', data, 'rethrowError'),
+  fetchUnbilledOrders: endpoint('GET', '/v1/payment/iou/bill/not', data, 'rethrowError'),
+  fetchMonthBill: endpoint('GET', '/v1/payment/iou/bill/already/', data, 'rethrowError'),
+  fetchRepaidBills: endpoint(
+    'GET',
+    '/v1/payment/iou/bill/reimbursement?created_at[]=&created_at[]=&page=1&limit=10',
+    data,
+    'rethrowError',
+  ),
+  fetchRepaymentInfo: endpoint('GET', '/v1/payment/iou/bill/info/', data, 'rethrowError'),
+  createRepaymentOrder: endpoint('GET', '/v1/payment/iou/repay/', data, 'rethrowError'),
+  fetchRecommendations: endpoint('GET', '/v1/recommend', answer, 'rethrowError'),
+  fetchRecommendation: endpoint('GET', '/v1/recommend', answer, 'rethrowError'),
+  recommendCustomer: endpoint('POST', '/v1/recommend', objectAnswer, 'rethrowError'),
+
+  // The signed code request; its path depends on the purpose (verificationPaths), this is the general one.
+  sendVerificationCode: endpoint('GET', '/v1/verificationcode/send', answer, 'stripBracketsAndRethrow'),
+} as const;
+
+export type OperationName = keyof typeof endpoints;
+
+/** The code-request path of each purpose that has its own; every other purpose uses the general path. */
+export const verificationPaths: ReadonlyMap<string, string> = new Map([
+  ['register', '/v1/register/verification'],
+  ['forget', '/v1/forgotpassword/verification'],
+  ['paypassword', '/v1/forgotpaypassword/verification'],
+]);
