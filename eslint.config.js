@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'playwright-report', '.test-output', 'bench/.out', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-test*', 'node_modules', 'test-results', 'playwright-report', '.test-output', 'bench/.out', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,4 +1,27 @@
 import { createRoot } from 'react-dom/client';
+import { ApiService } from './core/api/apiService';
+import { createAppStore } from './core/store/appStore';
+import { ScreenAdapter } from './core/util/screenAdapter';
+import { AppRoot, type AppServices } from './app/AppRoot';
+import { createPlatformPorts } from './platform/createPlatformPorts';
 
-// Placeholder entry until the app shell lands.
-createRoot(document.getElementById('root')!).render(<div className="app-placeholder">禾朔客户端</div>);
+const container = document.getElementById('root')!;
+const root = createRoot(container);
+
+/** What "Reject and exit" leaves on the web when the window may not be closed: an empty page. */
+function tearDownView(): void {
+  root.unmount();
+  container.replaceChildren();
+}
+
+async function start(): Promise<void> {
+  ScreenAdapter.installCssScale();
+  let services: AppServices = { api: ApiService.instance, ports: createPlatformPorts(tearDownView), createStore: () => createAppStore(ApiService.instance) };
+  if (import.meta.env.MODE === 'test') {
+    const { installTestHooks } = await import('./app/testHooks');
+    services = installTestHooks(services);
+  }
+  root.render(<AppRoot services={services} />);
+}
+
+void start();

@@ -1,0 +1,49 @@
+// The root navigator in a real browser: the iOS back swipe, Escape, and pages kept below the top.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const currentRoute = (page: Page) => page.locator('.nav-layer[data-current]');
+
+async function loginThenBooking(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
+  await page.evaluate(() => void window.__app!.navigator!.pushNamed('order_page'));
+  await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
+  await expect(currentRoute(page)).not.toHaveClass(/nav-enter/);
+}
+
+test.describe('navigation', () => {
+  test.beforeEach(async ({ backend }) => void backend);
+
+  test('a drag from the left edge past a third of the width goes back; a short one springs back', async ({ page }) => {
+    await loginThenBooking(page);
+    const drag = async (to: number, pauseMs: number) => {
+      await page.mouse.move(5, 400);
+      await page.mouse.down();
+      for (const x of [20, 40, to]) {
+        await page.mouse.move(x, 402);
+        await page.waitForTimeout(pauseMs);
+      }
+      await page.mouse.up();
+    };
+    // Slow enough not to count as a fling.
+    await drag(80, 120);
+    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
+    await expect.poll(() => currentRoute(page).evaluate((layer) => layer.getBoundingClientRect().left)).toBe(0);
+    await drag(250, 0);
+    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
+    await expect(page.locator('.nav-layer')).toHaveCount(1);
+  });
+
+  test('Escape closes the top page; the page below is inert while covered and usable again after', async ({ page }) => {
+    await loginThenBooking(page);
+    await expect(page.locator('.nav-layer[data-route-name="login"]')).toHaveAttribute('inert', '');
+    await page.keyboard.press('Escape');
+    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
+    await expect(page.locator('.nav-layer[data-route-name="login"]')).not.toHaveAttribute('inert');
+    // The last page stays: Escape at the bottom of the stack closes nothing.
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.nav-layer')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,159 @@
+// The start of the app: consent, configuration, language, automatic log-in, and the restart below the root.
+import type { Page } from '@playwright/test';
+import { expect, test, type Backend } from './fixtures';
+
+const CONFIG = '/api/v1/config/info';
+const REFRESH = '/api/v1/inspector/refresh';
+
+const dialog = (page: Page) => page.getByRole('dialog');
+const currentRoute = (page: Page) => page.locator('.nav-layer[data-current]');
+
+/** The first start: wait for the consent dialog, agree, and land on "login". */
+async function agreeOnFirstStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
+}
+
+/** A refresh token the back end accepts, from a log-in of the demo account. */
+async function demoRefreshToken(backend: Backend, page: Page): Promise<string> {
+  const answer = await page.request.post(`${backend.url}/api/v1/login`, {
+    data: { type: 'email', email: 'demo@example.com', password: 'Demo1234' },
+  });
+  const body = (await answer.json()) as { data: { refresh_token: string } };
+  return body.data.refresh_token;
+}
+
+async function storeToken(page: Page, token: string): Promise<void> {
+  await page.evaluate((value) => window.__app!.tokenStore.saveRefreshToken(value), token);
+}
+
+test.describe('start-up', () => {
+  test('first start online: the consent dialog shows at once over the launch images, alone, and Agree leads to "login"', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/');
+    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page)).toContainText('温馨提示');
+    await expect(page.locator('.splash__centre')).toBeVisible();
+    await expect(page.locator('.splash__centre')).toHaveJSProperty('complete', true);
+    // Once the configuration has answered, the dialog is still the only one.
+    await expect.poll(async () => (await backend.requests()).some((r) => r.path === CONFIG)).toBe(true);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__app!.navigator!.routes().length)).toBe(1);
+    expect(await page.evaluate(() => window.__app!.preferences.get('privacyInfor'))).toBe('1');
+  });
+
+  test('first start with the configuration failing: the dialog over the retry view, and Agree still leads to "login"', async ({ page, backend }) => {
+    await backend.fault({ method: 'GET', path: CONFIG, status: 500, once: false });
+    await page.goto('/');
+    await expect(page.getByText('网络加载失败，请重试')).toBeVisible();
+    await expect(dialog(page)).toBeVisible();
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
+  });
+
+  test('with consent stored, "重新加载" after the back end recovers goes on to one automatic log-in, however often it is tapped', async ({ page, backend }) => {
+    await agreeOnFirstStart(page);
+    await storeToken(page, await demoRefreshToken(backend, page));
+    await backend.fault({ method: 'GET', path: CONFIG, status: 500, once: false });
+    await page.reload();
+    const retry = page.getByRole('button', { name: '重新加载' });
+    await expect(retry).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    await backend.clearFaults();
+    await backend.fault({ method: 'GET', path: CONFIG, status: 0, delayMs: 400, once: false });
+    for (let i = 0; i < 3; i++) await retry.click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'home');
+    await expect.poll(async () => (await backend.requests()).filter((r) => r.path === CONFIG).length, { timeout: 5000 }).toBeGreaterThanOrEqual(4);
+    const refreshes = (await backend.requests()).filter((r) => r.path === REFRESH);
+    expect(refreshes).toHaveLength(1);
+    expect(await page.evaluate(() => window.__app!.navigator!.routes().length)).toBe(1);
+  });
+
+  test('a start with a stored refresh token opens "home" without a dialog, balance first, then personal information', async ({ page, backend }) => {
+    await agreeOnFirstStart(page);
+    await storeToken(page, await demoRefreshToken(backend, page));
+    const since = Date.now();
+    await page.reload();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'home');
+    await expect(dialog(page)).toHaveCount(0);
+    const fetches = async () =>
+      (await backend.requests()).filter((r) => r.at >= since && (r.path === '/api/v1/payment/money' || r.path === '/api/v1/inspector/info')).map((r) => r.path);
+    await expect.poll(fetches).toEqual([
+      '/api/v1/payment/money',
+      '/api/v1/inspector/info',
+    ]);
+    expect(await page.evaluate(() => window.__app!.store!.getState().login.isLogin)).toBe(true);
+  });
+
+  test('a refresh answered 401 opens "login" with the toast "您的账号已在其它设备登录"', async ({ page, backend }) => {
+    await agreeOnFirstStart(page);
+    await storeToken(page, 'a-token-the-back-end-refuses');
+    await backend.fault({ method: 'POST', path: REFRESH, status: 401, body: { message: 'Unauthenticated.' } });
+    await page.reload();
+    await expect(page.getByRole('status').filter({ hasText: '您的账号已在其它设备登录' })).toBeVisible();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
+    await expect.poll(() => page.evaluate(() => window.__app!.tokenStore.readRefreshToken())).toBeNull();
+  });
+
+  test('Reject ends the app, and the next start asks again', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/');
+    await page.getByRole('button', { name: '不同意并退出' }).click();
+    // The browser may let the window close; otherwise the app leaves an empty page.
+    await expect.poll(async () => page.isClosed() || (await page.locator('#root').innerHTML()) === '').toBe(true);
+    if (!page.isClosed()) expect(await page.evaluate(() => window.__app!.exitCalls)).toBe(1);
+    const next = page.isClosed() ? await page.context().newPage() : page;
+    await next.goto('/');
+    await expect(next.getByRole('dialog')).toContainText('温馨提示');
+  });
+
+  test('with the edition flag set, "language" is stored as "en" and the texts are English', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/?edition=1');
+    await expect(dialog(page)).toContainText('Warm tips');
+    await page.getByRole('button', { name: 'Agree and continue' }).click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
+    expect(await page.evaluate(() => window.__app!.preferences.get('language'))).toBe('en');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+
+  test('the privacy link opens the policy page above the dialog, without scripts, and back returns to the dialog', async ({ page, backend }) => {
+    void backend;
+    await page.route('https://www.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p id="policy">policy text</p><script>document.body.insertAdjacentHTML("beforeend", "<p id=ran>ran</p>")</script>' }),
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: '《禾朔隐私保护协议》' }).click();
+    await expect(currentRoute(page).getByRole('heading', { name: '禾朔隐私保护政策' })).toBeVisible();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.locator('#policy')).toHaveText('policy text');
+    await expect(frame.locator('#ran')).toHaveCount(0);
+    await expect(page.locator('iframe')).toHaveAttribute('sandbox', '');
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'privacy');
+    await expect(dialog(page)).toBeVisible();
+  });
+
+  test('a restart with pages and a dialog open leaves only the splash screen, and the store keeps the log-in', async ({ page, backend }) => {
+    await agreeOnFirstStart(page);
+    await storeToken(page, await demoRefreshToken(backend, page));
+    await page.reload();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'home');
+    // Config answers slowly after the restart, so the splash screen can be seen on its own.
+    await backend.fault({ method: 'GET', path: CONFIG, status: 0, delayMs: 1500 });
+    await page.evaluate(async () => {
+      const navigator = window.__app!.navigator!;
+      void navigator.pushNamed('order_page');
+      void navigator.push(null, { transition: 'dialog', label: 'a dialog' });
+    });
+    await expect(page.locator('[data-route-label="a dialog"]')).toHaveCount(1);
+    await page.evaluate(() => window.__app!.restart());
+    await expect(page.locator('.nav-layer')).toHaveCount(1);
+    await expect(page.locator('.splash')).toBeVisible();
+    expect(await page.evaluate(() => window.__app!.store!.getState().login.isLogin)).toBe(true);
+  });
+});

@@ -1,0 +1,27 @@
+// A view that fails to render becomes a blank box; the rest of the app keeps running.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { debugLog } from '../core/util/debugLog';
+import { packageInfo } from '../platform/packageInfo';
+
+interface Props {
+  children: ReactNode;
+}
+
+export class ViewErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+    // The failure's details stay out of the log: they may carry user data.
+    debugLog('A view failed to render and was replaced by a blank box');
+    void packageInfo.version().then((version) => debugLog('app version', version));
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) return <div className="view-error" aria-hidden="true" />;
+    return this.props.children;
+  }
+}

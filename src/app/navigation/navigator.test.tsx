@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRoute } from './routeContext';
+import { NavigatorHost, RootNavigator, type NamedRoutes } from './navigator';
+
+const namedRoutes: NamedRoutes = {
+  home: () => <p>home page</p>,
+  login: () => <p>login page</p>,
+  order_page: () => <p>booking page</p>,
+};
+
+function CloseWith({ result }: { result: unknown }) {
+  const route = useRoute();
+  return (
+    <button type="button" onClick={() => route.close(result)}>
+      close with result
+    </button>
+  );
+}
+
+function setUp() {
+  const navigator = new RootNavigator(namedRoutes);
+  void navigator.push(<p>first page</p>, { transition: 'none' });
+  render(<NavigatorHost navigator={navigator} />);
+  return navigator;
+}
+
+/** Lets every enter/leave animation finish. */
+const settle = () => act(() => void vi.advanceTimersByTime(1000));
+
+describe('RootNavigator', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("gives a pushed page's result to its opener, and no result when it is left by back", async () => {
+    const navigator = setUp();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => void (closed = navigator.push(<CloseWith result={1} />)));
+    settle();
+    fireEvent.click(screen.getByText('close with result'));
+    await expect(closed).resolves.toBe(1);
+
+    act(() => void (closed = navigator.push(<CloseWith result={1} />)));
+    settle();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await expect(closed).resolves.toBeUndefined();
+    expect(navigator.routes()).toHaveLength(1);
+  });
+
+  it('replace-all leaves only the named route, and the replaced openers hear no result', async () => {
+    const navigator = setUp();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      second = navigator.push(<p>second page</p>);
+      void navigator.push(<p>a dialog</p>, { transition: 'dialog' });
+    });
+    act(() => navigator.pushNamedAndRemoveAll('home'));
+    expect(navigator.routes().map((route) => route.name)).toEqual(['home']);
+    await expect(second).resolves.toBeUndefined();
+    settle();
+    expect(screen.queryByText('first page')).not.toBeInTheDocument();
+    expect(screen.queryByText('a dialog')).not.toBeInTheDocument();
+    expect(screen.getByText('home page')).toBeInTheDocument();
+  });
+
+  it('keeps covered pages mounted but inert and hidden from screen readers', () => {
+    const navigator = setUp();
+    act(() => void navigator.push(<input aria-label="below" defaultValue="typed" />));
+    act(() => void navigator.push(<p>top page</p>));
+    settle();
+    const layers = document.querySelectorAll('.nav-layer');
+    expect(layers).toHaveLength(3);
+    for (const layer of [layers[0], layers[1]]) {
+      expect(layer).toHaveAttribute('inert');
+      expect(layer).toHaveAttribute('aria-hidden', 'true');
+    }
+    expect(layers[2]).not.toHaveAttribute('inert');
+    act(() => navigator.pop());
+    settle();
+    expect(screen.getByLabelText('below')).toHaveValue('typed');
+  });
+
+  it.each([
+    ['popTimes beyond the stack', (n: RootNavigator) => n.popTimes(10), 1],
+    ['popTimes(2)', (n: RootNavigator) => n.popTimes(2), 2],
+    ['popUntil the named route', (n: RootNavigator) => n.popUntil((route) => route.name === 'login'), 2],
+    ['popUntil nothing matches', (n: RootNavigator) => n.popUntil(() => false), 1],
+    ['pop at the last route', (n: RootNavigator) => (n.popTimes(10), n.pop()), 1],
+  ])('%s leaves %i route(s)', (_label, act_, remaining) => {
+    const navigator = setUp();
+    act(() => {
+      void navigator.pushNamed('login');
+      void navigator.push(<p>b</p>);
+      void navigator.push(<p>c</p>);
+    });
+    act(() => act_(navigator));
+    expect(navigator.routes()).toHaveLength(remaining);
+  });
+
+  it('closes a route below the top without touching the top, and a closed route closes nothing more', async () => {
+    const navigator = setUp();
+    let middle: Promise<unknown> = Promise.resolve();
+    act(() => {
+      middle = navigator.push(<p>middle</p>);
+      void navigator.push(<p>top</p>);
+    });
+    const [, middleRoute, topRoute] = navigator.routes();
+    act(() => middleRoute.close('done'));
+    await expect(middle).resolves.toBe('done');
+    act(() => middleRoute.close('again'));
+    expect(navigator.routes()).toEqual([navigator.routes()[0], topRoute]);
+    expect(middleRoute.isActive()).toBe(false);
+    expect(topRoute.isCurrent()).toBe(true);
+  });
+
+  it('asks the top route before back closes it', () => {
+    const navigator = setUp();
+    const onWillPop = vi.fn(() => false);
+    act(() => void navigator.push(<p>guarded</p>, { onWillPop }));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(onWillPop).toHaveBeenCalledTimes(1);
+    expect(navigator.routes()).toHaveLength(2);
+    expect(navigator.maybePop()).toBe(true);
+    expect(navigator.routes()).toHaveLength(2);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 2],
+  ])('a barrier tap closes a dialog only when dismissible (%s)', async (barrierDismissible, remaining) => {
+    const navigator = setUp();
+    act(() => void navigator.push(<div>dialog box</div>, { transition: 'dialog', barrierDismissible, barrierColor: 'rgba(0, 0, 0, 0.6)' }));
+    settle();
+    const barrier = document.querySelector('.nav-barrier')!;
+    expect(barrier).toHaveStyle({ background: 'rgba(0, 0, 0, 0.6)' });
+    fireEvent.click(screen.getByText('dialog box'));
+    expect(navigator.routes()).toHaveLength(2);
+    fireEvent.click(barrier);
+    expect(navigator.routes()).toHaveLength(remaining);
+  });
+
+  it('keeps a dialog route apart from the page under it: the page stays painted', () => {
+    const navigator = setUp();
+    act(() => void navigator.push(<p>page</p>));
+    act(() => void navigator.push(<p>dialog</p>, { transition: 'bottomSheet' }));
+    settle();
+    const [first, page] = document.querySelectorAll('.nav-layer');
+    expect(first).toHaveClass('nav-layer--covered');
+    expect(page).not.toHaveClass('nav-layer--covered');
+  });
+
+  it('after dispose, pushes never settle and nothing renders anew', () => {
+    const navigator = setUp();
+    navigator.dispose();
+    const pushed = vi.fn();
+    void navigator.push(<p>late</p>).then(pushed);
+    expect(navigator.routes()).toHaveLength(1);
+    expect(screen.queryByText('late')).not.toBeInTheDocument();
+  });
+});

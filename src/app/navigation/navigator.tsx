@@ -1,0 +1,421 @@
+// The root navigator: a stack of routes rendered as layers. The stack changes at once (so routes() and a
+// route's isActive() tell the truth immediately); the layers follow with their CSS transitions.
+import { Suspense, useEffect, useRef, useSyncExternalStore, type ComponentType, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { RouteContext } from './routeContext';
+import type { Navigator, RouteHandle, RouteName, RouteOptions, Transition } from './navigatorTypes';
+import './navigator.css';
+
+export type NamedRoutes = Record<RouteName, () => ReactNode>;
+
+const DEFAULT_DURATION_MS: Record<Transition, number> = {
+  ios: 300,
+  fade: 300,
+  fullscreenDialog: 300,
+  dialog: 150,
+  bottomSheet: 250,
+  none: 0,
+};
+
+/** Routes that sit over a barrier and leave the page below visible. */
+const isBarrierTransition = (transition: Transition): boolean => transition === 'dialog' || transition === 'bottomSheet';
+
+interface RouteRecord {
+  readonly id: number;
+  readonly name: RouteName | undefined;
+  readonly element: ReactNode;
+  readonly transition: Transition;
+  readonly barrierColor: string;
+  readonly barrierDismissible: boolean;
+  readonly onWillPop: (() => boolean) | undefined;
+  readonly label: string | undefined;
+  readonly durationMs: number;
+  readonly handle: RouteHandle;
+  settle(result: unknown): void;
+}
+
+type Phase = 'entering' | 'shown' | 'leaving';
+
+/** One rendered layer. Leaving layers and layers replaced under a new route stay until their animation ends. */
+interface Layer {
+  readonly record: RouteRecord;
+  readonly phase: Phase;
+  /** Left by an edge swipe: it finishes from where the finger let go instead of replaying its animation. */
+  readonly swiped: boolean;
+}
+
+let nextRouteId = 1;
+
+export class RootNavigator implements Navigator {
+  private stack: RouteRecord[] = [];
+  private layers: readonly Layer[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private disposed = false;
+
+  constructor(private readonly namedRoutes: NamedRoutes) {}
+
+  push<T = unknown>(page: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    return this.pushRecord<T>(page, undefined, options);
+  }
+
+  pushNamed<T = unknown>(name: RouteName, options: RouteOptions = {}): Promise<T | undefined> {
+    return this.pushRecord<T>(this.namedRoutes[name](), name, options);
+  }
+
+  pushNamedAndRemoveAll(name: RouteName, options: RouteOptions = {}): void {
+    if (this.disposed) return;
+    const replaced = this.stack;
+    this.stack = [];
+    void this.pushRecord(this.namedRoutes[name](), name, options);
+    for (const record of replaced) record.settle(undefined);
+  }
+
+  pop(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    this.remove(this.stack[this.stack.length - 1], result);
+  }
+
+  popTimes(count: number): void {
+    const closing = Math.min(count, this.stack.length - 1);
+    for (let i = 0; i < closing; i++) this.pop();
+  }
+
+  popUntil(predicate: (route: RouteHandle) => boolean): void {
+    while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1].handle)) this.pop();
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  routes(): readonly RouteHandle[] {
+    return this.stack.map((record) => record.handle);
+  }
+
+  /**
+   * Back from outside the page (Escape, Android back, edge swipe, barrier tap). Returns false when there
+   * was nothing to close, so the caller may leave the app; a route that refuses counts as handled.
+   */
+  maybePop(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    if (top.onWillPop && !top.onWillPop()) return true;
+    if (this.stack.length <= 1) return false;
+    this.remove(top, undefined);
+    return true;
+  }
+
+  /** Stops every timer and ignores later calls: the view tree that owned this navigator is gone. */
+  dispose(): void {
+    this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.listeners.clear();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getLayers = (): readonly Layer[] => this.layers;
+
+  /** The edge swipe let go past its threshold: close the top route without replaying its animation. */
+  popBySwipe(routeId: number): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top || top.id !== routeId || this.stack.length <= 1) return false;
+    if (top.onWillPop && !top.onWillPop()) return false;
+    this.remove(top, undefined, true);
+    return true;
+  }
+
+  private pushRecord<T>(element: ReactNode, name: RouteName | undefined, options: RouteOptions): Promise<T | undefined> {
+    if (this.disposed) return new Promise<T | undefined>(() => {});
+    return new Promise<T | undefined>((resolve) => {
+      const record = this.createRecord(element, name, options, (result) => resolve(result as T | undefined));
+      this.stack.push(record);
+      this.publish([...this.layers, { record, phase: record.durationMs > 0 ? 'entering' : 'shown', swiped: false }]);
+      this.after(record.durationMs, () => this.finishEntering(record));
+    });
+  }
+
+  private createRecord(element: ReactNode, name: RouteName | undefined, options: RouteOptions, settle: (result: unknown) => void): RouteRecord {
+    const transition = options.transition ?? 'ios';
+    let settled = false;
+    const record: RouteRecord = {
+      id: nextRouteId++,
+      name,
+      element,
+      transition,
+      barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+      barrierDismissible: options.barrierDismissible ?? true,
+      onWillPop: options.onWillPop,
+      label: options.label,
+      durationMs: options.durationMs ?? DEFAULT_DURATION_MS[transition],
+      handle: {
+        id: 0,
+        name,
+        isActive: () => this.stack.includes(record),
+        isCurrent: () => this.stack[this.stack.length - 1] === record,
+        close: (result?: unknown) => this.remove(record, result),
+      },
+      settle: (result) => {
+        if (settled) return;
+        settled = true;
+        settle(result);
+      },
+    };
+    (record.handle as { id: number }).id = record.id;
+    return record;
+  }
+
+  /** Closes a route wherever it is; only the top one animates out, others just go. */
+  private remove(record: RouteRecord, result: unknown, swiped = false): void {
+    const index = this.stack.indexOf(record);
+    if (index < 0 || this.disposed) return;
+    const wasTop = index === this.stack.length - 1;
+    this.stack.splice(index, 1);
+    record.settle(result);
+    if (wasTop && record.durationMs > 0) {
+      this.publish(this.layers.map((layer) => (layer.record === record ? { record, phase: 'leaving', swiped } : layer)));
+      this.after(record.durationMs, () => this.dropLayer(record));
+    } else {
+      this.dropLayer(record);
+    }
+  }
+
+  private finishEntering(record: RouteRecord): void {
+    // Routes replaced under this one have stayed visible during its entrance; now they go.
+    const layers = this.layers.filter((layer) => layer.phase === 'leaving' || this.stack.includes(layer.record));
+    this.publish(layers.map((layer) => (layer.record === record && layer.phase === 'entering' ? { ...layer, phase: 'shown' } : layer)));
+  }
+
+  private dropLayer(record: RouteRecord): void {
+    this.publish(this.layers.filter((layer) => layer.record !== record));
+  }
+
+  private after(ms: number, run: () => void): void {
+    if (ms <= 0) {
+      run();
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private publish(layers: readonly Layer[]): void {
+    if (this.disposed) return;
+    this.layers = layers;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+interface NavigatorHostProps {
+  navigator: RootNavigator;
+  /** Wraps each route, so a page that fails to render blanks out only itself. */
+  boundary?: ComponentType<{ children: ReactNode }>;
+}
+
+const EDGE_WIDTH = 20;
+const DRAG_START = 8;
+const BELOW_SHIFT = 0.3;
+
+/** Renders the stack. Escape closes the top route unless it refuses. */
+export function NavigatorHost({ navigator, boundary: Boundary }: NavigatorHostProps) {
+  const layers = useSyncExternalStore(navigator.subscribe, navigator.getLayers, navigator.getLayers);
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) navigator.maybePop();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
+
+  const topIndex = topActiveIndex(layers);
+  return (
+    <div className="nav-stack">
+      {layers.map((layer, index) => {
+        const page = <Suspense fallback={null}>{layer.record.element}</Suspense>;
+        return (
+          <RouteLayer
+            key={layer.record.id}
+            layer={layer}
+            navigator={navigator}
+            isTop={index === topIndex}
+            canSwipeBack={index === topIndex && navigator.canPop()}
+            shifted={isShiftedBy(layers, index)}
+            covered={isCovered(layers, index)}
+          >
+            <RouteContext.Provider value={layer.record.handle}>{Boundary ? <Boundary>{page}</Boundary> : page}</RouteContext.Provider>
+          </RouteLayer>
+        );
+      })}
+    </div>
+  );
+}
+
+function topActiveIndex(layers: readonly Layer[]): number {
+  for (let i = layers.length - 1; i >= 0; i--) if (layers[i].phase !== 'leaving') return i;
+  return -1;
+}
+
+/** The page right below an iOS-style page slides a little to the left while that page is in. */
+function isShiftedBy(layers: readonly Layer[], index: number): boolean {
+  const above = layers.slice(index + 1).find((layer) => layer.phase !== 'leaving');
+  return above !== undefined && above.record.transition === 'ios' && !isBarrierTransition(layers[index].record.transition);
+}
+
+/** A layer under a fully entered opaque page cannot be seen; it stays mounted but is not painted. */
+function isCovered(layers: readonly Layer[], index: number): boolean {
+  return layers.slice(index + 1).some((layer) => layer.phase === 'shown' && !isBarrierTransition(layer.record.transition));
+}
+
+interface RouteLayerProps {
+  layer: Layer;
+  navigator: RootNavigator;
+  isTop: boolean;
+  canSwipeBack: boolean;
+  shifted: boolean;
+  covered: boolean;
+  children: ReactNode;
+}
+
+function RouteLayer({ layer, navigator, isTop, canSwipeBack, shifted, covered, children }: RouteLayerProps) {
+  const { record, phase } = layer;
+  const barrier = isBarrierTransition(record.transition);
+  const swipe = useEdgeSwipe(navigator, record, canSwipeBack && record.transition === 'ios');
+  const classes = [
+    'nav-layer',
+    barrier ? `nav-layer--${record.transition}` : 'nav-layer--page',
+    phase === 'entering' ? `nav-enter-${record.transition}` : '',
+    phase === 'leaving' && !layer.swiped ? `nav-leave-${record.transition}` : '',
+    shifted ? 'nav-layer--shifted' : '',
+    covered ? 'nav-layer--covered' : '',
+  ];
+  const onBarrierTap = () => {
+    if (record.barrierDismissible && isTop) navigator.maybePop();
+  };
+  return (
+    <div
+      ref={swipe.ref}
+      className={classes.filter(Boolean).join(' ')}
+      style={{ '--nav-duration': `${record.durationMs}ms` } as CSSProperties}
+      data-route-id={record.id}
+      data-route-name={record.name}
+      data-route-label={record.label}
+      data-current={isTop ? '' : undefined}
+      inert={!isTop}
+      aria-hidden={isTop ? undefined : true}
+      onPointerDownCapture={swipe.onPointerDown}
+      onPointerMoveCapture={swipe.onPointerMove}
+      onPointerUpCapture={swipe.onPointerEnd}
+      onPointerCancelCapture={swipe.onPointerEnd}
+    >
+      {barrier ? (
+        <>
+          <div className="nav-barrier" style={{ background: record.barrierColor }} onClick={onBarrierTap} />
+          <div
+            className="nav-barrier-content"
+            onClick={(event) => {
+              // Space around the route's own box belongs to the barrier.
+              if (event.target === event.currentTarget) onBarrierTap();
+            }}
+          >
+            {children}
+          </div>
+        </>
+      ) : (
+        children
+      )}
+    </div>
+  );
+}
+
+interface SwipeTrack {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  startTime: number;
+  dragging: boolean;
+  dx: number;
+}
+
+/** The iOS back gesture: a drag that starts at the left edge pulls the page off to the right. */
+function useEdgeSwipe(navigator: RootNavigator, record: RouteRecord, enabled: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  const track = useRef<SwipeTrack | null>(null);
+
+  const below = (): HTMLElement | null => {
+    const element = ref.current?.previousElementSibling;
+    return element instanceof HTMLElement ? element : null;
+  };
+
+  const paint = (dx: number) => {
+    const layer = ref.current;
+    if (!layer) return;
+    const width = layer.clientWidth || window.innerWidth;
+    layer.style.transition = 'none';
+    layer.style.transform = `translateX(${dx}px)`;
+    const under = below();
+    if (under) {
+      under.style.transition = 'none';
+      under.style.transform = `translateX(${-BELOW_SHIFT * 100 * (1 - dx / width)}%)`;
+    }
+  };
+
+  const release = (closing: boolean) => {
+    const layer = ref.current;
+    const under = below();
+    for (const element of [layer, under]) {
+      if (!element) continue;
+      element.style.transition = '';
+      element.style.transform = '';
+    }
+    if (closing && layer) {
+      // Finish the slide from where the finger let go.
+      layer.style.transition = `transform ${record.durationMs}ms ease-out`;
+      layer.style.transform = 'translateX(100%)';
+    }
+  };
+
+  return {
+    ref,
+    onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
+      if (!enabled || !ref.current) return;
+      const left = ref.current.getBoundingClientRect().left;
+      if (event.clientX - left > EDGE_WIDTH) return;
+      track.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, startTime: event.timeStamp, dragging: false, dx: 0 };
+    },
+    onPointerMove: (event: PointerEvent<HTMLDivElement>) => {
+      const current = track.current;
+      if (!current || current.pointerId !== event.pointerId) return;
+      const dx = event.clientX - current.startX;
+      const dy = event.clientY - current.startY;
+      if (!current.dragging) {
+        if (Math.abs(dy) > DRAG_START && Math.abs(dy) > dx) {
+          track.current = null;
+          return;
+        }
+        if (dx < DRAG_START) return;
+        current.dragging = true;
+        ref.current?.setPointerCapture?.(event.pointerId);
+      }
+      current.dx = Math.max(0, dx);
+      paint(current.dx);
+    },
+    onPointerEnd: (event: PointerEvent<HTMLDivElement>) => {
+      const current = track.current;
+      track.current = null;
+      if (!current || !current.dragging || current.pointerId !== event.pointerId) return;
+      const width = ref.current?.clientWidth || window.innerWidth;
+      const velocity = current.dx / Math.max(1, event.timeStamp - current.startTime);
+      const wantsClose = event.type === 'pointerup' && (current.dx > width / 3 || velocity > 0.5);
+      const closing = wantsClose && navigator.popBySwipe(record.id);
+      release(closing);
+    },
+  };
+}

@@ -1,0 +1,145 @@
+// The first page of every start: launch images (or the retry view) under the consent dialog.
+import { useSyncExternalStore } from 'react';
+import { useAppDeps } from '../appContext';
+import { useRoute } from '../navigation/routeContext';
+import type { Navigator } from '../navigation/navigatorTypes';
+import { ScreenState, useScreenState } from '../screen/screenState';
+import { TokenStore } from '../../core/net/tokenStore';
+import { refreshTokenReaderAfterLogout } from '../../pages/account/pendingTokenClear';
+import { applyLoginSession } from '../../core/store/appStore';
+import { AppGlobals } from '../../core/util/appGlobals';
+import { RemoteConfig } from '../../core/util/remoteConfig';
+import { closeRoute } from '../../core/util/routeHelpers';
+import { px } from '../../core/util/screenAdapter';
+import { baseTextStyle } from '../../core/util/textStyles';
+import { SplashScreenState } from './splashScreenState';
+import './SplashScreen.css';
+
+const asset = (name: string) => `${import.meta.env.BASE_URL}assets/${name}`;
+
+export function SplashScreen() {
+  const { api, store, navigator, ports } = useAppDeps();
+  const state = useScreenState(
+    () =>
+      new SplashScreenState({
+        api,
+        store,
+        navigator,
+        preferences: ports.preferences,
+        appExit: ports.appExit,
+        platform: ports.platform,
+        tokenStore: refreshTokenReaderAfterLogout(ports.preferences, TokenStore.instance),
+        remoteConfig: {
+          load: () => RemoteConfig.load(api),
+          get values() {
+            return RemoteConfig.values;
+          },
+        },
+        applyLoginSession,
+        openPrivacyDialog: (splash) => openPrivacyDialog(navigator, splash),
+      }),
+  );
+  return (
+    <div className="splash" style={baseTextStyle()}>
+      {state.loadFailed ? <RetryView onRetry={() => void state.loadRules()} /> : <LaunchImages />}
+    </div>
+  );
+}
+
+function LaunchImages() {
+  return (
+    <>
+      <img className="splash__centre" src={asset('sp_c.png')} alt="" width={300} height={232} />
+      <img className="splash__bottom" src={asset('sp_b.png')} alt="" />
+    </>
+  );
+}
+
+function RetryView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="splash__retry">
+      <div style={{ color: 'var(--grey-666)', fontSize: px(35) }}>网络加载失败，请重试</div>
+      <button
+        type="button"
+        className="splash__retry-button"
+        style={{ marginTop: px(50), width: px(200), height: px(80), fontSize: px(30), borderRadius: px(10) }}
+        onClick={onRetry}
+      >
+        重新加载
+      </button>
+    </div>
+  );
+}
+
+function openPrivacyDialog(navigator: Navigator, splash: SplashScreenState): void {
+  void navigator.push(<PrivacyDialog splash={splash} />, {
+    transition: 'dialog',
+    barrierColor: 'rgba(0, 0, 0, 0.498)',
+    barrierDismissible: false,
+    // The dialog is the only way on from a first start: back must not leave the user on the launch images.
+    onWillPop: () => false,
+    label: 'privacy',
+  });
+}
+
+/** Re-renders with the splash state, so the dialog switches language once the language step is done. */
+function useFollow(state: ScreenState): void {
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+}
+
+function PrivacyDialog({ splash }: { splash: SplashScreenState }) {
+  useFollow(splash);
+  const route = useRoute();
+  const { navigator } = useAppDeps();
+  const en = AppGlobals.languageCode === 'en';
+  const openPolicy = async () => {
+    const { AgreementScreen } = await import('../agreement/AgreementScreen');
+    void navigator.push(<AgreementScreen />);
+  };
+  const run = { fontSize: px(30), lineHeight: 1.5 };
+  return (
+    <div
+      className="privacy-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="privacy-dialog-title"
+      style={{
+        ...baseTextStyle(),
+        margin: `0 ${px(74)}px`,
+        padding: `${px(54)}px ${px(40)}px ${px(40)}px`,
+        borderRadius: px(26),
+      }}
+    >
+      <div id="privacy-dialog-title" className="privacy-dialog__title" style={{ fontSize: px(34) }}>
+        {en ? 'Warm tips' : '温馨提示'}
+      </div>
+      <p className="privacy-dialog__text" style={{ margin: `${px(30)}px 0 ${px(40)}px` }}>
+        <span style={run}>
+          {en
+            ? 'Dear inspector, thank you for using QUARVEL QC! According to policy, please kindly tick agree for'
+            : '亲爱的验货员，感谢您使用禾朔检途通！根据政策要求，您需要同意'}
+        </span>
+        <button type="button" className="privacy-dialog__link" style={run} onClick={() => void openPolicy()}>
+          {en ? '(Quarvel Privacy Policy)' : '《禾朔隐私保护协议》'}
+        </button>
+        <span style={run}>{en ? 'so that we can serve you.' : '，我们才能为您提供相关服务。'}</span>
+      </p>
+      <button
+        type="button"
+        className="privacy-dialog__agree"
+        style={{ height: px(80), fontSize: px(30), borderRadius: px(40) }}
+        onClick={() => splash.acceptPrivacy(() => closeRoute(route))}
+      >
+        {en ? 'Agree and continue' : '同意并继续'}
+      </button>
+      <button
+        type="button"
+        className="privacy-dialog__reject"
+        style={{ marginTop: px(20), height: px(80), fontSize: px(30), borderRadius: px(40), borderWidth: px(2) }}
+        onClick={() => splash.rejectPrivacy()}
+      >
+        {en ? 'Reject and exit' : '不同意并退出'}
+      </button>
+    </div>
+  );
+}

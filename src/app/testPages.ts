@@ -1,0 +1,14 @@
+// Pages an end-to-end test may open directly while their way in is not built yet (test builds only).
+// Add an entry per page: the loader imports the page on demand and builds it with its arguments.
+import { createElement, type ReactNode } from 'react';
+import type { RouteOptions } from './navigation/navigatorTypes';
+
+export interface TestPage {
+  load: (args: Record<string, unknown>) => Promise<ReactNode>;
+  options?: RouteOptions;
+}
+
+export const testPages: Record<string, TestPage> = {
+  controls_gallery: { load: async () => createElement((await import('../controls/ControlsGallery')).ControlsGallery) },
+  settings: { load: async () => createElement((await import('../pages/account/SettingsScreen')).SettingsScreen) },
+};

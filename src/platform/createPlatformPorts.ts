@@ -1,0 +1,62 @@
+// The device services of this run, chosen once at start-up.
+import { Capacitor } from '@capacitor/core';
+import { createAppExit } from './appExit';
+import { packageInfo } from './packageInfo';
+import type { AppExitPort, PackageInfoPort, PlatformName, PlatformPorts, UrlLauncherPort } from './ports';
+import { capacitorPreferences, fakePreferences, type FakePreferences } from './preferences';
+import { createSecureStorage, fakeSecureStorage, type FakeSecureStorage } from './secureStorage';
+
+function platformName(): PlatformName {
+  const name = Capacitor.getPlatform();
+  return name === 'ios' || name === 'android' ? name : 'web';
+}
+
+/** `tearDownView` leaves an empty page when a web window may not be closed on "Reject and exit". */
+export function createPlatformPorts(tearDownView: () => void): PlatformPorts {
+  return {
+    platform: platformName(),
+    preferences: capacitorPreferences(),
+    secureStorage: createSecureStorage(),
+    appExit: createAppExit(tearDownView),
+    packageInfo,
+    urlLauncher: lazyUrlLauncher,
+  };
+}
+
+/** Links are opened rarely; their module (and the browser plugin behind it) loads on the first one. */
+const lazyUrlLauncher: UrlLauncherPort = {
+  open: async (url) => (await import('./urlLauncher')).urlLauncher.open(url),
+};
+
+export interface FakePlatformPorts extends PlatformPorts {
+  preferences: FakePreferences;
+  secureStorage: FakeSecureStorage;
+  appExit: AppExitPort & { exitCalls: number };
+  packageInfo: PackageInfoPort;
+  urlLauncher: UrlLauncherPort & { opened: string[] };
+}
+
+/** In-memory ports for tests; each records what it was asked to do. */
+export function fakePlatformPorts(options: { platform?: PlatformName; preferences?: Record<string, string>; secure?: Record<string, string> } = {}): FakePlatformPorts {
+  const appExit = {
+    exitCalls: 0,
+    exit: async () => {
+      appExit.exitCalls += 1;
+    },
+  };
+  const urlLauncher = {
+    opened: [] as string[],
+    open: async (url: string) => {
+      urlLauncher.opened.push(url);
+      return true;
+    },
+  };
+  return {
+    platform: options.platform ?? 'web',
+    preferences: fakePreferences(options.preferences),
+    secureStorage: fakeSecureStorage(options.secure),
+    appExit,
+    packageInfo: { version: async () => '0.0.0-test' },
+    urlLauncher,
+  };
+}

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { externalLinkTarget, sanitizeArticleHtml } from './htmlRenderer';
+
+function parsed(html: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = sanitizeArticleHtml(html);
+  return box;
+}
+
+describe('article HTML', () => {
+  it.each([
+    ['a script', '<p>a</p><script>window.hit = 1</script>', 'script'],
+    ['an inline frame', '<iframe src="https://example.com"></iframe>', 'iframe'],
+    ['an object', '<object data="x.swf"></object>', 'object'],
+    ['an embed', '<embed src="x.swf">', 'embed'],
+    ['a form', '<form action="https://example.com"><input name="q"></form>', 'form, input'],
+    ['a style sheet', '<style>body{display:none}</style>', 'style'],
+    ['an svg with a script', '<svg><script>1</script></svg>', 'svg, script'],
+  ])('drops %s', (_case, html, selector) => {
+    expect(parsed(html).querySelector(selector)).toBeNull();
+  });
+
+  it('drops event attributes and keeps the formatting around them', () => {
+    const box = parsed('<p onclick="x()"><b>Bold</b><img src="https://cdn.example.com/a.png" onerror="x()" onload="y()"></p>');
+    const img = box.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('https://cdn.example.com/a.png');
+    expect([...img.attributes].map((a) => a.name)).toEqual(['src']);
+    expect(box.querySelector('p')!.hasAttribute('onclick')).toBe(false);
+    expect(box.querySelector('b')!.textContent).toBe('Bold');
+  });
+
+  it.each([
+    ['javascript:alert(1)', null],
+    ['JaVaScRiPt:alert(1)', null],
+    [' javascript:alert(1)', null],
+    ['data:text/html,<script>1</script>', null],
+    ['vbscript:x', null],
+    ['https://example.com/a', 'https://example.com/a'],
+    ['http://example.com/a', 'http://example.com/a'],
+    ['mailto:service@example.com', 'mailto:service@example.com'],
+  ])('keeps a link to %j only when its scheme is allowed', (href, kept) => {
+    const anchor = parsed(`<a href="${href}">link</a>`).querySelector('a')!;
+    expect(anchor.getAttribute('href')).toBe(kept);
+  });
+
+  it.each([
+    ['https://example.com/x', 'https://example.com/x'],
+    ['mailto:a@example.com', 'mailto:a@example.com'],
+    ['/help/page', 'https://app.example.com/help/page'],
+    ['tel:10086', null],
+    ['javascript:void(0)', null],
+    ['ftp://example.com/file', null],
+  ])('a tap on %j opens %j outside the app', (href, target) => {
+    expect(externalLinkTarget(href, 'https://app.example.com/index.html')).toBe(target);
+  });
+});

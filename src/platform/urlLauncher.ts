@@ -1,0 +1,36 @@
+// External pages open outside the app; telephone links go to the phone. Nothing else is let through, so an
+// address from the back end can never run script in the app (javascript:) or reach local files.
+import { Capacitor } from '@capacitor/core';
+import type { UrlLauncherPort } from './ports';
+
+const TELEPHONE = /^tel:\+?[0-9][0-9-]*$/;
+
+export function isLaunchableUrl(url: string): boolean {
+  if (TELEPHONE.test(url)) return true;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function followLink(url: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.rel = 'noopener noreferrer';
+  link.target = '_blank';
+  link.click();
+}
+
+export const urlLauncher: UrlLauncherPort = {
+  open: async (url) => {
+    if (!isLaunchableUrl(url)) return false;
+    if (url.startsWith('https:') && Capacitor.isNativePlatform()) {
+      const { Browser } = await import('@capacitor/browser');
+      await Browser.open({ url });
+      return true;
+    }
+    followLink(url);
+    return true;
+  },
+};
