@@ -1,0 +1,136 @@
+// The shared controls in Chromium, on a page that shows each of them, over the stand-in back end's
+// location levels and verification codes.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** Where a journey's screenshots go, for looking at them after the run. */
+const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) });
+
+async function openGallery(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await page.waitForFunction(() => (window.__app?.navigator?.routes().length ?? 0) > 0);
+  await page.evaluate(() => window.__app!.open('controls_gallery'));
+  await expect(page.locator('.controls-gallery')).toBeVisible();
+}
+
+/** Lets the route transitions finish, so a screenshot shows where things end up. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    // A cancelled animation (a layer that left) rejects its promise; it has settled all the same.
+    Promise.allSettled(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)),
+  );
+}
+
+const sheet = (page: Page) => page.getByRole('dialog', { name: '请选择城市/地区' });
+
+async function region(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await page.getByTestId('region').textContent()) ?? '{}');
+}
+
+test.describe('the controls gallery', () => {
+  test.beforeEach(async ({ page, backend }) => {
+    void backend;
+    await openGallery(page);
+  });
+
+  test('picks a China province and city over the location levels and returns them to the page', async ({ page }) => {
+    await page.getByRole('button', { name: '地区' }).click();
+    await expect(sheet(page).getByText('选择省份/地区')).toBeVisible();
+    await settled(page);
+    await page.screenshot(shot('cascader-provinces'));
+    await sheet(page).getByRole('button', { name: '广东' }).click();
+    await expect(sheet(page).getByText('请选择城市', { exact: true })).toBeVisible();
+    await settled(page);
+    await page.screenshot(shot('cascader-cities'));
+    await sheet(page).getByRole('button', { name: '深圳' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    const result = await region(page);
+    expect(result).toMatchObject({ country: 7, country_name: '中国', province: '广东', city: '深圳' });
+    expect(result.address).toEqual([expect.any(Number), expect.any(Number)]);
+    await expect(page.getByTestId('region-name')).toHaveText('中国广东深圳');
+
+    // Re-opened with that region, the breadcrumb shows it and the province list marks it.
+    await page.getByRole('button', { name: '地区' }).click();
+    await expect(sheet(page).locator('.region-crumb')).toHaveText(['广东', '深圳']);
+    await expect(sheet(page).locator('.region-row', { hasText: '广东' })).toHaveAttribute('aria-pressed', 'true');
+    await settled(page);
+    await page.screenshot(shot('cascader-reopened'));
+    await sheet(page).getByRole('button', { name: 'close' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect((await region(page)).city).toBe('深圳');
+  });
+
+  test('picks a foreign country, a level fetched from the back end and a city below it', async ({ page, backend }) => {
+    await page.getByRole('button', { name: '地区' }).click();
+    await sheet(page).getByRole('tab', { name: '海外国家/地区' }).click();
+    await sheet(page).getByRole('button', { name: '美国' }).click();
+    await sheet(page).getByRole('button', { name: '纽约州' }).click();
+    await expect(sheet(page).locator('.region-breadcrumb__line')).toHaveCSS('height', /.+/);
+    await settled(page);
+    await page.screenshot(shot('cascader-overseas'));
+    await sheet(page).getByRole('button', { name: '布法罗' }).click();
+    expect(await region(page)).toMatchObject({ country: 11, country_name: '美国', province: '纽约州', city: '布法罗' });
+    const fetched = (await backend.requests()).filter((r) => r.path.startsWith('/api/v1/location/list/country_pcd'));
+    expect(fetched.length).toBeGreaterThan(0);
+  });
+
+  test('the list picker reports the turned row on Sure and nothing on Cancel or a barrier tap', async ({ page }) => {
+    const open = async () => {
+      await page.getByRole('button', { name: '单位' }).click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+    };
+    const turnTo = (row: number) =>
+      page.getByRole('listbox').evaluate((wheel, top) => {
+        wheel.scrollTop = top;
+        wheel.dispatchEvent(new Event('scroll'));
+      }, row * 40);
+
+    await open();
+    await settled(page);
+    await page.screenshot(shot('list-picker'));
+    await turnTo(2);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('unit')).toHaveText('cartons');
+
+    await open();
+    await expect(page.getByRole('option', { name: 'cartons' })).toHaveAttribute('aria-selected', 'true');
+    await turnTo(4);
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await open();
+    await turnTo(0);
+    await page.mouse.click(200, 100);
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(page.getByTestId('unit')).toHaveText('cartons');
+  });
+
+  test('the send-code button sends once for a double tap and counts down', async ({ page, backend }) => {
+    await page.getByPlaceholder('请输入手机号').fill('13912345678');
+    const tapArea = page.locator('.send-code-button');
+    await tapArea.dblclick();
+    await expect(page.locator('.app-toast')).toHaveText('发送成功');
+    await expect(tapArea).toHaveText('59秒后重发', { timeout: 3000 });
+    const sends = (await backend.requests()).filter((r) => r.path === '/api/v1/register/verification');
+    expect(sends).toHaveLength(1);
+  });
+
+  test('the submitting overlay leaves the page usable around its box', async ({ page }) => {
+    await page.getByRole('button', { name: '提交' }).click();
+    const box = page.locator('.submitting-overlay__box');
+    await expect(box).toHaveText('提交中');
+    await settled(page);
+    await page.screenshot(shot('submitting'));
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(box).toHaveCount(0);
+  });
+
+  test('every control is drawn', async ({ page }) => {
+    for (const name of ['buttons', 'input', 'privacy', 'rows', 'cards', 'dashed', 'pickers', 'footer']) {
+      await page.locator(`[data-control="${name}"]`).screenshot(shot(name));
+    }
+    await page.getByRole('checkbox').click();
+    await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await page.locator('[data-control="privacy"]').screenshot(shot('privacy-agreed'));
+  });
+});

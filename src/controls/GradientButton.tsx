@@ -1,0 +1,22 @@
+import { AppGlobals } from '../core/util/appGlobals';
+import { GradientPill } from './GradientPill';
+
+export interface GradientButtonProps {
+  label: string;
+  disabled: boolean;
+  onTap?: () => void;
+}
+
+/** The wide red button. */
+export function GradientButton({ label, disabled, onTap }: GradientButtonProps) {
+  return (
+    <GradientPill
+      label={label}
+      disabled={disabled}
+      onTap={disabled ? undefined : onTap}
+      widthDu={450}
+      bold={false}
+      lineHeight={AppGlobals.platformLineHeightFlag ? 1.2 : 1.0}
+    />
+  );
+}

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { InputField } from './InputField';
+import { TextEditingController } from './textEditingController';
+
+describe('InputField', () => {
+  it.each([
+    [{ phone: true, number: true }, 'tel'],
+    [{ phone: true }, 'tel'],
+    [{ number: true }, 'numeric'],
+    [{}, 'text'],
+  ])('%o gives the %s keyboard', (flags, inputMode) => {
+    render(<InputField controller={new TextEditingController()} hint="Telphone number" {...flags} />);
+    expect(screen.getByPlaceholderText('Telphone number')).toHaveAttribute('inputmode', inputMode);
+  });
+
+  it('an obscured field is one password line whatever minLines says', () => {
+    render(<InputField controller={new TextEditingController()} hint="Password" obscure minLines={4} />);
+    const field = screen.getByPlaceholderText('Password');
+    expect(field.tagName).toBe('INPUT');
+    expect(field).toHaveAttribute('type', 'password');
+  });
+
+  it('a plain field starts with minLines lines and grows to ten at most', () => {
+    render(<InputField controller={new TextEditingController('a\n'.repeat(11))} hint="Note" minLines={3} fontSize={20} />);
+    const field = screen.getByPlaceholderText('Note');
+    expect(field.tagName).toBe('TEXTAREA');
+    expect(field).toHaveAttribute('rows', '3');
+    expect(field.style.maxHeight).toBe('240px');
+    expect(field.style.overflowY === '' || field.style.overflowY === 'auto').toBe(true);
+  });
+
+  it('writes every edit into the controller and tells onChanged the full text', () => {
+    const controller = new TextEditingController('ab');
+    const onChanged = vi.fn();
+    const listener = vi.fn();
+    controller.addListener(listener);
+    render(<InputField controller={controller} hint="Email" onChanged={onChanged} />);
+    fireEvent.change(screen.getByPlaceholderText('Email'), { target: { value: 'abc' } });
+    expect(controller.text).toBe('abc');
+    expect(onChanged).toHaveBeenCalledWith('abc');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows text the page sets on the controller', () => {
+    const controller = new TextEditingController();
+    render(<InputField controller={controller} hint="Email" />);
+    act(() => {
+      controller.text = 'set by page';
+    });
+    expect(screen.getByPlaceholderText('Email')).toHaveValue('set by page');
+  });
+
+  it('keeps the 30-unit text size across rebuilds of its page', () => {
+    const controller = new TextEditingController();
+    function Page() {
+      const [, rebuild] = useState(0);
+      return <InputField controller={controller} hint="Code" onChanged={() => rebuild((n) => n + 1)} />;
+    }
+    render(<Page />);
+    const field = screen.getByPlaceholderText('Code');
+    expect(field.style.fontSize).toBe('30px');
+    fireEvent.change(field, { target: { value: '1' } });
+    expect(field.style.fontSize).toBe('30px');
+  });
+
+  it('selects nothing and blocks the clipboard, while a tap may still place the cursor', () => {
+    render(<InputField controller={new TextEditingController('hello world')} hint="Name" />);
+    const field = screen.getByPlaceholderText('Name') as HTMLTextAreaElement;
+    field.setSelectionRange(0, 5);
+    fireEvent.select(field);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([5, 5]);
+    field.setSelectionRange(2, 2);
+    fireEvent.select(field);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([2, 2]);
+    for (const event of ['copy', 'cut', 'paste', 'contextMenu'] as const) {
+      expect(fireEvent[event](field)).toBe(false);
+    }
+  });
+});

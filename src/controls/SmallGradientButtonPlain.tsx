@@ -1,0 +1,12 @@
+import { GradientPill } from './GradientPill';
+
+export interface SmallGradientButtonPlainProps {
+  label: unknown;
+  disabled: boolean;
+  onTap: () => void;
+}
+
+/** The small red button without a platform line height. */
+export function SmallGradientButtonPlain({ label, disabled, onTap }: SmallGradientButtonPlainProps) {
+  return <GradientPill label={String(label)} disabled={disabled} onTap={disabled ? undefined : onTap} widthDu={208} bold lineHeight={undefined} />;
+}

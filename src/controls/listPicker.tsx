@@ -1,0 +1,114 @@
+// Choosing one entry of a list on a wheel that slides up from the bottom, with Cancel and Sure in
+// its header. The choice is reported by its index, and only by Sure.
+import { useLayoutEffect } from 'react';
+import type { Navigator } from '../app/navigation/navigatorTypes';
+import { useRoute } from '../app/navigation/routeContext';
+import { ScreenState, useScreenState } from '../app/screen/screenState';
+import { AppGlobals } from '../core/util/appGlobals';
+import { px } from '../core/util/screenAdapter';
+import { WheelPicker } from './WheelPicker';
+import './listPicker.css';
+
+export interface ListPickerOptions {
+  /** Items are maps; each row shows the entry under this key. */
+  labelKey?: string;
+  title?: string;
+}
+
+export function itemLabel(item: unknown, labelKey: string | undefined): string {
+  if (labelKey === undefined) return String(item);
+  const entry = item !== null && typeof item === 'object' ? (item as Record<string, unknown>)[labelKey] : undefined;
+  return String(entry);
+}
+
+export class ListPickerState extends ScreenState {
+  /** The index Sure reports; the wheel moves it. */
+  selectedIndex: number;
+  readonly labels: readonly string[];
+  /** Set by the sheet's view to close its own route. */
+  close: () => void = () => {};
+
+  constructor(
+    selectedIndex: number | null | undefined,
+    items: readonly unknown[],
+    private readonly onConfirm: (index: number) => void,
+    readonly options: ListPickerOptions = {},
+  ) {
+    super();
+    this.selectedIndex = selectedIndex ?? 0;
+    this.labels = items.map((item) => itemLabel(item, options.labelKey));
+  }
+
+  turnTo(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  cancel(): void {
+    this.close();
+  }
+
+  sure(): void {
+    // An empty list has nothing to report.
+    if (this.labels.length > 0) this.onConfirm(this.selectedIndex);
+    this.close();
+  }
+}
+
+export function showListPicker(
+  navigator: Navigator,
+  selectedIndex: number | null | undefined,
+  items: readonly unknown[],
+  onConfirm: (index: number) => void,
+  options: ListPickerOptions = {},
+): void {
+  hideKeyboard();
+  const state = new ListPickerState(selectedIndex, items, onConfirm, options);
+  void navigator.push(<ListPickerSheet state={state} />, {
+    transition: 'bottomSheet',
+    barrierColor: 'rgba(0, 0, 0, 0.6)',
+    barrierDismissible: true,
+    label: 'list_picker',
+  });
+}
+
+function hideKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+export function ListPickerSheet({ state: given }: { state: ListPickerState }) {
+  const state = useScreenState(() => given);
+  const route = useRoute();
+  useLayoutEffect(() => {
+    state.close = () => route.close();
+  }, [state, route]);
+  const english = AppGlobals.languageCode === 'en';
+  return (
+    <div className="list-picker" role="dialog" aria-label={state.options.title ?? ''}>
+      <div className="list-picker__header" style={{ fontSize: px(26) }}>
+        <button
+          type="button"
+          className="list-picker__cancel"
+          style={{ width: px(200), marginLeft: px(24), marginRight: 25 }}
+          onClick={() => state.cancel()}
+        >
+          {english ? 'Cancel' : '取消'}
+        </button>
+        <div className="list-picker__title" style={{ width: px(350), fontSize: px(30) }}>
+          {state.options.title ?? ''}
+        </div>
+        <button type="button" className="list-picker__sure" style={{ width: px(200), marginLeft: 25, marginRight: px(24) }} onClick={() => state.sure()}>
+          {english ? 'Sure' : '确定'}
+        </button>
+      </div>
+      <WheelPicker
+        labels={state.labels}
+        initialIndex={state.selectedIndex}
+        rowHeight={40}
+        height={210}
+        rowPadding={px(24)}
+        onSelectedChanged={(index) => state.turnTo(index)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+// The busy box laid over the middle of the screen while a form is being sent. It sits above every
+// page, so it survives page changes; only the box itself takes taps.
+import { insertOverlay, type OverlayHandle } from '../app/overlay/overlayRegistry';
+import { px } from '../core/util/screenAdapter';
+import './submittingOverlay.css';
+
+/** The one box now shown, if any. */
+let entry: OverlayHandle | null = null;
+
+/** Shows the box; while one is shown, nothing changes and `text` is not used. */
+export function showSubmittingOverlay(text = '提交中'): void {
+  if (entry !== null && entry.isShown()) return;
+  entry = insertOverlay(() => buildSubmittingOverlay(text), { modal: false });
+}
+
+/** Takes the box away; without one shown it does nothing. */
+export function hideSubmittingOverlay(): void {
+  entry?.remove();
+  entry = null;
+}
+
+export function buildSubmittingOverlay(text: string) {
+  return (
+    <div className="submitting-overlay">
+      <div
+        className="submitting-overlay__box"
+        role="status"
+        style={{ width: px(180), height: px(180), paddingTop: px(10), paddingBottom: px(10), borderRadius: px(10) }}
+      >
+        <div className="submitting-overlay__spinner" />
+        <div className="submitting-overlay__text" style={{ marginTop: px(10), fontSize: px(26) }}>
+          {text}
+        </div>
+      </div>
+    </div>
+  );
+}
