@@ -1,6 +1,23 @@
 import type { Hono } from 'hono';
+import { mountAccountRoutes } from './account';
+import { mountArticleRoutes } from './articles';
+import { mountAuthRoutes } from './auth';
+import { mountConfigRoutes } from './config';
+import { mountLocationRoutes } from './location';
+import { mountProfileRoutes } from './profile';
+import { mountSignup } from './signup';
+import { mountWalletRoutes } from './wallet';
 
 /** One entry per domain module; each adds its endpoints to the `/api` sub-application. */
 export type RouteModule = (api: Hono) => void;
 
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [
+  mountSignup,
+  mountAccountRoutes,
+  mountConfigRoutes,
+  mountLocationRoutes,
+  mountArticleRoutes,
+  mountAuthRoutes,
+  mountProfileRoutes,
+  mountWalletRoutes,
+];

@@ -1,0 +1,233 @@
+// Registration, the forgotten login password and the verification-code senders.
+// A code request must be signed with the shared secret over (address, time stamp), the time stamp must be
+// recent, and each address may be sent one code per minute. The codes stay here: the reply carries only a
+// key and a time, and the endpoint that takes a code checks it, with a cap on wrong tries.
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { consumeCode, issueCode } from '../codes';
+import { invalid, ok, readBody, text, unauthorized } from '../http';
+import { hashPassword } from '../passwords';
+import { defineState } from '../state';
+import { addUser, allUsers, bearerToken, issueSession, userForToken, type User } from '../users';
+import { CHINA_ID, registrableCountryIds } from './location';
+
+/** The purposes under which codes are issued; the endpoints that take a code name the same purpose. */
+export const CODE_PURPOSE = {
+  register: 'register',
+  forget: 'forget',
+  payPassword: 'paypassword',
+  bind: 'bind',
+} as const;
+export type CodePurpose = (typeof CODE_PURPOSE)[keyof typeof CODE_PURPOSE];
+
+export const SIGNATURE_WINDOW_MS = 5 * 60 * 1000;
+export const RESEND_INTERVAL_MS = 60 * 1000;
+/** Wrong tries after which a code is dead and a new one must be sent. */
+export const MAX_CODE_ATTEMPTS = 5;
+
+const MOBILE = /^((1[3-9]))\d{9}$/;
+const EMAIL = /^[a-zA-Z0-9_.-]+@[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)*\.[a-zA-Z0-9]{2,6}$/;
+const PASSWORD = /^(?![A-Z]+$)(?![a-z]+$)(?!\d+$)(?![\W_]+$)\S{8,20}$/;
+
+type AccountType = 'email' | 'phone_number';
+
+interface CodeTraffic {
+  lastSentAt: Map<string, number>;
+  wrongTries: Map<string, number>;
+}
+
+const traffic = defineState<CodeTraffic>(() => ({ lastSentAt: new Map(), wrongTries: new Map() }));
+
+const normalised = (address: string) => address.trim().toLowerCase();
+const tryKey = (purpose: CodePurpose, address: string) => `${purpose}\n${normalised(address)}`;
+
+/** The app sends "Locale: en" in English and an empty value in Chinese. */
+function say(c: Context, english: string, chinese: string): string {
+  return c.req.header('locale') === 'en' ? english : chinese;
+}
+
+function md5Hex(value: string): string {
+  return createHash('md5').update(value, 'utf8').digest('hex');
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/** True when `sign` is the digest of the shared secret, the address and the time stamp, and the stamp is recent. */
+export function signatureValid(to: string, timestamp: string, sign: string, now = Date.now()): boolean {
+  const secret = process.env.VITE_CODE_SIGN_SECRET ?? '';
+  if (secret === '' || !/^\d{13}$/.test(timestamp)) return false;
+  if (Math.abs(now - Number(timestamp)) > SIGNATURE_WINDOW_MS) return false;
+  return sameText(md5Hex(secret + to + timestamp), sign.toLowerCase());
+}
+
+function accountType(value: unknown): AccountType | null {
+  return value === 'email' || value === 'phone_number' ? value : null;
+}
+
+function wellFormed(type: AccountType, address: string): boolean {
+  return (type === 'email' ? EMAIL : MOBILE).test(address);
+}
+
+function ownsAddress(user: User, type: AccountType, address: string): boolean {
+  const wanted = normalised(address);
+  return wanted !== '' && (type === 'email' ? user.email.toLowerCase() === wanted : user.phone === wanted);
+}
+
+function userByAddress(type: AccountType, address: string): User | undefined {
+  return allUsers().find((u) => ownsAddress(u, type, address));
+}
+
+function accountTaken(type: AccountType, address: string): boolean {
+  return userByAddress(type, address) !== undefined;
+}
+
+/**
+ * Takes a code for (purpose, address). After MAX_CODE_ATTEMPTS wrong tries the code no longer passes, so six
+ * digits cannot be walked through; a new send starts over.
+ */
+export function verifyCode(purpose: CodePurpose, address: string, code: string, now = Date.now()): boolean {
+  const key = tryKey(purpose, address);
+  const tries = traffic.get().wrongTries.get(key) ?? 0;
+  if (tries >= MAX_CODE_ATTEMPTS) return false;
+  if (consumeCode(purpose, address, code, now)) {
+    traffic.get().wrongTries.delete(key);
+    return true;
+  }
+  traffic.get().wrongTries.set(key, tries + 1);
+  return false;
+}
+
+function codeError(c: Context): Response {
+  return invalid(c, say(c, 'Verification code error', '验证码错误'), 'verification_code');
+}
+
+/** What each sender allows beyond the common checks; null lets the send go ahead. */
+type SendRule = (c: Context, type: AccountType, to: string) => Response | null;
+
+const registerRule: SendRule = (c, type, to) =>
+  accountTaken(type, to) ? invalid(c, say(c, 'The account has already been registered', '该账号已注册'), type) : null;
+
+const forgetRule: SendRule = (c, type, to) =>
+  accountTaken(type, to) ? null : invalid(c, say(c, 'The account does not exist', '账号不存在'), type);
+
+/** Pay-password codes go only to the signed-in customer's own address. */
+const payPasswordRule: SendRule = (c, type, to) => {
+  const user = userForToken(bearerToken(c));
+  if (!user) return unauthorized(c);
+  return ownsAddress(user, type, to) ? null : invalid(c, say(c, 'Not the address of this account', '不是本账号的地址'), type);
+};
+
+/** Binding codes go to a new address of a signed-in customer, never to one another account uses. */
+const bindRule: SendRule = (c, type, to) => {
+  const user = userForToken(bearerToken(c));
+  if (!user) return unauthorized(c);
+  if (accountTaken(type, to) && !ownsAddress(user, type, to)) {
+    return invalid(c, say(c, 'The account has already been registered', '该账号已注册'), type);
+  }
+  return null;
+};
+
+function codeSender(purpose: CodePurpose, rule: SendRule) {
+  return (c: Context): Response => {
+    const to = c.req.query('to') ?? '';
+    const type = accountType(c.req.query('type'));
+    if (!signatureValid(to, c.req.query('timestamp') ?? '', c.req.query('sign') ?? '') || c.req.query('signature_type') !== 'md5') {
+      return invalid(c, say(c, 'Invalid signature', '签名无效'), 'sign');
+    }
+    if (!type || !wellFormed(type, to)) {
+      return invalid(c, say(c, 'The address is not valid', '地址格式不正确'), type ?? 'type');
+    }
+    const refused = rule(c, type, to);
+    if (refused) return refused;
+
+    const now = Date.now();
+    const last = traffic.get().lastSentAt.get(normalised(to));
+    if (last !== undefined && now - last < RESEND_INTERVAL_MS) {
+      return c.json({ message: 'Too Many Requests', errors: { to: [say(c, 'Please try again later', '请稍后再试')] } }, 429);
+    }
+    traffic.get().lastSentAt.set(normalised(to), now);
+    traffic.get().wrongTries.delete(tryKey(purpose, to));
+    issueCode(purpose, to, now);
+    return ok(c, { key: randomKey(), time: Math.floor(now / 1000), decay: 600 });
+  };
+}
+
+function randomKey(): string {
+  return randomBytes(8).toString('hex');
+}
+
+function formatDateTime(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+async function register(c: Context): Promise<Response> {
+  const body = await readBody(c);
+  const type = accountType(body.type);
+  if (!type) return invalid(c, say(c, 'The type is not valid', '账号类型不正确'), 'type');
+  const account = text(body[type]);
+  const password = text(body.password);
+  const company = text(body.company_name);
+  const country = body.country;
+
+  if (!wellFormed(type, account)) return invalid(c, say(c, 'The account is not valid', '账号格式不正确'), type);
+  if (accountTaken(type, account)) return invalid(c, say(c, 'The account has already been registered', '该账号已注册'), type);
+  if (!PASSWORD.test(password)) {
+    return invalid(c, say(c, 'The password must be an 8-20 digit alphanumeric combination', '密码必须是8-20位数字字母组合'), 'password');
+  }
+  if (company.trim() === '') return invalid(c, say(c, 'Please enter your company name', '请输入公司名称'), 'company_name');
+  if (typeof country !== 'number' || !registrableCountryIds().includes(country)) {
+    return invalid(c, say(c, 'Please select your country/area', '请选择所在国家/地区'), 'country');
+  }
+  // The code is checked last: a request refused for another reason must not use it up.
+  if (!verifyCode(CODE_PURPOSE.register, account, text(body.verification_code))) return codeError(c);
+
+  const user = addUser({
+    email: type === 'email' ? account.trim() : '',
+    phone: type === 'phone_number' ? account.trim() : '',
+    phoneCode: '86',
+    passwordHash: hashPassword(password),
+    payPasswordHash: null,
+    company,
+    countryId: country,
+    name: '',
+    avatar: '',
+    currency: country === CHINA_ID ? 'CNY' : 'USD',
+    isIou: false,
+    delayNumber2: 0,
+    createdAt: formatDateTime(new Date()),
+  });
+  return ok(c, { ...issueSession(user) });
+}
+
+async function resetForgottenPassword(c: Context): Promise<Response> {
+  const body = await readBody(c);
+  const type = accountType(body.type);
+  if (!type) return invalid(c, say(c, 'The type is not valid', '账号类型不正确'), 'type');
+  const account = text(body[type]);
+  const password = text(body.password);
+  const user = userByAddress(type, account);
+  if (!user) return invalid(c, say(c, 'The account does not exist', '账号不存在'), type);
+  if (!PASSWORD.test(password)) {
+    return invalid(c, say(c, 'The password must be an 8-20 digit alphanumeric combination', '密码必须是8-20位数字字母组合'), 'password');
+  }
+  if (text(body.repeat_password) !== password) {
+    return invalid(c, say(c, 'Two passwords are inconsistent', '两次密码不一致'), 'repeat_password');
+  }
+  if (!verifyCode(CODE_PURPOSE.forget, account, text(body.verification_code))) return codeError(c);
+  user.passwordHash = hashPassword(password);
+  return ok(c, {});
+}
+
+export function mountSignup(api: Hono): void {
+  api.get('/v1/register/verification', codeSender(CODE_PURPOSE.register, registerRule));
+  api.get('/v1/forgotpassword/verification', codeSender(CODE_PURPOSE.forget, forgetRule));
+  api.get('/v1/forgotpaypassword/verification', codeSender(CODE_PURPOSE.payPassword, payPasswordRule));
+  api.get('/v1/verificationcode/send', codeSender(CODE_PURPOSE.bind, bindRule));
+  api.post('/v1/user', register);
+  api.post('/v1/forgotpassword', resetForgottenPassword);
+}

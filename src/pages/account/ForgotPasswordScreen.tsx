@@ -1,0 +1,42 @@
+// Step 1 of a forgotten login password: the account's address and a code sent to it.
+import { useAppDeps } from '../../app/appContext';
+import { useScreenState } from '../../app/screen/screenState';
+import { buildNavigationBar } from '../../controls/NavigationBar';
+import { SmallGradientButton } from '../../controls/SmallGradientButton';
+import { AppGlobals } from '../../core/util/appGlobals';
+import { px } from '../../core/util/screenAdapter';
+import { settings } from '../../core/util/settings';
+import { tr } from '../../core/util/tr';
+import { AddressCodeRows } from './AddressCodeRows';
+import { ForgotPasswordScreenState } from './forgotPasswordScreenState';
+import { dismissKeyboardOnBlankTap } from './keyboard';
+import { SignInTabs } from './SignInTabs';
+import './signInPage.css';
+
+export function ForgotPasswordScreen() {
+  const { navigator, toast } = useAppDeps();
+  const state = useScreenState(() => new ForgotPasswordScreenState({ navigator, toast, codeCheckPrefix: settings.codeCheckPrefix }));
+  const side = { marginLeft: px(60), marginRight: px(60) };
+  return (
+    <div className="sign-in-page" onPointerDown={dismissKeyboardOnBlankTap}>
+      {buildNavigationBar(tr('Forgot Password', '忘记密码'))}
+      <div className="sign-in-page__body">
+        {!AppGlobals.editionFlag && (
+          <SignInTabs
+            phoneLabel={tr('By Telphone', '手机号找回')}
+            emailLabel={tr('By Email', '邮箱找回')}
+            isPhone={state.isPhone}
+            onPhone={() => state.selectTab(true)}
+            onEmail={() => state.selectTab(false)}
+          />
+        )}
+        <div style={side}>
+          <AddressCodeRows state={state} kind="forget" codeHint={tr('Verification code', '请输入验证码')} />
+        </div>
+        <div className="sign-in-actions sign-in-actions--end" style={{ ...side, marginTop: px(150) }}>
+          <SmallGradientButton label={tr('Next', '下一步')} disabled={state.nextDisabled} onTap={() => state.verifyCodeAndContinue()} />
+        </div>
+      </div>
+    </div>
+  );
+}

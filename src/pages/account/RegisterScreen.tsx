@@ -1,0 +1,46 @@
+// Registration step 1: the account, a code sent to it, and the agreement tick.
+import { useAppDeps } from '../../app/appContext';
+import { useScreenState } from '../../app/screen/screenState';
+import { buildNavigationBar } from '../../controls/NavigationBar';
+import { PrivacyAgreementRow } from '../../controls/PrivacyAgreementRow';
+import { SmallGradientButtonPlain } from '../../controls/SmallGradientButtonPlain';
+import { AppGlobals } from '../../core/util/appGlobals';
+import { px } from '../../core/util/screenAdapter';
+import { settings } from '../../core/util/settings';
+import { tr } from '../../core/util/tr';
+import { AddressCodeRows } from './AddressCodeRows';
+import { dismissKeyboardOnBlankTap } from './keyboard';
+import { RegisterScreenState } from './registerScreenState';
+import { SignInTabs } from './SignInTabs';
+import './signInPage.css';
+
+export function RegisterScreen() {
+  const { api, navigator, toast } = useAppDeps();
+  const state = useScreenState(() => new RegisterScreenState({ api, navigator, toast, codeCheckPrefix: settings.codeCheckPrefix }));
+  const emailOnly = AppGlobals.editionFlag;
+  return (
+    <div className="sign-in-page" onPointerDown={dismissKeyboardOnBlankTap}>
+      {buildNavigationBar(tr('Join Free', '注册'))}
+      <div className="sign-in-page__body" style={{ marginBottom: px(130) }}>
+        <div style={{ marginBottom: px(88) }}>
+          {!emailOnly && (
+            <SignInTabs
+              phoneLabel={tr('With Telphone', '手机号注册')}
+              emailLabel={tr('With Email', '邮箱注册')}
+              isPhone={state.isPhone}
+              onPhone={() => state.selectPhoneTab()}
+              onEmail={() => state.selectEmailTab()}
+            />
+          )}
+          <div style={{ marginLeft: px(60), marginRight: px(60) }}>
+            <AddressCodeRows state={state} kind="register" codeHint={tr('Validation code', '请输入验证码')} fontSize={px(emailOnly ? 36 : 32)} />
+          </div>
+          <PrivacyAgreementRow agreed={state.agreed} agreementArticle={state.agreementArticle} onChanged={(value) => state.onAgreeChanged(value)} />
+        </div>
+        <div className="sign-in-actions sign-in-actions--end" style={{ marginLeft: px(60), marginRight: px(60), marginTop: px(150) }}>
+          <SmallGradientButtonPlain label={tr('Next', '下一步')} disabled={state.nextDisabled} onTap={() => state.verifyCodeAndContinue()} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import type { Navigator } from '../../app/navigation/navigatorTypes';
+import { TextEditingController } from '../../controls/textEditingController';
+import type { ApiService } from '../../core/api/apiService';
+import { AppGlobals } from '../../core/util/appGlobals';
+import { tr } from '../../core/util/tr';
+import type { AccountType } from '../../core/api/apiService';
+import { PasswordFormState, type FormDeps } from './passwordFormState';
+
+export interface NewLoginPasswordArgs {
+  account: string;
+  verificationCode: string;
+  type: AccountType;
+}
+
+export interface NewLoginPasswordDeps extends FormDeps {
+  api: Pick<ApiService, 'resetForgottenPassword'>;
+  navigator: Navigator;
+}
+
+/** Submit is never greyed here: every tap runs the checks. */
+export class NewLoginPasswordScreenState extends PasswordFormState {
+  readonly passwordController = new TextEditingController();
+  readonly repeatController = new TextEditingController();
+
+  constructor(
+    private readonly deps: NewLoginPasswordDeps,
+    private readonly args: NewLoginPasswordArgs,
+  ) {
+    super(deps);
+  }
+
+  protected fields(): readonly TextEditingController[] {
+    return [this.passwordController, this.repeatController];
+  }
+
+  protected firstProblem(): string | null {
+    const password = this.passwordController.text;
+    const repeat = this.repeatController.text;
+    if (password === '') return tr('Please set a new password', '请输入新密码');
+    if (!AppGlobals.passwordRegex.test(password)) {
+      return tr('The new password must be an 8-20 digit alphanumeric combination', '新密码必须是8-20位数字字母组合');
+    }
+    if (repeat === '') return tr('Repeat new password', '请再次输入密码');
+    if (repeat !== password) return tr('Two passwords are inconsistent', '两次密码不一致');
+    return null;
+  }
+
+  protected request(): Promise<unknown> {
+    const { account, verificationCode, type } = this.args;
+    return this.deps.api.resetForgottenPassword(account, verificationCode, this.passwordController.text, type);
+  }
+
+  /** Closes this page and the forgotten-password page below it at once, back to the log-in page. */
+  protected onSubmitSucceeded(): void {
+    this.onPasswordReset();
+  }
+
+  onPasswordReset(): void {
+    this.deps.toast(tr('Success', '设置成功'));
+    this.setState(() => (this.submitting = false));
+    this.deps.navigator.popTimes(2);
+  }
+}

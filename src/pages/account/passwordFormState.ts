@@ -1,0 +1,65 @@
+// The password forms of the account pages share one life: Submit is enabled while every field holds
+// text, a tap runs the page's checks in order, and while the request is under way further taps are
+// ignored, so a credential change is never sent twice.
+import { ScreenState } from '../../app/screen/screenState';
+import { TextEditingController } from '../../controls/textEditingController';
+
+export interface FormDeps {
+  toast: (value: unknown) => void;
+}
+
+export abstract class PasswordFormState extends ScreenState {
+  submitting = false;
+  submitDisabled = true;
+
+  protected constructor(protected readonly formDeps: FormDeps) {
+    super();
+  }
+
+  /** Every field of the form; Submit waits for all of them. */
+  protected abstract fields(): readonly TextEditingController[];
+
+  /** The toast text of the first failed check, or null when the input may be sent. */
+  protected abstract firstProblem(): string | null;
+
+  protected abstract request(): Promise<unknown>;
+
+  protected abstract onSubmitSucceeded(): void;
+
+  override init(): void {
+    for (const field of this.fields()) field.addListener(this.onFieldsChanged);
+  }
+
+  override dispose(): void {
+    for (const field of this.fields()) field.removeListener(this.onFieldsChanged);
+  }
+
+  onFieldsChanged = (): void => {
+    this.setState(() => {
+      this.submitDisabled = this.fields().some((field) => field.text === '');
+    });
+  };
+
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    const problem = this.firstProblem();
+    if (problem !== null) {
+      this.formDeps.toast(problem);
+      return;
+    }
+    this.setState(() => (this.submitting = true));
+    try {
+      await this.request();
+      this.onSubmitSucceeded();
+    } catch (error) {
+      this.onSubmitFailed(error);
+      return;
+    }
+    this.setState(() => (this.submitting = false));
+  }
+
+  onSubmitFailed(error: unknown): void {
+    this.formDeps.toast(error);
+    this.setState(() => (this.submitting = false));
+  }
+}
