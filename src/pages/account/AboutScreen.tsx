@@ -1,0 +1,29 @@
+import { useAppDeps } from '../../app/appContext';
+import { useScreenState } from '../../app/screen/screenState';
+import { AppGlobals } from '../../core/util/appGlobals';
+import { px } from '../../core/util/screenAdapter';
+import { tr } from '../../core/util/tr';
+import { AboutScreenState } from './aboutScreenState';
+import { AccountCard, AccountPage, ArrowRow, asset } from './AccountPage';
+import './AboutScreen.css';
+
+export function AboutScreen() {
+  const { api, ports, navigator } = useAppDeps();
+  const state = useScreenState(() => new AboutScreenState({ api, packageInfo: ports.packageInfo, navigator }));
+  // The version line and the rows follow the language code.
+  const english = AppGlobals.languageCode === 'en';
+  return (
+    <AccountPage title={tr('Quarvel', '关于禾朔')}>
+      <div className="about-page">
+        <img className="about-page__logo" src={asset('quarvel.png')} alt="" style={{ width: px(160), marginTop: px(50) }} />
+        <div className="about-page__version" style={{ marginTop: px(24) }}>
+          {state.appVersion === null ? '\u00a0' : `${english ? 'Version' : '版本号：'} ${state.appVersion}`}
+        </div>
+      </div>
+      <AccountCard top={80}>
+        <ArrowRow label={english ? 'User agreement' : '用户协议'} onTap={() => state.openArticle(state.agreementArticle)} />
+        <ArrowRow label={english ? 'About us' : '关于我们'} last onTap={() => state.openArticle(state.aboutUsArticle)} />
+      </AccountCard>
+    </AccountPage>
+  );
+}

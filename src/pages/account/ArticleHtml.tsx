@@ -1,0 +1,20 @@
+import { useMemo, type MouseEvent } from 'react';
+import { useAppDeps } from '../../app/appContext';
+import { externalLinkTarget, sanitizeArticleHtml } from '../../platform/htmlRenderer';
+import './ArticleHtml.css';
+
+/** Article HTML after sanitising; a tapped link never navigates the app, it opens outside it. */
+export function ArticleHtml({ html }: { html: string }) {
+  const { ports } = useAppDeps();
+  const safe = useMemo(() => sanitizeArticleHtml(html), [html]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as Element).closest('a');
+    if (!anchor) return;
+    event.preventDefault();
+    // A link whose address the sanitiser removed has no href at all; it must not resolve to this page.
+    const href = anchor.getAttribute('href');
+    const target = href === null ? null : externalLinkTarget(href, document.baseURI);
+    if (target !== null) void ports.urlLauncher.open(target);
+  };
+  return <div className="article-html" onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />;
+}

@@ -1,0 +1,44 @@
+import { useAppDeps } from '../../app/appContext';
+import { useRoute } from '../../app/navigation/routeContext';
+import { useScreenState } from '../../app/screen/screenState';
+import { InputField } from '../../controls/InputField';
+import { buildNavigationBar } from '../../controls/NavigationBar';
+import { SmallGradientButtonPlain } from '../../controls/SmallGradientButtonPlain';
+import type { TextEditingController } from '../../controls/textEditingController';
+import { popAfterDelay } from '../../core/util/routeHelpers';
+import { px } from '../../core/util/screenAdapter';
+import { tr } from '../../core/util/tr';
+import { LoginPasswordScreenState } from './loginPasswordScreenState';
+import { asset } from './AccountPage';
+import './LoginPasswordScreen.css';
+
+function PasswordRow({ controller, hint, autofocus = false }: { controller: TextEditingController; hint: string; autofocus?: boolean }) {
+  return (
+    <div className="login-password__row" style={{ margin: `0 ${px(60)}px`, paddingTop: px(60), paddingBottom: px(20) }}>
+      <img src={asset('rg-2.png')} alt="" style={{ height: px(50), marginRight: px(50) }} />
+      <InputField controller={controller} hint={hint} obscure autofocus={autofocus} />
+    </div>
+  );
+}
+
+/** Changes the login password of the signed-in customer with the old one; the log-in stays as it is. */
+export function LoginPasswordScreen() {
+  const { api, toast } = useAppDeps();
+  const route = useRoute();
+  const state = useScreenState(() => new LoginPasswordScreenState({ api, toast, popAfterDelay: () => popAfterDelay(route) }));
+  return (
+    <div className="login-password">
+      {buildNavigationBar(tr('Password Reset', '修改密码'))}
+      <div className="login-password__body">
+        <div style={{ marginBottom: px(88) }}>
+          <PasswordRow controller={state.oldPasswordController} hint={tr('Enter your old password', '请输入旧密码')} autofocus />
+          <PasswordRow controller={state.newPasswordController} hint={tr('Set a new password', '8-20位字母数字组合新密码')} />
+          <PasswordRow controller={state.repeatController} hint={tr('Repeat new password', '请再次输入密码')} />
+        </div>
+        <div className="login-password__button" style={{ marginTop: px(150), marginRight: px(60) }}>
+          <SmallGradientButtonPlain label={tr('Submit', '提交')} disabled={state.submitDisabled} onTap={() => void state.submit()} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { useAppDeps } from '../../app/appContext';
+import { useScreenState } from '../../app/screen/screenState';
+import { GradientButton } from '../../controls/GradientButton';
+import { ApiClient } from '../../core/net/apiClient';
+import { TokenStore } from '../../core/net/tokenStore';
+import { showConfirmDialog } from '../../core/util/confirmDialog';
+import { tr } from '../../core/util/tr';
+import { AccountCard, AccountPage, ArrowRow } from './AccountPage';
+import { markTokenClearPending } from './pendingTokenClear';
+import { SettingsScreenState } from './settingsScreenState';
+
+export function SettingsScreen() {
+  const { api, navigator, toast, ports } = useAppDeps();
+  const state = useScreenState(
+    () =>
+      new SettingsScreenState({
+        api,
+        navigator,
+        toast,
+        confirm: (onSure, content) => void showConfirmDialog(navigator, onSure, content),
+        clearTokens: () => TokenStore.instance.clear(),
+        forgetAccessToken: () => ApiClient.clearToken(),
+        markTokenClearPending: () => markTokenClearPending(ports.preferences),
+      }),
+  );
+  return (
+    <AccountPage
+      title={tr('Setting', '设置')}
+      pinned={<GradientButton label={tr('LOG OUT', '退出登录')} disabled={false} onTap={() => state.confirmLogout()} />}
+    >
+      <AccountCard>
+        {state.rows().map((row) => (
+          <ArrowRow key={row.key} label={row.title} last={row.last} onTap={row.onTap} />
+        ))}
+      </AccountCard>
+    </AccountPage>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ReactElement, ReactNode } from 'react';
+import { ApiFailure } from '../../core/api/failures';
+import type { JsonValue } from '../../core/api/models';
+import { describe, expect, it, vi } from 'vitest';
+import { AboutScreenState } from './aboutScreenState';
+import { ArticleScreen } from './ArticleScreen';
+
+// Lets the fake answers, which resolve at once, reach the state.
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+function setUp(agreement: JsonValue | ApiFailure, aboutUs: JsonValue | ApiFailure) {
+  const push = vi.fn(async (_page: ReactNode) => undefined);
+  const state = new AboutScreenState({
+    api: { fetchRegisterAgreementArticles: vi.fn(async () => agreement), fetchAboutUsArticles: vi.fn(async () => aboutUs) },
+    packageInfo: { version: async () => '1.2.3' },
+    navigator: { push },
+  });
+  const pushed = () => push.mock.calls.map(([page]) => page as ReactElement<{ article: { title: string | null } }>);
+  return { state, pushed };
+}
+
+describe('AboutScreenState', () => {
+  it('loads the version and the first article of each answer, whatever its tag', async () => {
+    const { state, pushed } = setUp(
+      { code: 0, data: [{ tag: 'x', title: 'Agreement', contents: '<p>a</p>' }] },
+      { code: 0, data: [{ title: 'First' }, { title: 'Second' }] },
+    );
+    state.openArticle(state.agreementArticle);
+    expect(pushed()).toHaveLength(0);
+    state.attach();
+    await flush();
+    expect(state.appVersion).toBe('1.2.3');
+    state.openArticle(state.agreementArticle);
+    state.openArticle(state.aboutUsArticle);
+    expect(pushed().map((page) => [page.type, page.props.article.title])).toEqual([
+      [ArticleScreen, 'Agreement'],
+      [ArticleScreen, 'First'],
+    ]);
+  });
+
+  it.each([
+    ['a failed request', new ApiFailure(new Error('请检查你的网络'))],
+    ['an empty list', { code: 0, data: [] }],
+  ])('leaves the article absent after %s, and its row does nothing', async (_case, answer) => {
+    const { state, pushed } = setUp(answer as JsonValue | ApiFailure, answer as JsonValue | ApiFailure);
+    state.attach();
+    await flush();
+    state.openArticle(state.agreementArticle);
+    state.openArticle(state.aboutUsArticle);
+    expect(pushed()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,34 @@
+import type { ReactElement, ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { PayPasswordEmailScreen, PayPasswordPhoneScreen } from './PayPasswordCodeScreen';
+import { PayPasswordMenuScreenState } from './payPasswordMenuScreenState';
+import { PayPasswordOldScreen } from './PayPasswordOldScreen';
+
+function setUp(phoneNumber: string | null, email: string | null) {
+  const push = vi.fn(async (_page: ReactNode) => undefined);
+  const state = new PayPasswordMenuScreenState({ push }, phoneNumber, email);
+  return { state, pushed: () => push.mock.calls.map(([page]) => page as ReactElement<Record<string, unknown>>) };
+}
+
+describe('PayPasswordMenuScreenState', () => {
+  it.each([
+    ['both addresses', '13800138000', 'a@b.cn', [['旧密码重置', false], ['手机号重置', false], ['邮箱重置', false]]],
+    ['only an e-mail address', null, 'a@b.cn', [['旧密码重置', false], ['邮箱重置', true]]],
+    ['only a telephone number', '13800138000', null, [['旧密码重置', false], ['手机号重置', true]]],
+    ['neither address', null, null, [['旧密码重置', false]]],
+    ['an empty e-mail text', null, '', [['旧密码重置', false], ['邮箱重置', true]]],
+  ])('with %s shows its rows and rules', (_case, phone, email, rows) => {
+    expect(setUp(phone, email).state.rows().map((row) => [row.label, row.last])).toEqual(rows);
+  });
+
+  it.each([
+    ['old', PayPasswordOldScreen, {}],
+    ['phone', PayPasswordPhoneScreen, { phoneNumber: '13800138000' }],
+    ['email', PayPasswordEmailScreen, { email: 'a@b.cn' }],
+  ])('the %s row opens its page with the address it was given', (key, page, props) => {
+    const { state, pushed } = setUp('13800138000', 'a@b.cn');
+    state.rows().find((row) => row.key === key)!.onTap();
+    expect(pushed()[0].type).toBe(page);
+    expect(pushed()[0].props).toEqual(props);
+  });
+});
