@@ -255,7 +255,7 @@ describe('hostile answers', () => {
   );
   const status = fc.oneof(fc.constantFrom(200, 201, 400, 401, 404, 422, 429, 500, 503), fc.integer({ min: 200, max: 599 }))
     // The platform refuses a body on these; a real one arrives empty and fails as non-JSON.
-    .filter((code) => code !== 204 && code !== 205);
+    .filter((code) => code !== 204 && code !== 205 && code !== 304);
 
   it('end in a result or a typed failure, never anything else', async () => {
     vi.useFakeTimers();
