@@ -25,7 +25,7 @@ export function createPlatformPorts(tearDownView: () => void): PlatformPorts {
 
 /** Links are opened rarely; their module (and the browser plugin behind it) loads on the first one. */
 const lazyUrlLauncher: UrlLauncherPort = {
-  open: async (url) => (await import('./urlLauncher')).urlLauncher.open(url),
+  open: async (url, schemes) => (await import('./urlLauncher')).urlLauncher.open(url, schemes),
 };
 
 export interface FakePlatformPorts extends PlatformPorts {

@@ -15,7 +15,8 @@ const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'align',
 /** Addresses with an http, https or mailto scheme, or without a scheme (relative to the back end). */
 const ALLOWED_URI = /^(?:(?:https?|mailto):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
-const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
+/** The schemes an article link may open outside the app with. */
+export const ARTICLE_LINK_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:'];
 
 export function sanitizeArticleHtml(html: string): string {
   return DOMPurify.sanitize(html, {
@@ -31,7 +32,7 @@ export function sanitizeArticleHtml(html: string): string {
 export function externalLinkTarget(href: string, base: string): string | null {
   try {
     const url = new URL(href, base);
-    return LINK_SCHEMES.has(url.protocol) ? url.href : null;
+    return ARTICLE_LINK_SCHEMES.includes(url.protocol) ? url.href : null;
   } catch {
     return null;
   }

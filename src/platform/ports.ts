@@ -24,9 +24,12 @@ export interface PackageInfoPort {
   version(): Promise<string>;
 }
 
-/** Opens addresses outside the app. Only https: (and tel: for the service number) are accepted. */
+/**
+ * Opens addresses outside the app. By default only https: (and tel: for the service number) are accepted;
+ * a caller that shows links of its own kind (article links) names the schemes it lets through.
+ */
 export interface UrlLauncherPort {
-  open(url: string): Promise<boolean>;
+  open(url: string, schemes?: readonly string[]): Promise<boolean>;
 }
 
 export type PlatformName = 'ios' | 'android' | 'web';

@@ -16,6 +16,16 @@ describe('urlLauncher', () => {
     expect(isLaunchableUrl(url)).toBe(expected);
   });
 
+  it.each([
+    ['http://example.com/page', true],
+    ['mailto:service@example.com', true],
+    ['https://example.com/', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+  ])('%s launchable as an article link: %s', (url, expected) => {
+    expect(isLaunchableUrl(url, ['http:', 'https:', 'mailto:'])).toBe(expected);
+  });
+
   it('refuses without following anything, and follows an https address', async () => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
     expect(await urlLauncher.open('javascript:alert(1)')).toBe(false);

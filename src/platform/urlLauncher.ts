@@ -5,10 +5,12 @@ import type { UrlLauncherPort } from './ports';
 
 const TELEPHONE = /^tel:\+?[0-9][0-9-]*$/;
 
-export function isLaunchableUrl(url: string): boolean {
+const DEFAULT_SCHEMES: readonly string[] = ['https:'];
+
+export function isLaunchableUrl(url: string, schemes: readonly string[] = DEFAULT_SCHEMES): boolean {
   if (TELEPHONE.test(url)) return true;
   try {
-    return new URL(url).protocol === 'https:';
+    return schemes.includes(new URL(url).protocol);
   } catch {
     return false;
   }
@@ -23,8 +25,8 @@ function followLink(url: string): void {
 }
 
 export const urlLauncher: UrlLauncherPort = {
-  open: async (url) => {
-    if (!isLaunchableUrl(url)) return false;
+  open: async (url, schemes) => {
+    if (!isLaunchableUrl(url, schemes)) return false;
     if (url.startsWith('https:') && Capacitor.isNativePlatform()) {
       const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url });

@@ -1,6 +1,6 @@
 import { useMemo, type MouseEvent } from 'react';
 import { useAppDeps } from '../../app/appContext';
-import { externalLinkTarget, sanitizeArticleHtml } from '../../platform/htmlRenderer';
+import { ARTICLE_LINK_SCHEMES, externalLinkTarget, sanitizeArticleHtml } from '../../platform/htmlRenderer';
 import './ArticleHtml.css';
 
 /** Article HTML after sanitising; a tapped link never navigates the app, it opens outside it. */
@@ -14,7 +14,7 @@ export function ArticleHtml({ html }: { html: string }) {
     // A link whose address the sanitiser removed has no href at all; it must not resolve to this page.
     const href = anchor.getAttribute('href');
     const target = href === null ? null : externalLinkTarget(href, document.baseURI);
-    if (target !== null) void ports.urlLauncher.open(target);
+    if (target !== null) void ports.urlLauncher.open(target, ARTICLE_LINK_SCHEMES);
   };
   return <div className="article-html" onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />;
 }
