@@ -1,6 +1,6 @@
 // "Reject and exit": a native app ends its process; a web page closes its window when the browser allows
 // it, and otherwise leaves an empty page with nothing left running.
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 import type { AppExitPort } from './ports';
 
 /** Clears every pending timeout and interval of the page (they share one id space). */
@@ -21,7 +21,7 @@ export function createAppExit(tearDownView: () => void): AppExitPort {
   };
   return {
     exit: async () => {
-      if (Capacitor.isNativePlatform()) {
+      if (isNativePlatform()) {
         const { App } = await import('@capacitor/app');
         try {
           await App.exitApp();

@@ -1,7 +1,7 @@
 // Pictures from the device: one photo from the camera or the album, or several from the album.
 // A cancelled pick rejects, so the caller hands nothing on.
 import { Camera, CameraDirection, EncodingType, MediaTypeSelection } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 
 export type PhotoSource = 'camera' | 'album';
 
@@ -72,7 +72,7 @@ export const nativeCamera: CameraPort = {
 };
 
 export function createCameraPort(): CameraPort {
-  return Capacitor.isNativePlatform() ? nativeCamera : webCamera;
+  return isNativePlatform() ? nativeCamera : webCamera;
 }
 
 /** For tests: hands out the queued answers in order; an empty queue or `null` is a cancel. */

@@ -1,21 +1,16 @@
 // The device services of this run, chosen once at start-up.
-import { Capacitor } from '@capacitor/core';
 import { createAppExit } from './appExit';
 import { packageInfo } from './packageInfo';
 import type { AppExitPort, PackageInfoPort, PlatformName, PlatformPorts, UrlLauncherPort } from './ports';
-import { capacitorPreferences, fakePreferences, type FakePreferences } from './preferences';
+import { platformName } from './nativePlatform';
+import { createPreferences, fakePreferences, type FakePreferences } from './preferences';
 import { createSecureStorage, fakeSecureStorage, type FakeSecureStorage } from './secureStorage';
-
-function platformName(): PlatformName {
-  const name = Capacitor.getPlatform();
-  return name === 'ios' || name === 'android' ? name : 'web';
-}
 
 /** `tearDownView` leaves an empty page when a web window may not be closed on "Reject and exit". */
 export function createPlatformPorts(tearDownView: () => void): PlatformPorts {
   return {
     platform: platformName(),
-    preferences: capacitorPreferences(),
+    preferences: createPreferences(),
     secureStorage: createSecureStorage(),
     appExit: createAppExit(tearDownView),
     packageInfo,

@@ -1,7 +1,7 @@
 // Protected credential storage. On the web the values are AES-GCM ciphertext under a WebCrypto key that
 // cannot be exported; key and ciphertext both live in IndexedDB, so no script can read the plain value
 // out of storage without going through this module. On native the Keychain/Keystore plugin is used.
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 import type { SecureStoragePort } from './ports';
 import { memoryKeyValues, type MemoryKeyValues } from './preferences';
 
@@ -134,6 +134,6 @@ let appStorage: SecureStoragePort | null = null;
 
 /** The app's one protected storage, chosen by the platform it runs on. */
 export function createSecureStorage(): SecureStoragePort {
-  appStorage ??= Capacitor.isNativePlatform() ? nativeSecureStorage() : webSecureStorage();
+  appStorage ??= isNativePlatform() ? nativeSecureStorage() : webSecureStorage();
   return appStorage;
 }

@@ -1,6 +1,6 @@
 // The app's temporary folder and file writing. On a phone the files land in the cache directory; on
 // the web they are File objects carrying the names they would have on disk.
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 export interface TempFilesPort {
@@ -72,5 +72,5 @@ export const nativeTempFiles: TempFilesPort = {
 };
 
 export function createTempFilesPort(): TempFilesPort {
-  return Capacitor.isNativePlatform() ? nativeTempFiles : webTempFiles();
+  return isNativePlatform() ? nativeTempFiles : webTempFiles();
 }

@@ -1,6 +1,6 @@
 // External pages open outside the app; telephone links go to the phone. Nothing else is let through, so an
 // address from the back end can never run script in the app (javascript:) or reach local files.
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 import type { UrlLauncherPort } from './ports';
 
 const TELEPHONE = /^tel:\+?[0-9][0-9-]*$/;
@@ -27,7 +27,7 @@ function followLink(url: string): void {
 export const urlLauncher: UrlLauncherPort = {
   open: async (url, schemes) => {
     if (!isLaunchableUrl(url, schemes)) return false;
-    if (url.startsWith('https:') && Capacitor.isNativePlatform()) {
+    if (url.startsWith('https:') && isNativePlatform()) {
       const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url });
       return true;

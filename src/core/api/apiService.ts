@@ -5,7 +5,6 @@
 import { ApiClient } from '../net/apiClient';
 import { AppGlobals } from '../util/appGlobals';
 import { debugLog } from '../util/debugLog';
-import { md5Hex } from '../util/md5';
 import { settings } from '../util/settings';
 import { endpoints, verificationPaths, type Endpoint } from './endpoints';
 import { handleFailure, type FailureHandler, type Outcome } from './failures';
@@ -502,8 +501,10 @@ export class ApiService {
     const e = endpoints.sendVerificationCode;
     const path = verificationPaths.get(kind) ?? e.path;
     const timestamp = String(this.now());
-    const query = { to, type, sign: md5Hex(this.signSecret + to + timestamp), timestamp, signature_type: 'md5' };
     try {
+      // The digest is needed only for code requests, so its code stays out of the first screen's bundle.
+      const { md5Hex } = await import('../util/md5');
+      const query = { to, type, sign: md5Hex(this.signSecret + to + timestamp), timestamp, signature_type: 'md5' };
       return e.result.shape(await this.client.get(this.apiBase + path, query));
     } catch (error) {
       debugLog('code request failed', error);

@@ -1,7 +1,7 @@
 // The app's one store: the log-in state, the personal information and the wallet balance.
 // The reducer stays pure; handing a new session to the HTTP client and the token store happens in a
 // middleware in the same dispatch, right after the reduction, so the next request carries the token.
-import { configureStore, createAction, createReducer, type Middleware, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, createAction, type Middleware, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import type { LoginSession, PersonalInfo, WalletBalance } from '../api/models';
 import { ApiClient } from '../net/apiClient';
@@ -41,19 +41,15 @@ export function initialAppState(): AppState {
   return { login: { isLogin: false, token: null }, personalInfo: { info: null }, balance: { balance: null } };
 }
 
-export const appReducer = createReducer(initialAppState, (builder) => {
-  builder
-    .addCase(LoginSucceeded, (state, { payload }) => {
-      state.login.token = payload.session.apiToken;
-      state.login.isLogin = true;
-    })
-    .addCase(PersonalInfoLoaded, (state, { payload }) => {
-      state.personalInfo.info = payload.info;
-    })
-    .addCase(BalanceLoaded, (state, { payload }) => {
-      state.balance.balance = payload.balance;
-    });
-});
+// A plain reducer rather than a draft-based one keeps the draft library out of the first screen's code.
+export function appReducer(state: AppState = initialAppState(), action: UnknownAction): AppState {
+  if (LoginSucceeded.match(action)) {
+    return { ...state, login: { token: action.payload.session.apiToken, isLogin: true } };
+  }
+  if (PersonalInfoLoaded.match(action)) return { ...state, personalInfo: { info: action.payload.info } };
+  if (BalanceLoaded.match(action)) return { ...state, balance: { balance: action.payload.balance } };
+  return state;
+}
 
 /** The two calls the thunks make; the store needs no more of the API service. */
 export interface StoreApi {
