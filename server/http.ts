@@ -42,6 +42,16 @@ export async function readBody(c: Context): Promise<Record<string, unknown>> {
   }
 }
 
+/** The app sends "Locale: en" in English and an empty value in Chinese. */
+export function inEnglish(c: Context): boolean {
+  return c.req.header('locale') === 'en';
+}
+
+/** A message in the language of the request. */
+export function say(c: Context, english: string, chinese: string): string {
+  return inEnglish(c) ? english : chinese;
+}
+
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }

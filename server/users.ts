@@ -4,6 +4,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { unauthorized } from './http';
 import { hashPassword } from './passwords';
 import { defineState } from './state';
+import type { AccountType } from './validation';
 
 export interface User {
   id: number;
@@ -60,9 +61,14 @@ export function allUsers(): User[] {
   return users.get();
 }
 
-export function findUserByAccount(account: string): User | undefined {
-  const wanted = account.trim().toLowerCase();
-  return users.get().find((u) => u.email.toLowerCase() === wanted || u.phone === wanted);
+/** True when the address of the given type is the customer's own; an empty address is nobody's. */
+export function ownsAddress(user: User, type: AccountType, address: string): boolean {
+  const wanted = address.trim().toLowerCase();
+  return wanted !== '' && (type === 'email' ? user.email.toLowerCase() === wanted : user.phone === wanted);
+}
+
+export function userByAddress(type: AccountType, address: string): User | undefined {
+  return users.get().find((u) => ownsAddress(u, type, address));
 }
 
 export function addUser(fields: Omit<User, 'id'>): User {

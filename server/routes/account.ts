@@ -2,26 +2,13 @@
 // change, reset by code) and binding an e-mail address or telephone number. Passwords are stored only
 // as hashes and every check is made here, never trusted from the device.
 import { Hono, type Context } from 'hono';
-import { ok, readBody, refuse, text } from '../http';
+import { ok, readBody, refuse, say, text } from '../http';
 import { checkPassword, hashPassword } from '../passwords';
 import { allUsers, requireAuth, type AuthEnv, type User } from '../users';
+import { accountType, EMAIL_RULE, LOGIN_PASSWORD_RULE, MOBILE_RULE, type AccountType } from '../validation';
 import { CODE_PURPOSE, verifyCode } from './signup';
 
-const LOGIN_PASSWORD_RULE = /^(?![A-Z]+$)(?![a-z]+$)(?!\d+$)(?![\W_]+$)\S{8,20}$/;
 const PAY_PASSWORD_RULE = /^\d{6}$/;
-const EMAIL_RULE = /^[a-zA-Z0-9_.-]+@[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)*\.[a-zA-Z0-9]{2,6}$/;
-const MOBILE_RULE = /^1[3-9]\d{9}$/;
-
-type AccountType = 'email' | 'phone_number';
-
-/** The app sends "Locale: en" in English and an empty value in Chinese. */
-function say(c: Context, english: string, chinese: string): string {
-  return c.req.header('locale') === 'en' ? english : chinese;
-}
-
-function accountType(value: unknown): AccountType | null {
-  return value === 'email' || value === 'phone_number' ? value : null;
-}
 
 function boundAddress(user: User, type: AccountType): string {
   return type === 'email' ? user.email : user.phone;

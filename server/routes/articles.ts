@@ -1,7 +1,7 @@
 // Articles by tag: the home banners, the user guide, about us, and the two agreements. Contents are
 // HTML, which the app sanitises before it shows them. The language follows the "Locale" header.
 import type { Context, Hono } from 'hono';
-import { ok, type Json } from '../http';
+import { inEnglish, ok, type Json } from '../http';
 import { defineState } from '../state';
 
 interface Article {
@@ -88,7 +88,7 @@ const articles = defineState(seedArticles);
 
 function articlesByTag(c: Context): Response {
   const tag = c.req.query('tag') ?? '';
-  const language = c.req.header('locale') === 'en' ? 0 : 1;
+  const language = inEnglish(c) ? 0 : 1;
   const list: Json[] = articles
     .get()
     .filter((a) => a.tag === tag)

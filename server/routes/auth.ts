@@ -1,24 +1,10 @@
 // Log-in by e-mail address or telephone number with the password, and the exchange of a refresh token
 // for a new session. A refused log-in never tells whether the account exists.
 import type { Context, Hono } from 'hono';
-import { invalid, ok, readBody, text } from '../http';
+import { invalid, ok, readBody, say, text } from '../http';
 import { checkPassword } from '../passwords';
-import { allUsers, issueSession, refreshSession, type User } from '../users';
-
-type AccountType = 'email' | 'phone_number';
-
-function say(c: Context, english: string, chinese: string): string {
-  return c.req.header('locale') === 'en' ? english : chinese;
-}
-
-function accountType(value: unknown): AccountType | null {
-  return value === 'email' || value === 'phone_number' ? value : null;
-}
-
-function findAccount(type: AccountType, account: string): User | undefined {
-  const wanted = account.trim().toLowerCase();
-  return allUsers().find((u) => (type === 'email' ? u.email.toLowerCase() === wanted : u.phone === wanted));
-}
+import { issueSession, refreshSession, userByAddress } from '../users';
+import { accountType } from '../validation';
 
 async function login(c: Context): Promise<Response> {
   const body = await readBody(c);
@@ -28,7 +14,7 @@ async function login(c: Context): Promise<Response> {
   const password = text(body.password);
   if (account.trim() === '') return invalid(c, say(c, 'Please enter your account', '请输入账号'), type);
   if (password === '') return invalid(c, say(c, 'Please enter your password', '请输入密码'), 'password');
-  const user = findAccount(type, account);
+  const user = userByAddress(type, account);
   if (!user || !checkPassword(password, user.passwordHash)) {
     return invalid(c, say(c, 'Incorrect account or password', '账号或密码错误'), 'password');
   }

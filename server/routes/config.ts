@@ -2,7 +2,7 @@
 // booking parts' locations and the privacy-policy address. "hash" lets a client tell versions apart.
 import { createHash } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { ok, type Json } from '../http';
+import { inEnglish, ok, type Json } from '../http';
 import { defineState } from '../state';
 import { chinaProvinces } from './location';
 
@@ -116,7 +116,7 @@ function configAnswer(c: Context): Response {
     full_phone_number_codes: config.get().phoneCodes,
     refund_order_reason: config.get().refundReasons,
     multiCascaderLocations: chinaProvinces(),
-    privacy_policy: { general: privacyPolicyUrl(c.req.header('locale') === 'en') },
+    privacy_policy: { general: privacyPolicyUrl(inEnglish(c)) },
   };
   const hash = createHash('md5').update(JSON.stringify(data)).digest('hex');
   return ok(c, data, { hash });

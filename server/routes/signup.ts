@@ -5,10 +5,11 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { consumeCode, issueCode } from '../codes';
-import { invalid, ok, readBody, text, unauthorized } from '../http';
+import { invalid, ok, readBody, say, text, unauthorized } from '../http';
 import { hashPassword } from '../passwords';
 import { defineState } from '../state';
-import { addUser, allUsers, bearerToken, issueSession, userForToken, type User } from '../users';
+import { addUser, bearerToken, issueSession, ownsAddress, userByAddress, userForToken } from '../users';
+import { accountType, LOGIN_PASSWORD_RULE, wellFormed, type AccountType } from '../validation';
 import { CHINA_ID, registrableCountryIds } from './location';
 
 /** The purposes under which codes are issued; the endpoints that take a code name the same purpose. */
@@ -25,12 +26,6 @@ export const RESEND_INTERVAL_MS = 60 * 1000;
 /** Wrong tries after which a code is dead and a new one must be sent. */
 export const MAX_CODE_ATTEMPTS = 5;
 
-const MOBILE = /^((1[3-9]))\d{9}$/;
-const EMAIL = /^[a-zA-Z0-9_.-]+@[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)*\.[a-zA-Z0-9]{2,6}$/;
-const PASSWORD = /^(?![A-Z]+$)(?![a-z]+$)(?!\d+$)(?![\W_]+$)\S{8,20}$/;
-
-type AccountType = 'email' | 'phone_number';
-
 interface CodeTraffic {
   lastSentAt: Map<string, number>;
   wrongTries: Map<string, number>;
@@ -40,11 +35,6 @@ const traffic = defineState<CodeTraffic>(() => ({ lastSentAt: new Map(), wrongTr
 
 const normalised = (address: string) => address.trim().toLowerCase();
 const tryKey = (purpose: CodePurpose, address: string) => `${purpose}\n${normalised(address)}`;
-
-/** The app sends "Locale: en" in English and an empty value in Chinese. */
-function say(c: Context, english: string, chinese: string): string {
-  return c.req.header('locale') === 'en' ? english : chinese;
-}
 
 function md5Hex(value: string): string {
   return createHash('md5').update(value, 'utf8').digest('hex');
@@ -62,23 +52,6 @@ export function signatureValid(to: string, timestamp: string, sign: string, now 
   if (secret === '' || !/^\d{13}$/.test(timestamp)) return false;
   if (Math.abs(now - Number(timestamp)) > SIGNATURE_WINDOW_MS) return false;
   return sameText(md5Hex(secret + to + timestamp), sign.toLowerCase());
-}
-
-function accountType(value: unknown): AccountType | null {
-  return value === 'email' || value === 'phone_number' ? value : null;
-}
-
-function wellFormed(type: AccountType, address: string): boolean {
-  return (type === 'email' ? EMAIL : MOBILE).test(address);
-}
-
-function ownsAddress(user: User, type: AccountType, address: string): boolean {
-  const wanted = normalised(address);
-  return wanted !== '' && (type === 'email' ? user.email.toLowerCase() === wanted : user.phone === wanted);
-}
-
-function userByAddress(type: AccountType, address: string): User | undefined {
-  return allUsers().find((u) => ownsAddress(u, type, address));
 }
 
 function accountTaken(type: AccountType, address: string): boolean {
@@ -176,7 +149,7 @@ async function register(c: Context): Promise<Response> {
 
   if (!wellFormed(type, account)) return invalid(c, say(c, 'The account is not valid', '账号格式不正确'), type);
   if (accountTaken(type, account)) return invalid(c, say(c, 'The account has already been registered', '该账号已注册'), type);
-  if (!PASSWORD.test(password)) {
+  if (!LOGIN_PASSWORD_RULE.test(password)) {
     return invalid(c, say(c, 'The password must be an 8-20 digit alphanumeric combination', '密码必须是8-20位数字字母组合'), 'password');
   }
   if (company.trim() === '') return invalid(c, say(c, 'Please enter your company name', '请输入公司名称'), 'company_name');
@@ -212,7 +185,7 @@ async function resetForgottenPassword(c: Context): Promise<Response> {
   const password = text(body.password);
   const user = userByAddress(type, account);
   if (!user) return invalid(c, say(c, 'The account does not exist', '账号不存在'), type);
-  if (!PASSWORD.test(password)) {
+  if (!LOGIN_PASSWORD_RULE.test(password)) {
     return invalid(c, say(c, 'The password must be an 8-20 digit alphanumeric combination', '密码必须是8-20位数字字母组合'), 'password');
   }
   if (text(body.repeat_password) !== password) {

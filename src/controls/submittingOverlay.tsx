@@ -1,7 +1,7 @@
 // The busy box laid over the middle of the screen while a form is being sent. It sits above every
 // page, so it survives page changes; only the box itself takes taps.
 import { insertOverlay, type OverlayHandle } from '../app/overlay/overlayRegistry';
-import { px } from '../core/util/screenAdapter';
+import { StatusBox } from './StatusBox';
 import './submittingOverlay.css';
 
 /** The one box now shown, if any. */
@@ -20,18 +20,5 @@ export function hideSubmittingOverlay(): void {
 }
 
 export function buildSubmittingOverlay(text: string) {
-  return (
-    <div className="submitting-overlay">
-      <div
-        className="submitting-overlay__box"
-        role="status"
-        style={{ width: px(180), height: px(180), paddingTop: px(10), paddingBottom: px(10), borderRadius: px(10) }}
-      >
-        <div className="submitting-overlay__spinner" />
-        <div className="submitting-overlay__text" style={{ marginTop: px(10), fontSize: px(26) }}>
-          {text}
-        </div>
-      </div>
-    </div>
-  );
+  return <StatusBox name="submitting-overlay" sign={<div className="submitting-overlay__spinner" />} text={text} />;
 }

@@ -22,7 +22,7 @@ function present(text: string, look: ToastLook): void {
   visible?.remove();
   const style: CSSProperties = { fontSize: look.fontSize, background: look.background };
   const handle = insertOverlay(() =>
-    createElement('div', { className: 'app-toast-layer' }, createElement('div', { className: 'app-toast', role: 'status', style }, text)),
+    createElement('div', { className: 'overlay-host__centred app-toast-layer' }, createElement('div', { className: 'app-toast', role: 'status', style }, text)),
   );
   visible = handle;
   setTimeout(() => {

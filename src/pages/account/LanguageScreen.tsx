@@ -6,6 +6,8 @@ import { Icon } from '../../controls/Icon';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { px } from '../../core/util/screenAdapter';
 import { LanguageScreenState, type LanguageCode } from './languageScreenState';
+// The page frame is the account pages' own; only the bar and the rows are this page's.
+import './AccountPage.css';
 import './LanguageScreen.css';
 
 const ROWS: { code: LanguageCode; english: string; chinese: string }[] = [
@@ -23,7 +25,7 @@ export function LanguageScreen() {
   const english = AppGlobals.languageCode === 'en';
   const say = (en: string, zh: string) => (english ? en : zh);
   return (
-    <div className="language-page">
+    <div className="account-page">
       <header className="language-page__bar">
         <button type="button" className="language-page__cancel" style={{ fontSize: px(30) }} onClick={() => route.close()}>
           {say('Cancel', '取消')}

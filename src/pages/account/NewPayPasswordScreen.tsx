@@ -1,12 +1,11 @@
 import { useAppDeps } from '../../app/appContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { GradientButton } from '../../controls/GradientButton';
-import { InputField } from '../../controls/InputField';
 import { fetchPersonalInfoThunk } from '../../core/store/appStore';
-import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
 import { AccountCard, AccountPage, FieldRow } from './AccountPage';
 import { NewPayPasswordScreenState } from './newPayPasswordScreenState';
+import { PayPasswordField } from './PayPasswordFields';
 
 export interface NewPayPasswordScreenProps {
   /** True when a payment page opened this page; false for the account page. */
@@ -30,10 +29,10 @@ export function NewPayPasswordScreen({ fromPayment }: NewPayPasswordScreenProps)
     >
       <AccountCard>
         <FieldRow label={tr('New password', '新密码')} labelWidth={240}>
-          <InputField controller={state.passwordController} hint={tr('6-digit payment password', '请输入6位数字支付密码')} number obscure fontSize={px(30)} />
+          <PayPasswordField controller={state.passwordController} hint={tr('6-digit payment password', '请输入6位数字支付密码')} />
         </FieldRow>
         <FieldRow label={tr('PRT password', '确认密码')} labelWidth={240}>
-          <InputField controller={state.repeatController} hint={tr('PRT password', '请确认支付密码')} number obscure fontSize={px(30)} />
+          <PayPasswordField controller={state.repeatController} hint={tr('PRT password', '请确认支付密码')} />
         </FieldRow>
       </AccountCard>
     </AccountPage>

@@ -1,8 +1,7 @@
 import type { ApiService } from '../../core/api/apiService';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { tr } from '../../core/util/tr';
-import { TextEditingController } from '../../controls/textEditingController';
-import { PasswordFormState, type FormDeps } from './passwordFormState';
+import { ChangePasswordFormState, type FormDeps } from './passwordFormState';
 
 export interface LoginPasswordDeps extends FormDeps {
   api: Pick<ApiService, 'changePassword'>;
@@ -10,17 +9,9 @@ export interface LoginPasswordDeps extends FormDeps {
   popAfterDelay: () => void;
 }
 
-export class LoginPasswordScreenState extends PasswordFormState {
-  readonly oldPasswordController = new TextEditingController();
-  readonly newPasswordController = new TextEditingController();
-  readonly repeatController = new TextEditingController();
-
+export class LoginPasswordScreenState extends ChangePasswordFormState {
   constructor(private readonly deps: LoginPasswordDeps) {
     super(deps);
-  }
-
-  protected fields(): readonly TextEditingController[] {
-    return [this.oldPasswordController, this.newPasswordController, this.repeatController];
   }
 
   protected firstProblem(): string | null {

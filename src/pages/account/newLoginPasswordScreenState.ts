@@ -1,10 +1,9 @@
 import type { Navigator } from '../../app/navigation/navigatorTypes';
-import { TextEditingController } from '../../controls/textEditingController';
 import type { ApiService } from '../../core/api/apiService';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { tr } from '../../core/util/tr';
 import type { AccountType } from '../../core/api/apiService';
-import { PasswordFormState, type FormDeps } from './passwordFormState';
+import { NewPasswordFormState, type FormDeps } from './passwordFormState';
 
 export interface NewLoginPasswordArgs {
   account: string;
@@ -18,19 +17,12 @@ export interface NewLoginPasswordDeps extends FormDeps {
 }
 
 /** Submit is never greyed here: every tap runs the checks. */
-export class NewLoginPasswordScreenState extends PasswordFormState {
-  readonly passwordController = new TextEditingController();
-  readonly repeatController = new TextEditingController();
-
+export class NewLoginPasswordScreenState extends NewPasswordFormState {
   constructor(
     private readonly deps: NewLoginPasswordDeps,
     private readonly args: NewLoginPasswordArgs,
   ) {
     super(deps);
-  }
-
-  protected fields(): readonly TextEditingController[] {
-    return [this.passwordController, this.repeatController];
   }
 
   protected firstProblem(): string | null {

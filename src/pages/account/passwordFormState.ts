@@ -3,6 +3,8 @@
 // ignored, so a credential change is never sent twice.
 import { ScreenState } from '../../app/screen/screenState';
 import { TextEditingController } from '../../controls/textEditingController';
+import { AppGlobals } from '../../core/util/appGlobals';
+import { tr } from '../../core/util/tr';
 
 export interface FormDeps {
   toast: (value: unknown) => void;
@@ -61,5 +63,36 @@ export abstract class PasswordFormState extends ScreenState {
   onSubmitFailed(error: unknown): void {
     this.formDeps.toast(error);
     this.setState(() => (this.submitting = false));
+  }
+}
+
+/** A form that takes the current password and a new one typed twice. */
+export abstract class ChangePasswordFormState extends PasswordFormState {
+  readonly oldPasswordController = new TextEditingController();
+  readonly newPasswordController = new TextEditingController();
+  readonly repeatController = new TextEditingController();
+
+  protected fields(): readonly TextEditingController[] {
+    return [this.oldPasswordController, this.newPasswordController, this.repeatController];
+  }
+}
+
+/** A form that takes only a new password, typed twice. */
+export abstract class NewPasswordFormState extends PasswordFormState {
+  readonly passwordController = new TextEditingController();
+  readonly repeatController = new TextEditingController();
+
+  protected fields(): readonly TextEditingController[] {
+    return [this.passwordController, this.repeatController];
+  }
+}
+
+/** A new payment password typed twice, as every page that sets one without the old one checks it. */
+export abstract class NewPayPasswordFormState extends NewPasswordFormState {
+  protected firstProblem(): string | null {
+    const password = this.passwordController.text;
+    if (!AppGlobals.codeRegex.test(password)) return tr('new password must be 6 digits', '新密码必须是6位数字');
+    if (this.repeatController.text !== password) return tr('Two passwords are inconsistent', '两次密码不一致');
+    return null;
   }
 }

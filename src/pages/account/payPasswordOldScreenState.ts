@@ -1,8 +1,7 @@
 import type { ApiService } from '../../core/api/apiService';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { tr } from '../../core/util/tr';
-import { TextEditingController } from '../../controls/textEditingController';
-import { PasswordFormState, type FormDeps } from './passwordFormState';
+import { ChangePasswordFormState, type FormDeps } from './passwordFormState';
 
 export interface PayPasswordOldDeps extends FormDeps {
   api: Pick<ApiService, 'changePayPassword'>;
@@ -10,17 +9,9 @@ export interface PayPasswordOldDeps extends FormDeps {
 }
 
 /** Changes the payment password with the old one; the old one is judged by the back end only. */
-export class PayPasswordOldScreenState extends PasswordFormState {
-  readonly oldPasswordController = new TextEditingController();
-  readonly newPasswordController = new TextEditingController();
-  readonly repeatController = new TextEditingController();
-
+export class PayPasswordOldScreenState extends ChangePasswordFormState {
   constructor(private readonly deps: PayPasswordOldDeps) {
     super(deps);
-  }
-
-  protected fields(): readonly TextEditingController[] {
-    return [this.oldPasswordController, this.newPasswordController, this.repeatController];
   }
 
   protected firstProblem(): string | null {

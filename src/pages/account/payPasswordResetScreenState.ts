@@ -1,9 +1,7 @@
 import type { ApiService } from '../../core/api/apiService';
-import { AppGlobals } from '../../core/util/appGlobals';
 import { tr } from '../../core/util/tr';
-import { TextEditingController } from '../../controls/textEditingController';
 import type { AccountType } from './accountAddress';
-import { PasswordFormState, type FormDeps } from './passwordFormState';
+import { NewPayPasswordFormState, type FormDeps } from './passwordFormState';
 
 export interface PayPasswordResetArgs {
   /** The account's e-mail address or telephone number. */
@@ -18,26 +16,12 @@ export interface PayPasswordResetDeps extends FormDeps {
   popTimes: (count: number) => void;
 }
 
-export class PayPasswordResetScreenState extends PasswordFormState {
-  readonly passwordController = new TextEditingController();
-  readonly repeatController = new TextEditingController();
-
+export class PayPasswordResetScreenState extends NewPayPasswordFormState {
   constructor(
     private readonly deps: PayPasswordResetDeps,
     readonly args: PayPasswordResetArgs,
   ) {
     super(deps);
-  }
-
-  protected fields(): readonly TextEditingController[] {
-    return [this.passwordController, this.repeatController];
-  }
-
-  protected firstProblem(): string | null {
-    const password = this.passwordController.text;
-    if (!AppGlobals.codeRegex.test(password)) return tr('new password must be 6 digits', '新密码必须是6位数字');
-    if (this.repeatController.text !== password) return tr('Two passwords are inconsistent', '两次密码不一致');
-    return null;
   }
 
   protected request(): Promise<unknown> {

@@ -2,8 +2,8 @@
 // It lies above the pages, so it stays on top of the home page pushed meanwhile.
 import { insertOverlay, type OverlayHandle } from '../../app/overlay/overlayRegistry';
 import { Icon } from '../../controls/Icon';
+import { StatusBox } from '../../controls/StatusBox';
 import { px } from '../../core/util/screenAdapter';
-import './successOverlay.css';
 
 export const SUCCESS_OVERLAY_MS = 1000;
 export const SUCCESS_CALLBACK_MS = 300;
@@ -24,18 +24,5 @@ export function showSuccessOverlay(text: string, onShown?: () => void): void {
 }
 
 function SuccessBox({ text }: { text: string }) {
-  return (
-    <div className="success-overlay">
-      <div
-        className="success-overlay__box"
-        role="status"
-        style={{ width: px(180), height: px(180), paddingTop: px(10), paddingBottom: px(10), borderRadius: px(10) }}
-      >
-        <Icon glyph="check" size={px(50)} color="#ffffff" />
-        <div className="success-overlay__text" style={{ marginTop: px(10), fontSize: px(26) }}>
-          {text}
-        </div>
-      </div>
-    </div>
-  );
+  return <StatusBox name="success-overlay" sign={<Icon glyph="check" size={px(50)} color="#ffffff" />} text={text} />;
 }
