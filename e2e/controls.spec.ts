@@ -129,6 +129,11 @@ test.describe('the controls gallery', () => {
     for (const name of ['buttons', 'input', 'privacy', 'rows', 'cards', 'dashed', 'pickers', 'footer']) {
       await page.locator(`[data-control="${name}"]`).screenshot(shot(name));
     }
+    // Rows span their column like the page rows they stand for, so a reason's mark sits at the right end.
+    const rows = page.locator('[data-control="rows"]');
+    const [column, reason, mark] = await Promise.all([rows, rows.locator('.reason-row').first(), rows.locator('.reason-row__mark').first()].map((l) => l.boundingBox()));
+    expect(reason!.width).toBeCloseTo(column!.width - 24, 0);
+    expect(mark!.x + mark!.width).toBeCloseTo(reason!.x + reason!.width, 0);
     await page.getByRole('checkbox').click();
     await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
     await page.locator('[data-control="privacy"]').screenshot(shot('privacy-agreed'));

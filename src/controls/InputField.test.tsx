@@ -31,15 +31,17 @@ describe('InputField', () => {
     expect(field.style.overflowY === '' || field.style.overflowY === 'auto').toBe(true);
   });
 
-  it('writes every edit into the controller and tells onChanged the full text', () => {
+  it.each([
+    ['tells onChanged the full text', vi.fn()],
+    ['without onChanged changes only the controller', undefined],
+  ])('writes every edit into the controller and %s', (_case, onChanged) => {
     const controller = new TextEditingController('ab');
-    const onChanged = vi.fn();
     const listener = vi.fn();
     controller.addListener(listener);
     render(<InputField controller={controller} hint="Email" onChanged={onChanged} />);
     fireEvent.change(screen.getByPlaceholderText('Email'), { target: { value: 'abc' } });
     expect(controller.text).toBe('abc');
-    expect(onChanged).toHaveBeenCalledWith('abc');
+    if (onChanged) expect(onChanged).toHaveBeenCalledExactlyOnceWith('abc');
     expect(listener).toHaveBeenCalledTimes(1);
   });
 

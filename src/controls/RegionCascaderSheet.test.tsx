@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/util/appGlobals';
+import { ScreenAdapter } from '../core/util/screenAdapter';
 import type { RegionItem, RegionSelection } from './region';
 import { showRegionCascader } from './RegionCascaderSheet';
 import { FakeNavigator, renderRoutes } from './testSupport';
@@ -104,8 +105,31 @@ describe('the region cascader sheet', () => {
     expect(onResult).not.toHaveBeenCalled();
   });
 
-  it('keeps the close cross at 44 screen pixels', () => {
-    open();
-    expect(screen.getByRole('button', { name: 'close' }).querySelector('svg')).toHaveAttribute('width', '44');
+  it.each([
+    [375, '10px 10px 0 0', '12px'],
+    [750, '20px 20px 0 0', '24px'],
+  ])('on a %s-wide window the design sizes scale while the close cross stays 44 pixels', (width, corners, padding) => {
+    vi.stubGlobal('innerWidth', width);
+    ScreenAdapter.resetForTests();
+    try {
+      open();
+      expect(screen.getByRole('dialog').style.borderRadius).toBe(corners);
+      const close = screen.getByRole('button', { name: 'close' });
+      expect([close.style.paddingLeft, close.style.paddingRight]).toEqual([padding, padding]);
+      expect(close.querySelector('svg')).toHaveAttribute('width', '44');
+    } finally {
+      vi.unstubAllGlobals();
+      ScreenAdapter.resetForTests();
+    }
+  });
+
+  it.each([
+    ['a China selection', { country: 7, country_name: '中国', province: '广东', city: '深圳', address: [101, 1011] }, ['广东', '深圳']],
+    ['a foreign selection with a city', { country: 201, country_name: '美国', province: '俄亥俄', city: '哥伦布', address: [301, 3011] }, ['美国', '俄亥俄', '哥伦布']],
+    ['a foreign selection without a city', { country: 201, country_name: '美国', province: '俄亥俄', city: null, address: [301] }, ['美国', '俄亥俄']],
+  ])('opened with %s, the breadcrumb shows its names', async (_case, initial, names) => {
+    open(initial);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(crumbs().map((row) => row.textContent)).toEqual(names);
   });
 });

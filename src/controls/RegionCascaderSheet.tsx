@@ -45,11 +45,17 @@ export function RegionCascaderSheet({ state: given }: { state: RegionCascaderSta
       className="region-sheet"
       role="dialog"
       aria-label={english ? 'City Selected' : '请选择城市/地区'}
-      style={{ ...baseTextStyle(), width: state.sheetWidth, height: state.sheetHeight }}
+      style={{ ...baseTextStyle(), width: state.sheetWidth, height: state.sheetHeight, borderRadius: `${px(20)}px ${px(20)}px 0 0` }}
     >
       <div className="region-sheet__header" style={{ height: px(80) }}>
         <span>{english ? 'City Selected' : '请选择城市/地区'}</span>
-        <button type="button" className="region-sheet__close" aria-label="close" onClick={() => route.close()}>
+        <button
+          type="button"
+          className="region-sheet__close"
+          aria-label="close"
+          style={{ paddingLeft: px(24), paddingRight: px(24) }}
+          onClick={() => route.close()}
+        >
           <Icon glyph="close" size={44} color="#666666" />
         </button>
       </div>

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppContext, type AppDeps } from '../app/appContext';
 import { AppGlobals } from '../core/util/appGlobals';
+import { EmptyState } from './EmptyState';
+import { LabelValueRow } from './LabelValueRow';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { PrivacyAgreementRow } from './PrivacyAgreementRow';
 import { safeWebAddress } from './SandboxedWebView';
@@ -55,6 +57,22 @@ describe('page pieces', () => {
   ])('SectionTitle with bottomMargin %s has %s below it', (bottomMargin, below) => {
     render(<SectionTitle title="产品信息" topMargin={10} bottomMargin={bottomMargin} />);
     expect(screen.getByRole('heading').style.margin).toBe(`10px 24px ${below}`);
+  });
+
+  it.each([
+    ['en', '260px'],
+    ['zh', '180px'],
+  ])('LabelValueRow in %s gives its label a box %s wide', (language, width) => {
+    AppGlobals.setLanguage(language);
+    render(<LabelValueRow label="Expected inspection date of the goods" noDivider value={<span>2024-05-01</span>} />);
+    const label = screen.getByText('Expected inspection date of the goods');
+    expect(label.style.width).toBe(width);
+  });
+
+  it('the empty-state block takes the screen height less 280 units, whatever the screen', () => {
+    const { container } = render(<EmptyState caption="暂无订单" picture="assets/none1.png" />);
+    const block = container.firstElementChild as HTMLElement;
+    expect(block.style.height).toBe('calc(100vh - 280px)');
   });
 
   it.each([

@@ -23,7 +23,8 @@ function setup(initial: RegionSelection = {}, english = false) {
         pending.set(id, [...(pending.get(id) ?? []), { resolve, reject }]);
       }),
   );
-  const globals: RegionGlobals = { countries, chinaProvinces: provinces, isEnglish: english };
+  // Mutable here, so a case can switch the language while the sheet is open.
+  const globals: { -readonly [K in keyof RegionGlobals]: RegionGlobals[K] } = { countries, chinaProvinces: provinces, isEnglish: english };
   const onResult = vi.fn();
   const close = vi.fn();
   const state = new RegionCascaderState(
@@ -48,7 +49,7 @@ function setup(initial: RegionSelection = {}, english = false) {
     (pending.get(id) ?? []).shift()!.reject(new Error('down'));
     await vi.advanceTimersByTimeAsync(0);
   };
-  return { state, fetchLocationLevel, onResult, close, answer, fail };
+  return { state, globals, fetchLocationLevel, onResult, close, answer, fail };
 }
 
 beforeEach(() => void vi.useFakeTimers());
@@ -133,6 +134,14 @@ describe('choosing', () => {
       address: [102, 1021],
     });
     expect(close.mock.invocationCallOrder[0]).toBeLessThan(onResult.mock.invocationCallOrder[0]);
+  });
+
+  it('names each level in the language active when it was chosen', () => {
+    const { state, globals, onResult } = setup();
+    state.chooseChinaProvince(2);
+    globals.isEnglish = true;
+    state.chooseChinaCity(0);
+    expect(onResult).toHaveBeenCalledWith(expect.objectContaining({ province: '省2', city: 'City2a', country_name: 'China' }));
   });
 
   it('a province without cities opens an empty city list', () => {
