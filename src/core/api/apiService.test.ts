@@ -58,24 +58,25 @@ function serviceOver(fetch: (url: string, init: RequestInit) => Promise<Response
 const file = () => new File(['x'], 'photo.png');
 
 type Call = (s: ApiService) => Promise<unknown>;
+type Body = Record<string, unknown>;
 
-// name | call | method on the wire | address after the base | body keys in order (null: no JSON body) | result
-const operations: [OperationName, Call, string, string, string[] | null, string][] = [
-  ['login', (s) => s.login('13800138000', 'pw', 'phone_number'), 'POST', '/v1/login', ['type', 'phone_number', 'password'], 'LoginSession'],
-  ['refreshLogin', (s) => s.refreshLogin('r'), 'POST', '/v1/inspector/refresh', ['refresh_token'], 'LoginSession'],
-  ['register', (s) => s.register('a@b.cn', '123456', 'pw', 'Co', 'email', 7), 'POST', '/v1/user', ['type', 'email', 'password', 'verification_code', 'company_name', 'country'], 'LoginSession'],
-  ['resetForgottenPassword', (s) => s.resetForgottenPassword('a@b.cn', '123456', 'pw', 'email'), 'POST', '/v1/forgotpassword', ['type', 'email', 'password', 'repeat_password', 'verification_code'], 'logResult'],
-  ['resetForgottenPayPassword', (s) => s.resetForgottenPayPassword('123456', 'email', 'a@b.cn', '111111', '111111'), 'POST', '/v1/forgotpaypassword', ['verification_code', 'type', 'email', 'password', 'repeat_password'], 'answer'],
-  ['setPayPassword', (s) => s.setPayPassword('111111'), 'POST', '/v1/inspector/set_password', ['password'], 'logResult'],
-  ['changePassword', (s) => s.changePassword('a', 'b', 'b'), 'POST', '/v1/inspector/resetpassword', ['password', 'new_password', 'repeat_new_password'], 'logResult'],
-  ['changePayPassword', (s) => s.changePayPassword('a', 'b', 'b'), 'POST', '/v1/inspector/resetpaypassword', ['password', 'new_password', 'repeat_new_password'], 'logResult'],
-  ['bindAccount', (s) => s.bindAccount('a@b.cn', 'email', '123456'), 'POST', '/v1/inspector/info', ['email', 'type', 'verification_code'], 'logResult'],
+// name | call | method on the wire | address after the base | JSON body, its entries in order (null: none) | result
+const operations: [OperationName, Call, string, string, Body | null, string][] = [
+  ['login', (s) => s.login('13800138000', 'pw', 'phone_number'), 'POST', '/v1/login', { type: 'phone_number', phone_number: '13800138000', password: 'pw' }, 'LoginSession'],
+  ['refreshLogin', (s) => s.refreshLogin('r'), 'POST', '/v1/inspector/refresh', { refresh_token: 'r' }, 'LoginSession'],
+  ['register', (s) => s.register('a@b.cn', '123456', 'pw', 'Co', 'email', 7), 'POST', '/v1/user', { type: 'email', email: 'a@b.cn', password: 'pw', verification_code: '123456', company_name: 'Co', country: 7 }, 'LoginSession'],
+  ['resetForgottenPassword', (s) => s.resetForgottenPassword('a@b.cn', '123456', 'pw', 'email'), 'POST', '/v1/forgotpassword', { type: 'email', email: 'a@b.cn', password: 'pw', repeat_password: 'pw', verification_code: '123456' }, 'logResult'],
+  ['resetForgottenPayPassword', (s) => s.resetForgottenPayPassword('123456', 'email', 'a@b.cn', '111111', '222222'), 'POST', '/v1/forgotpaypassword', { verification_code: '123456', type: 'email', email: 'a@b.cn', password: '111111', repeat_password: '222222' }, 'answer'],
+  ['setPayPassword', (s) => s.setPayPassword('111111'), 'POST', '/v1/inspector/set_password', { password: '111111' }, 'logResult'],
+  ['changePassword', (s) => s.changePassword('a', 'b', 'c'), 'POST', '/v1/inspector/resetpassword', { password: 'a', new_password: 'b', repeat_new_password: 'c' }, 'logResult'],
+  ['changePayPassword', (s) => s.changePayPassword('a', 'b', 'c'), 'POST', '/v1/inspector/resetpaypassword', { password: 'a', new_password: 'b', repeat_new_password: 'c' }, 'logResult'],
+  ['bindAccount', (s) => s.bindAccount('a@b.cn', 'email', '123456'), 'POST', '/v1/inspector/info', { email: 'a@b.cn', type: 'email', verification_code: '123456' }, 'logResult'],
   ['fetchPersonalInfo', (s) => s.fetchPersonalInfo(), 'GET', '/v1/inspector/info', null, 'PersonalInfo'],
   ['fetchUserProfile', (s) => s.fetchUserProfile(), 'GET', '/v1/personal', null, 'UserProfile'],
-  ['updateProfile', (s) => s.updateProfile({ wechat: 'w' }), 'POST', '/v1/personal', ['wechat'], 'logResult'],
+  ['updateProfile', (s) => s.updateProfile({ wechat: 'w' }), 'POST', '/v1/personal', { wechat: 'w' }, 'logResult'],
   ['uploadAvatar', (s) => s.uploadAvatar(file()), 'POST', '/v1/personal/avatar', null, 'answer'],
   ['fetchCompanyInfo', (s) => s.fetchCompanyInfo(), 'GET', '/v1/user/companyinformation', null, 'data'],
-  ['updateCompanyInfo', (s) => s.updateCompanyInfo({ company_name: 'C', address_detail: 'A', license_number: 'L' }), 'POST', '/v1/user/companyinformation/update', ['company_name', 'address_detail', 'license_number'], 'answer'],
+  ['updateCompanyInfo', (s) => s.updateCompanyInfo({ company_name: 'C', address_detail: 'A', license_number: 'L' }), 'POST', '/v1/user/companyinformation/update', { company_name: 'C', address_detail: 'A', license_number: 'L' }, 'answer'],
 
   ['fetchConfig', (s) => s.fetchConfig(), 'GET', '/v1/config/info', null, 'config'],
   ['fetchLocationLevel', (s) => s.fetchLocationLevel(7), 'GET', '/v1/location/list/country_pcd?pid=7', null, 'data'],
@@ -90,13 +91,13 @@ const operations: [OperationName, Call, string, string, string[] | null, string]
   ['fetchMessages', (s) => s.fetchMessages(2), 'GET', '/v1/message?page=2&limit=10', null, 'SystemMessage[]'],
   ['uploadFile', (s) => s.uploadFile(file()), 'POST', '/v1/upload', null, 'answer'],
 
-  ['createBooking', (s) => s.createBooking({ slug: 'psi', products: [] }), 'POST', '/v1/inspection', ['slug', 'products'], 'logResult'],
-  ['updateBooking', (s) => s.updateBooking({ slug: 'psi' }, 42), 'POST', '/v1/inspection/42', ['slug', '_method'], 'logResult'],
-  ['deleteOrder', (s) => s.deleteOrder(42), 'POST', '/v1/inspection/42', ['orderId', '_method'], 'answer'],
+  ['createBooking', (s) => s.createBooking({ slug: 'psi', products: [] }), 'POST', '/v1/inspection', { slug: 'psi', products: [] }, 'logResult'],
+  ['updateBooking', (s) => s.updateBooking({ slug: 'psi' }, 42), 'POST', '/v1/inspection/42', { slug: 'psi', _method: 'PUT' }, 'logResult'],
+  ['deleteOrder', (s) => s.deleteOrder(42), 'POST', '/v1/inspection/42', { orderId: 42, _method: 'DELETE' }, 'answer'],
   ['fetchOrders', (s) => s.fetchOrders('', 1), 'GET', '/v1/inspection?page=1&limit=10&marking=', null, 'OrderListItem[]'],
   ['fetchOrderDetail', (s) => s.fetchOrderDetail(42), 'GET', '/v1/inspection/42', null, 'OrderDetail'],
-  ['closeOrder', (s) => s.closeOrder(42, { message: 'm', remark: 'r', orderId: 42 }), 'POST', '/v1/order/42/close', ['message', 'remark', 'orderId', '_method'], 'data'],
-  ['requestRefund', (s) => s.requestRefund('late', 42), 'POST', '/v1/order/42/refund', ['remark', 'orderId', '_method'], 'logResult'],
+  ['closeOrder', (s) => s.closeOrder(42, { message: 'm', remark: 'r', orderId: 42 }), 'POST', '/v1/order/42/close', { message: 'm', remark: 'r', orderId: 42, _method: 'PUT' }, 'data'],
+  ['requestRefund', (s) => s.requestRefund('late', 42), 'POST', '/v1/order/42/refund', { remark: 'late', orderId: 42, _method: 'PUT' }, 'logResult'],
   ['fetchReportDownloadUrl', (s) => s.fetchReportDownloadUrl(5), 'GET', '/v1/report/5/download', null, 'data'],
   ['checkLiveVideo', (s) => s.checkLiveVideo(42), 'GET', '/v1/live/42/check', null, 'answer'],
   ['fetchLiveToken', (s) => s.fetchLiveToken(42), 'GET', '/v2/live/order/42/token', null, 'answer'],
@@ -104,20 +105,20 @@ const operations: [OperationName, Call, string, string, string[] | null, string]
   ['leaveLiveVideo', (s) => s.leaveLiveVideo(42), 'GET', '/v1/live/42/leave', null, 'answer'],
 
   ['fetchSuppliers', (s) => s.fetchSuppliers(30), 'GET', '/v1/supplier?page=1&limit=30', null, 'data.list'],
-  ['saveSupplier', (s) => s.saveSupplier({ supplier_name: 'S', is_default: 1 }), 'POST', '/v1/supplier/save', ['supplier_name', 'is_default'], 'answer'],
-  ['updateSupplier', (s) => s.updateSupplier({ supplier_name: 'S' }, 5), 'POST', '/v1/supplier/update/5', ['supplier_name', '_method'], 'answer'],
-  ['deleteSupplier', (s) => s.deleteSupplier(5), 'POST', '/v1/supplier/delete/5', ['_method'], 'answer'],
+  ['saveSupplier', (s) => s.saveSupplier({ supplier_name: 'S', is_default: 1 }), 'POST', '/v1/supplier/save', { supplier_name: 'S', is_default: 1 }, 'answer'],
+  ['updateSupplier', (s) => s.updateSupplier({ supplier_name: 'S' }, 5), 'POST', '/v1/supplier/update/5', { supplier_name: 'S', _method: 'PUT' }, 'answer'],
+  ['deleteSupplier', (s) => s.deleteSupplier(5), 'POST', '/v1/supplier/delete/5', { _method: 'DELETE' }, 'answer'],
   ['fetchReportEmails', (s) => s.fetchReportEmails(), 'GET', '/v1/email', null, 'ReportEmail[]'],
-  ['saveReportEmail', (s) => s.saveReportEmail({ email: 'e', first_name: 'f', last_name: '' }), 'POST', '/v1/email/save', ['email', 'first_name', 'last_name'], 'logResult'],
-  ['deleteReportEmail', (s) => s.deleteReportEmail(5), 'POST', '/v1/email/delete/5', ['_method'], 'answer'],
+  ['saveReportEmail', (s) => s.saveReportEmail({ email: 'e', first_name: 'f', last_name: '' }), 'POST', '/v1/email/save', { email: 'e', first_name: 'f', last_name: '' }, 'logResult'],
+  ['deleteReportEmail', (s) => s.deleteReportEmail(5), 'POST', '/v1/email/delete/5', { _method: 'DELETE' }, 'answer'],
   ['fetchDeliveryAddresses', (s) => s.fetchDeliveryAddresses(20), 'GET', '/v1/sendaddress?page=1&limit=20', null, 'DeliveryAddress[]'],
-  ['saveDeliveryAddress', (s) => s.saveDeliveryAddress({ first_name: 'f' }), 'POST', '/v1/sendaddress/save', ['first_name'], 'answer'],
-  ['updateDeliveryAddress', (s) => s.updateDeliveryAddress({ first_name: 'f' }, 5), 'POST', '/v1/sendaddress/update/5', ['first_name', '_method'], 'answer'],
-  ['deleteDeliveryAddress', (s) => s.deleteDeliveryAddress(5), 'POST', '/v1/sendaddress/delete/5', ['_method'], 'answer'],
+  ['saveDeliveryAddress', (s) => s.saveDeliveryAddress({ first_name: 'f' }), 'POST', '/v1/sendaddress/save', { first_name: 'f' }, 'answer'],
+  ['updateDeliveryAddress', (s) => s.updateDeliveryAddress({ first_name: 'f' }, 5), 'POST', '/v1/sendaddress/update/5', { first_name: 'f', _method: 'PUT' }, 'answer'],
+  ['deleteDeliveryAddress', (s) => s.deleteDeliveryAddress(5), 'POST', '/v1/sendaddress/delete/5', { _method: 'DELETE' }, 'answer'],
   ['fetchInvoiceInfos', (s) => s.fetchInvoiceInfos(), 'GET', '/v1/receipt', null, 'InvoiceInfo[]'],
-  ['saveInvoiceInfo', (s) => s.saveInvoiceInfo({ company_name: 'C' }), 'POST', '/v1/receipt/save', ['company_name'], 'logResult'],
-  ['updateInvoiceInfo', (s) => s.updateInvoiceInfo({ company_name: 'C' }, 5), 'POST', '/v1/receipt/update/5', ['company_name', '_method'], 'answer'],
-  ['deleteInvoiceInfo', (s) => s.deleteInvoiceInfo(5), 'POST', '/v1/receipt/delete/5', ['_method'], 'answer'],
+  ['saveInvoiceInfo', (s) => s.saveInvoiceInfo({ company_name: 'C' }), 'POST', '/v1/receipt/save', { company_name: 'C' }, 'logResult'],
+  ['updateInvoiceInfo', (s) => s.updateInvoiceInfo({ company_name: 'C' }, 5), 'POST', '/v1/receipt/update/5', { company_name: 'C', _method: 'PUT' }, 'answer'],
+  ['deleteInvoiceInfo', (s) => s.deleteInvoiceInfo(5), 'POST', '/v1/receipt/delete/5', { _method: 'DELETE' }, 'answer'],
 
   ['fetchOrderPayment', (s) => s.fetchOrderPayment(42), 'GET', '/v1/order/42/pay', null, 'data'],
   ['selectOrderPayment', (s) => s.selectOrderPayment(9, 1, 0, '', 3), 'GET', '/v1/payment/pay/select/9/1?url=/v1/payment/pay/select/9/1&receipt_type=0&receipt_id=&send_address_id=3', null, 'answer'],
@@ -125,7 +126,7 @@ const operations: [OperationName, Call, string, string, string[] | null, string]
   ['fetchOrderAlipay', (s) => s.fetchOrderAlipay('P1', 1, 2, 3), 'GET', `/v1/app/alipay/pay/P1?url=${BASE}/v1/payment/alipay/pay/P1&receipt_type=1&receipt_id=2&send_address_id=3`, null, 'answer'],
   ['fetchOrderPaypalUrl', (s) => s.fetchOrderPaypalUrl('P1'), 'GET', `/v2/payment/paypal/pay/P1?url=${BASE}/v2/payment/paypal/pay/P1`, null, 'answer'],
   ['fetchPaymentResult', (s) => s.fetchPaymentResult('P1'), 'GET', '/v1/payment/pay/callback/P1', null, 'answer'],
-  ['payByMonthlyCredit', (s) => s.payByMonthlyCredit(42), 'POST', '/v1/order/42/credit', ['_method'], 'logResult'],
+  ['payByMonthlyCredit', (s) => s.payByMonthlyCredit(42), 'POST', '/v1/order/42/credit', { _method: 'PUT' }, 'logResult'],
   ['fetchWalletBalance', (s) => s.fetchWalletBalance(), 'GET', '/v1/payment/money', null, 'WalletBalance'],
   ['fetchBalances', (s) => s.fetchBalances(), 'GET', '/v1/payment/money', null, 'data'],
   ['fetchMoneyRecords', (s) => s.fetchMoneyRecords(3), 'GET', '/v1/payment/money/list?page=3&limit=10', null, 'MoneyRecordPage'],
@@ -142,7 +143,7 @@ const operations: [OperationName, Call, string, string, string[] | null, string]
   ['createRepaymentOrder', (s) => s.createRepaymentOrder(8), 'GET', '/v1/payment/iou/repay/8', null, 'data'],
   ['fetchRecommendations', (s) => s.fetchRecommendations(), 'GET', '/v1/recommend', null, 'answer'],
   ['fetchRecommendation', (s) => s.fetchRecommendation(12), 'GET', '/v1/recommend/12', null, 'answer'],
-  ['recommendCustomer', (s) => s.recommendCustomer('C', '86', '138', 'e@x.cn', 'Li'), 'POST', '/v1/recommend', ['company_name', 'phone_code', 'phone_number', 'email', 'contacts'], 'answer'],
+  ['recommendCustomer', (s) => s.recommendCustomer('C', '86', '138', 'e@x.cn', 'Li'), 'POST', '/v1/recommend', { company_name: 'C', phone_code: '86', phone_number: '138', email: 'e@x.cn', contacts: 'Li' }, 'answer'],
 
   ['sendVerificationCode', (s) => s.sendVerificationCode('a@b.cn', 'email', 'email'), 'GET', `/v1/verificationcode/send?to=a%40b.cn&type=email&sign=${md5Hex(SECRET + 'a@b.cn' + NOW)}&timestamp=${NOW}&signature_type=md5`, null, 'answer'],
 ];
@@ -212,8 +213,9 @@ function successCase(result: string): { answer: Record<string, unknown>; expecte
   }
 }
 
-function sentBodyKeys(sent: Sent): string[] | null {
-  return typeof sent.body === 'string' ? Object.keys(JSON.parse(sent.body) as object) : null;
+/** The JSON body's entries in the order they were written; null when the request had no JSON body. */
+function sentBodyEntries(sent: Sent): [string, unknown][] | null {
+  return typeof sent.body === 'string' ? Object.entries(JSON.parse(sent.body) as Body) : null;
 }
 
 function loggedWith(value: unknown): boolean {
@@ -230,7 +232,7 @@ describe('ApiService operations', () => {
     expect(new Set(operations.map(([name]) => name))).toEqual(new Set(Object.keys(endpoints)));
   });
 
-  describe.each(operations)('%s', (name, call, method, address, bodyKeys, result) => {
+  describe.each(operations)('%s', (name, call, method, address, body, result) => {
     it('declares its result and failure handlers', () => {
       expect(endpoints[name].result.name).toBe(result);
       expect(endpoints[name].failure).toBe(expectedFailureHandler(name));
@@ -244,7 +246,8 @@ describe('ApiService operations', () => {
       expect(sent[0].method).toBe(method);
       expect(sent[0].url).toBe(BASE + address);
       if (endpoints[name].verb === 'UPLOAD') expect((sent[0].body as FormData).get('file')).toBeInstanceOf(File);
-      else expect(sentBodyKeys(sent[0])).toEqual(bodyKeys);
+      else expect(sentBodyEntries(sent[0])).toEqual(body && Object.entries(body));
+      if (result === 'logResult') expect(vi.mocked(debugLog)).toHaveBeenCalledWith(expect.anything(), answer);
     });
 
     it('gives a refusal to the caller as its failure handler says', async () => {
@@ -296,10 +299,15 @@ describe('a failure to reach the back end', () => {
     throw new TypeError('Failed to fetch');
   });
 
+  /** An error result reads as its text; anything else that completes normally is marked as not an error. */
+  const errorResultText = (value: unknown) => (value instanceof ApiFailure ? String(value) : 'not an error object');
+
   it.each<[string, Call, 'value' | 'error', unknown]>([
     ['fetchSuppliers completes with null', (s) => s.fetchSuppliers(10), 'value', null],
-    ['createCnyRecharge completes with the network text', (s) => s.createCnyRecharge().then(String), 'value', '请检查你的网络'],
+    ['createCnyRecharge completes with the network text', (s) => s.createCnyRecharge().then(errorResultText), 'value', '请检查你的网络'],
+    ['fetchBannerArticles completes with an error object', (s) => s.fetchBannerArticles().then(errorResultText), 'value', '请检查你的网络'],
     ['fetchOrders fails with the network text', (s) => s.fetchOrders('', 1), 'error', '请检查你的网络'],
+    ['closeOrder fails with the network text', (s) => s.closeOrder(42, {}), 'error', '请检查你的网络'],
     ['fetchPersonalInfo fails with the network text', (s) => s.fetchPersonalInfo(), 'error', '请检查你的网络'],
     ['login fails with the bare network text', (s) => s.login('a@b.cn', 'pw', 'email').catch((e: unknown) => { throw String(e); }), 'error', '请检查你的网络'],
   ])('%s', async (_, call, way, expected) => {
