@@ -119,6 +119,7 @@ test.describe('start-up', () => {
     await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
     expect(await page.evaluate(() => window.__app!.preferences.get('language'))).toBe('en');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page).toHaveTitle('禾朔客户端');
   });
 
   test('the privacy link opens the policy page above the dialog, without scripts, and back returns to the dialog', async ({ page, backend }) => {

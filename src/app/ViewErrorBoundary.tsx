@@ -7,6 +7,11 @@ interface Props {
   children: ReactNode;
 }
 
+/** The app-wide error view: an empty, centred box in place of the view that failed. */
+export function buildErrorView(): ReactNode {
+  return <div className="view-error" aria-hidden="true" />;
+}
+
 export class ViewErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
 
@@ -21,7 +26,7 @@ export class ViewErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <div className="view-error" aria-hidden="true" />;
+    if (this.state.failed) return buildErrorView();
     return this.props.children;
   }
 }

@@ -1,10 +1,10 @@
 // The privacy policy as a web page inside the app, scripts off.
-import { useState } from 'react';
 import { buildNavigationBar } from '../../controls/NavigationBar';
 import { SandboxedWebView, safeWebAddress } from '../../controls/SandboxedWebView';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { settings } from '../../core/util/settings';
 import { baseTextStyle } from '../../core/util/textStyles';
+import { ScreenState, useScreenState } from '../screen/screenState';
 import './AgreementScreen.css';
 
 const FALLBACK_PATH = '/topapi/v1/post/privacy_policy?d=html&locale=zh_CN';
@@ -18,8 +18,13 @@ export function policyAddress(configured: string | null, policyOrigin: string): 
   return fromConfig ?? policyOrigin.replace(/\/+$/, '') + FALLBACK_PATH;
 }
 
+export class AgreementScreenState extends ScreenState {
+  /** Fixed when the page opens: a configuration loaded later does not move a page already shown. */
+  readonly url = policyAddress(AppGlobals.privacyPolicyUrl, settings.policyOrigin);
+}
+
 export function AgreementScreen() {
-  const [url] = useState(() => policyAddress(AppGlobals.privacyPolicyUrl, settings.policyOrigin));
+  const { url } = useScreenState(() => new AgreementScreenState());
   const title = AppGlobals.languageCode === 'en' ? 'Privacy policyt' : '禾朔隐私保护政策';
   return (
     <div className="agreement-screen" style={baseTextStyle()}>

@@ -30,6 +30,10 @@ function deferred<T>() {
 function fixture(options: {
   preferences?: Record<string, string>;
   refreshToken?: string | null;
+  readRefreshToken?: () => Promise<string | null>;
+  countries?: () => Promise<unknown>;
+  provinces?: () => Promise<unknown>;
+  applyLoginSession?: SplashDeps['applyLoginSession'];
   configLoad?: () => Promise<void>;
   configValues?: Record<string, unknown>;
   refreshLogin?: () => Promise<LoginSession>;
@@ -40,8 +44,8 @@ function fixture(options: {
   const configLoad = vi.fn(options.configLoad ?? (async () => {}));
   const api = {
     refreshLogin,
-    fetchAllCountries: vi.fn(async () => [{ id: 1 }]),
-    fetchLocationLevel: vi.fn(async () => [{ id: 2 }]),
+    fetchAllCountries: vi.fn(options.countries ?? (async () => [{ id: 1 }])),
+    fetchLocationLevel: vi.fn(options.provinces ?? (async () => [{ id: 2 }])),
     fetchWalletBalance: vi.fn(() => new Promise<never>(() => {})),
     fetchPersonalInfo: vi.fn(() => new Promise<never>(() => {})),
   };
@@ -54,9 +58,9 @@ function fixture(options: {
     preferences,
     appExit: { exit: vi.fn(async () => {}) },
     platform: 'ios',
-    tokenStore: { readRefreshToken: async () => options.refreshToken ?? null },
+    tokenStore: { readRefreshToken: options.readRefreshToken ?? (async () => options.refreshToken ?? null) },
     remoteConfig: { load: configLoad, values: options.configValues ?? {} },
-    applyLoginSession,
+    applyLoginSession: options.applyLoginSession ?? applyLoginSession,
     openPrivacyDialog: () => void (result.dialogs += 1),
   };
   result.deps = deps;
@@ -100,6 +104,20 @@ describe('SplashScreenState', () => {
     await start(f);
     expect(f.navigations).toEqual(['login']);
     expect(f.deps.store.getState().login.isLogin).toBe(false);
+  });
+
+  it.each([
+    { label: 'the stored token cannot be read', readRefreshToken: () => Promise.reject(new Error('keystore locked')) },
+    {
+      label: 'applying the session fails',
+      applyLoginSession: () => {
+        throw new Error('store broken');
+      },
+    },
+  ])('goes to "login" once when $label', async ({ readRefreshToken, applyLoginSession: apply }) => {
+    const f = fixture({ preferences: { privacyInfor: '1' }, refreshToken: 'token', readRefreshToken, applyLoginSession: apply });
+    await start(f);
+    expect(f.navigations).toEqual(['login']);
   });
 
   it('a first start shows the dialog once, and Agree stores consent, closes it and logs in', async () => {
@@ -179,6 +197,17 @@ describe('SplashScreenState', () => {
     expect(AppGlobals.platformLineHeightFlag).toBe(true);
     expect(AppGlobals.countries).toEqual([{ id: 1 }]);
     expect(AppGlobals.chinaProvinces).toEqual([{ id: 2 }]);
+  });
+
+  it.each([
+    { label: 'fail', answer: () => Promise.reject(new Error('offline')) },
+    { label: 'are not lists', answer: async () => ({ data: [] }) },
+  ])('leaves both country lists unset when their answers $label, and still logs in', async ({ answer }) => {
+    const f = fixture({ preferences: { privacyInfor: '1' }, countries: answer, provinces: answer });
+    await start(f);
+    expect([AppGlobals.countries, AppGlobals.chinaProvinces]).toEqual([null, null]);
+    expect(f.deps.api.fetchLocationLevel).toHaveBeenCalledWith(7);
+    expect(f.navigations).toEqual(['login']);
   });
 
   it('Reject asks the exit port to end the app and stores nothing', async () => {

@@ -62,6 +62,22 @@ describe('applyLoginSession', () => {
     expect(store.getState().balance.balance).toEqual(balance);
   });
 
+  it('after a re-log-in the callback still sees the previous account until the new answers arrive', async () => {
+    const first = controlledApi();
+    const { store } = storeWithTokens(first.api);
+    applyLoginSession(store, new LoginSession('first', null), () => {});
+    first.balanceAnswer.resolve(balance);
+    first.infoAnswer.resolve(info);
+    await flush();
+
+    let seen: unknown[] = [];
+    applyLoginSession(store, new LoginSession('second', null), () => {
+      const state = store.getState();
+      seen = [state.login.token, state.balance.balance, state.personalInfo.info];
+    });
+    expect(seen).toEqual(['second', balance, info]);
+  });
+
   it.each([
     { label: '191 characters replaces the older one', refresh: 'r'.repeat(191), stored: 'r'.repeat(191) },
     { label: '190 characters keeps the older one', refresh: 'r'.repeat(190), stored: 'older' },
