@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppContext, type AppDeps } from '../../app/appContext';
+import { AppGlobals } from '../../core/util/appGlobals';
 import { fakePlatformPorts } from '../../platform/createPlatformPorts';
 import { ArticleScreen } from './ArticleScreen';
 import type { Article } from './articles';
@@ -16,8 +17,11 @@ function show(article: Article) {
   return { ports, view };
 }
 
+afterEach(() => AppGlobals.setLanguage('zh'));
+
 describe('ArticleScreen', () => {
-  it('titles the page "Quarvel" when the article has no title', () => {
+  it.each(['en', 'zh'])('titles the page "Quarvel" when the article has no title, in the language %s', (language) => {
+    AppGlobals.setLanguage(language);
     show({ tag: null, title: null, contents: '<p>Hello</p>' });
     expect(screen.getByRole('heading')).toHaveTextContent('Quarvel');
     expect(screen.getByText('Hello')).toBeInTheDocument();

@@ -30,9 +30,6 @@ function useBindDeps(): BindAccountDeps {
 
 interface BindViewProps {
   state: BindAccountScreenState;
-  title: string;
-  /** Only when a value is bound. */
-  currentLine: string | null;
   /** What stands between the icon and the field of the account row. */
   accountLead: ReactNode;
   accountField: ReactNode;
@@ -41,10 +38,11 @@ interface BindViewProps {
 
 function noop(): void {}
 
-function BindView({ state, title, currentLine, accountLead, accountField, codeNumeric }: BindViewProps) {
+function BindView({ state, accountLead, accountField, codeNumeric }: BindViewProps) {
+  const currentLine = state.currentValueLine();
   return (
     <div className="bind-account" style={baseTextStyle()}>
-      {buildNavigationBar(title)}
+      {buildNavigationBar(state.title())}
       <div className="bind-account__body">
         <div style={{ margin: `${px(140)}px ${px(60)}px 0` }}>
           {currentLine !== null && (
@@ -80,8 +78,6 @@ export function BindEmailScreen({ email }: { email: string | null }) {
   return (
     <BindView
       state={state}
-      title={email === null ? tr('Email', '绑定邮箱') : tr(' Modify Email', '修改绑定邮箱')}
-      currentLine={email === null ? null : tr('Your Email ', '您已绑定邮箱') + email}
       accountLead={<img src={asset('rg-3.png')} alt="" style={{ height: px(50) }} />}
       accountField={
         <div className="bind-account__field" style={{ marginLeft: px(50) }}>
@@ -99,8 +95,6 @@ export function BindPhoneScreen({ phoneNumber }: { phoneNumber: string | null })
   return (
     <BindView
       state={state}
-      title={phoneNumber === null ? tr('Telphone', '绑定手机') : tr(' Modify Telphone', '修改绑定手机')}
-      currentLine={phoneNumber === null ? null : tr('Your telphone', '您已绑定手机') + phoneNumber}
       accountLead={
         <>
           <img src={asset('rg-1.png')} alt="" style={{ height: px(50) }} />

@@ -17,6 +17,26 @@ function setUp(page: 'email' | 'phone', bindAccount = vi.fn(async () => ({ code:
 afterEach(() => AppGlobals.setLanguage('zh'));
 
 describe('binding an e-mail address or telephone number', () => {
+  const noDeps = { api: { bindAccount: vi.fn() }, toast: vi.fn(), sendCode: vi.fn(), refreshPersonalInfo: vi.fn(), popAfterDelay: vi.fn() };
+
+  it.each([
+    ['e-mail, nothing bound', () => new BindEmailScreenState(noDeps, null), ['Email', null], ['绑定邮箱', null]],
+    ['e-mail, one bound', () => new BindEmailScreenState(noDeps, 'a@b.cn'), [' Modify Email', 'Your Email a@b.cn'], ['修改绑定邮箱', '您已绑定邮箱a@b.cn']],
+    ['telephone, nothing bound', () => new BindPhoneScreenState(noDeps, null), ['Telphone', null], ['绑定手机', null]],
+    [
+      'telephone, one bound',
+      () => new BindPhoneScreenState(noDeps, '13800138000'),
+      [' Modify Telphone', 'Your telphone13800138000'],
+      ['修改绑定手机', '您已绑定手机13800138000'],
+    ],
+  ])('titles the %s page and names the bound value', (_case, make, english, chinese) => {
+    for (const [language, texts] of [['en', english], ['zh', chinese]] as const) {
+      AppGlobals.setLanguage(language);
+      const state = make();
+      expect([state.title(), state.currentValueLine()]).toEqual(texts);
+    }
+  });
+
   it('enables Submit only while both the account and the code hold text', () => {
     const { state, type } = setUp('email');
     type('a@b.cn', '');

@@ -37,6 +37,10 @@ export abstract class BindAccountScreenState extends ScreenState {
   protected abstract formatMatches(account: string): boolean;
   protected abstract emptyAccountText(): string;
   protected abstract badFormatText(): string;
+  /** The page's title: binding a first value, or replacing the bound one. */
+  abstract title(): string;
+  /** The line that names the bound value, or null when nothing is bound. */
+  abstract currentValueLine(): string | null;
 
   override init(): void {
     this.accountController.addListener(this.onFieldsChanged);
@@ -106,6 +110,14 @@ export class BindEmailScreenState extends BindAccountScreenState {
   protected badFormatText(): string {
     return tr('Incorrect format of email', '邮箱格式不正确');
   }
+
+  title(): string {
+    return this.email === null ? tr('Email', '绑定邮箱') : tr(' Modify Email', '修改绑定邮箱');
+  }
+
+  currentValueLine(): string | null {
+    return this.email === null ? null : tr('Your Email ', '您已绑定邮箱') + this.email;
+  }
 }
 
 export class BindPhoneScreenState extends BindAccountScreenState {
@@ -132,5 +144,13 @@ export class BindPhoneScreenState extends BindAccountScreenState {
 
   protected badFormatText(): string {
     return tr('Incorrect format of telphone number', '手机号格式不正确');
+  }
+
+  title(): string {
+    return this.phoneNumber === null ? tr('Telphone', '绑定手机') : tr(' Modify Telphone', '修改绑定手机');
+  }
+
+  currentValueLine(): string | null {
+    return this.phoneNumber === null ? null : tr('Your telphone', '您已绑定手机') + this.phoneNumber;
   }
 }

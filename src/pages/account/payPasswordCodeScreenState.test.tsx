@@ -53,6 +53,7 @@ describe('pay-password reset by code', () => {
     // Back from the reset page, Next opens a new one with the same code.
     state.verifyCodeAndContinue();
     expect(pushed()).toHaveLength(2);
+    expect(pushed()[1].props).toEqual(pushed()[0].props);
   });
 
   it.each([

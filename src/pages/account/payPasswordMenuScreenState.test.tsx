@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppGlobals } from '../../core/util/appGlobals';
 import { PayPasswordEmailScreen, PayPasswordPhoneScreen } from './PayPasswordCodeScreen';
 import { PayPasswordMenuScreenState } from './payPasswordMenuScreenState';
 import { PayPasswordOldScreen } from './PayPasswordOldScreen';
@@ -10,7 +11,14 @@ function setUp(phoneNumber: string | null, email: string | null) {
   return { state, pushed: () => push.mock.calls.map(([page]) => page as ReactElement<Record<string, unknown>>) };
 }
 
+afterEach(() => AppGlobals.setLanguage('zh'));
+
 describe('PayPasswordMenuScreenState', () => {
+  it('labels the rows in English', () => {
+    AppGlobals.setLanguage('en');
+    expect(setUp('13800138000', 'a@b.cn').state.rows().map((row) => row.label)).toEqual(['By old password', 'By telphone', 'By email']);
+  });
+
   it.each([
     ['both addresses', '13800138000', 'a@b.cn', [['旧密码重置', false], ['手机号重置', false], ['邮箱重置', false]]],
     ['only an e-mail address', null, 'a@b.cn', [['旧密码重置', false], ['邮箱重置', true]]],

@@ -32,12 +32,24 @@ describe('PayPasswordOldScreenState', () => {
     }
   });
 
-  it('sends the old password as typed, even equal to the new one, and closes after the delay', async () => {
-    const { state, type, toast, api, popAfterDelay } = setUp();
-    type('123456', '123456', '123456');
+  it('enables Submit only while all three fields hold text', () => {
+    const { state, type } = setUp();
+    for (const [old, next, repeat] of [['', '123456', '123456'], ['1', '', '123456'], ['1', '123456', '']]) {
+      type(old, next, repeat);
+      expect(state.submitDisabled).toBe(true);
+    }
+    type('1', '123456', '123456');
     expect(state.submitDisabled).toBe(false);
+  });
+
+  it.each([
+    ['an old password of any length and content', 'a 1'],
+    ['an old password equal to the new one', '123456'],
+  ])('sends %s as typed, and closes after the delay', async (_case, old) => {
+    const { state, type, toast, api, popAfterDelay } = setUp();
+    type(old, '123456', '123456');
     await state.submit();
-    expect(api.changePayPassword).toHaveBeenCalledExactlyOnceWith('123456', '123456', '123456');
+    expect(api.changePayPassword).toHaveBeenCalledExactlyOnceWith(old, '123456', '123456');
     expect(toast).toHaveBeenCalledWith('重置成功');
     expect(popAfterDelay).toHaveBeenCalledOnce();
     expect(state.submitting).toBe(false);

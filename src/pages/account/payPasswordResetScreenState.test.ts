@@ -17,7 +17,9 @@ afterEach(() => AppGlobals.setLanguage('zh'));
 
 describe('PayPasswordResetScreenState', () => {
   it.each([
+    ['five digits', '12345', '12345', 'new password must be 6 digits', '新密码必须是6位数字'],
     ['seven digits', '1234567', '1234567', 'new password must be 6 digits', '新密码必须是6位数字'],
+    ['a letter among six', '12345a', '12345a', 'new password must be 6 digits', '新密码必须是6位数字'],
     ['a different repeat', '123456', '12345', 'Two passwords are inconsistent', '两次密码不一致'],
   ])('refuses %s in both languages', async (_case, password, repeat, english, chinese) => {
     for (const [code, text] of [['en', english], ['zh', chinese]]) {
