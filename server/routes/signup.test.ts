@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServerApp } from '../app';
-import { lastCode } from '../codes';
+import { CODE_LIFETIME_MS, lastCode } from '../codes';
 import { checkPassword } from '../passwords';
 import { resetAll } from '../state';
 import { DEMO_ACCOUNT, allUsers, issueSession, type User } from '../users';
@@ -249,5 +249,38 @@ describe('forgotten password', () => {
     expect(refused.status).toBe(422);
     expect(Object.keys(refused.json.errors as object)).toEqual([field]);
     expect(checkPassword(DEMO_ACCOUNT.password, demoUser().passwordHash)).toBe(true);
+  });
+});
+
+describe('code lifetime', () => {
+  const registration = (code: string) => ({
+    type: 'email',
+    email: 'new@example.com',
+    password: 'Secret123',
+    verification_code: code,
+    company_name: 'New Co',
+    country: 7,
+  });
+  const reset = (code: string) => ({
+    type: 'email',
+    email: DEMO_ACCOUNT.email,
+    password: 'Changed123',
+    repeat_password: 'Changed123',
+    verification_code: code,
+  });
+
+  it.each([
+    ['/v1/user', '/v1/register/verification', 'new@example.com', registration],
+    ['/v1/forgotpassword', '/v1/forgotpassword/verification', DEMO_ACCOUNT.email, reset],
+  ])('%s refuses a code once its lifetime is over and takes one just within it', async (path, sender, to, body) => {
+    expect((await sendCode(sender, to, 'email')).status).toBe(200);
+    const expired = lastCode(to)!.code;
+    vi.setSystemTime(Date.now() + CODE_LIFETIME_MS + 1000);
+    expect(await post(path, body(expired))).toMatchObject({ status: 422, json: { errors: { verification_code: ['验证码错误'] } } });
+
+    expect((await sendCode(sender, to, 'email')).status).toBe(200);
+    const live = lastCode(to)!.code;
+    vi.setSystemTime(Date.now() + CODE_LIFETIME_MS - 1000);
+    expect((await post(path, body(live))).status).toBe(200);
   });
 });

@@ -6,7 +6,6 @@ import { buildNavigationBar } from '../../controls/NavigationBar';
 import { SmallGradientButtonPlain } from '../../controls/SmallGradientButtonPlain';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
-import { dismissKeyboardOnBlankTap } from './keyboard';
 import { NewLoginPasswordScreenState, type NewLoginPasswordArgs } from './newLoginPasswordScreenState';
 import { SignInRow } from './SignInRow';
 import './signInPage.css';
@@ -16,7 +15,7 @@ export function NewLoginPasswordScreen(args: NewLoginPasswordArgs) {
   const state = useScreenState(() => new NewLoginPasswordScreenState({ api, navigator, toast }, args));
   const side = { marginLeft: px(60), marginRight: px(60) };
   return (
-    <div className="sign-in-page" onPointerDown={dismissKeyboardOnBlankTap}>
+    <div className="sign-in-page" onPointerDown={(event) => state.dismissKeyboard(event)}>
       {buildNavigationBar(tr('New password', '设置密码'))}
       <div className="sign-in-page__body">
         <div style={{ ...side, marginBottom: px(88) }}>

@@ -88,13 +88,18 @@ describe.each(['forgot', 'register'] as const)('the %s code page', (page) => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('Next tests the format of the shown address before the code', () => {
-    const { state, toast, navigator } = build(page);
+  it.each([
+    [false, 'nobody', '邮箱格式不正确'],
+    [true, '12912345678', '手机号格式不正确'],
+    [true, '+8613912345678', '手机号格式不正确'],
+  ])('Next tests the format of the shown address before the code (phone tab %s, "%s")', (phone, address, text) => {
+    const { state, toast, navigator, showPhone } = build(page);
+    if (phone) showPhone();
     state.onCodeSent(replyFor('123456'));
-    state.emailController.text = 'nobody';
+    (phone ? state.phoneController : state.emailController).text = address;
     state.codeController.text = '123456';
     state.verifyCodeAndContinue();
-    expect(toast).toHaveBeenCalledWith('邮箱格式不正确');
+    expect(toast).toHaveBeenCalledExactlyOnceWith(text);
     expect(navigator.push).not.toHaveBeenCalled();
   });
 
@@ -147,7 +152,7 @@ describe.each(['forgot', 'register'] as const)('the %s code page', (page) => {
 
 describe('the forgot-password page', () => {
   it('a tab switch keeps every text and the reply and leaves Next as it was', () => {
-    const { state, navigator } = forgotPage();
+    const { state, navigator, toast } = forgotPage();
     state.emailController.text = 'a@example.com';
     state.codeController.text = '123456';
     state.onCodeSent(replyFor('123456'));
@@ -157,9 +162,11 @@ describe('the forgot-password page', () => {
     expect(state.emailController.text).toBe('a@example.com');
     expect(state.codeController.text).toBe('123456');
 
-    // The code sent to the e-mail address passes the device check; the telephone number goes on.
+    // Next runs the format test of the now shown, still empty telephone field.
     state.verifyCodeAndContinue();
+    expect(toast).toHaveBeenCalledExactlyOnceWith('手机号格式不正确');
     expect(navigator.push).not.toHaveBeenCalled();
+    // The code sent to the e-mail address passes the device check; the telephone number goes on.
     state.phoneController.text = '13912345678';
     state.verifyCodeAndContinue();
     expect(pushedPage(navigator).props).toEqual({ account: '13912345678', verificationCode: '123456', type: 'phone_number' });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { md5Hex } from '../../core/util/md5';
 import { SentCodeCheck } from './codeCheck';
 
@@ -8,6 +8,10 @@ const digest = (code: string, key: string, time: string) => md5Hex(PREFIX + code
 function replyFor(code: string, key = 'k1', time: number | string = 1712345678) {
   return { code: 0, data: { key, time, hash: digest(code, key, String(time)), decay: 600 } };
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('SentCodeCheck', () => {
   it('lets no code on before any reply, and none counts as matching', () => {
@@ -35,6 +39,14 @@ describe('SentCodeCheck', () => {
     check.onCodeSent(replyFor('654321', 'key-', 1712345678));
     expect(check.codeKey).toBe('key-1712345678');
     expect(check.codeHash).toBe(digest('654321', 'key-', '1712345678'));
+  });
+
+  it('a reply keeps passing its code however old it is: its decay plays no part', () => {
+    vi.useFakeTimers();
+    const check = new SentCodeCheck(PREFIX);
+    check.onCodeSent({ code: 0, data: { ...replyFor('123456').data, decay: 1 } });
+    vi.advanceTimersByTime(24 * 60 * 60 * 1000);
+    expect(check.codeMayContinue('123456')).toBe(true);
   });
 
   it('after a second send only the second code passes', () => {

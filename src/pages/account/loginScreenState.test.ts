@@ -3,7 +3,7 @@ import { createElement, Fragment } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearOverlays, overlayEntries } from '../../app/overlay/overlayRegistry';
 import { hideSubmittingOverlay } from '../../controls/submittingOverlay';
-import { TextFailure } from '../../core/api/failures';
+import { ApiFailure, TextFailure } from '../../core/api/failures';
 import { LoginSession, type JsonValue, type PersonalInfo, type WalletBalance } from '../../core/api/models';
 import { createAppStore } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
@@ -13,7 +13,10 @@ import { RegisterScreen } from './RegisterScreen';
 import { fakeNavigator, pushedPage, settle } from './signInFakes';
 import { showSuccessOverlay } from './successOverlay';
 
-function build(login: (account: string, password: string, type: string) => Promise<LoginSession> = async () => new LoginSession('access', null)) {
+function build(
+  login: (account: string, password: string, type: string) => Promise<LoginSession> = async () => new LoginSession('access', null),
+  agreementAnswer: JsonValue | ApiFailure = { data: [{ tag: 'register_agreement', title: 'Agreement' }] },
+) {
   const navigator = fakeNavigator();
   const toast = vi.fn();
   const store = createAppStore(
@@ -22,7 +25,7 @@ function build(login: (account: string, password: string, type: string) => Promi
   );
   const api = {
     login: vi.fn(login),
-    fetchRegisterAgreementArticles: vi.fn(async (): Promise<JsonValue> => ({ data: [{ tag: 'register_agreement', title: 'Agreement' }] })),
+    fetchRegisterAgreementArticles: vi.fn(async (): Promise<JsonValue | ApiFailure> => agreementAnswer),
   };
   const state = new LoginScreenState({ api, store, navigator, toast });
   state.attach();
@@ -100,6 +103,21 @@ describe('LoginScreenState fields and tabs', () => {
     late.state.detach();
     await settle();
     expect(late.state.agreementArticle).toBeNull();
+  });
+
+  it.each([
+    ['an error object', new ApiFailure(new Error('请检查你的网络'))],
+    ['an empty list', { data: [] }],
+    ['a first entry that is not a map', { data: ['agreement'] }],
+  ])('with %s for the agreement, no article is kept, and ticking still lets "Sign in" through', async (_, answer) => {
+    const { state, api } = build(undefined, answer);
+    await settle();
+    expect(state.agreementArticle).toBeNull();
+    state.onAgreeChanged(true);
+    state.emailController.text = 'a@example.com';
+    state.passwordController.text = 'secret';
+    await state.submit();
+    expect(api.login).toHaveBeenCalledTimes(1);
   });
 
   it('the links open the forgotten-password page and registration', () => {

@@ -1,8 +1,10 @@
+import type { PointerEvent } from 'react';
 import type { Navigator } from '../../app/navigation/navigatorTypes';
 import type { ApiService } from '../../core/api/apiService';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { tr } from '../../core/util/tr';
 import type { AccountType } from '../../core/api/apiService';
+import { dismissKeyboardOnBlankTap } from './keyboard';
 import { NewPasswordFormState, type FormDeps } from './passwordFormState';
 
 export interface NewLoginPasswordArgs {
@@ -51,5 +53,10 @@ export class NewLoginPasswordScreenState extends NewPasswordFormState {
     this.deps.toast(tr('Success', '设置成功'));
     this.setState(() => (this.submitting = false));
     this.deps.navigator.popTimes(2);
+  }
+
+  /** A tap on an empty part of the page moves the focus away, which hides the keyboard. */
+  dismissKeyboard(event: PointerEvent<HTMLElement>): void {
+    dismissKeyboardOnBlankTap(event);
   }
 }

@@ -5,6 +5,7 @@ import { TextFailure } from '../../core/api/failures';
 import { LoginSession, type JsonValue, type PersonalInfo, type WalletBalance } from '../../core/api/models';
 import { createAppStore } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
+import { TOAST_GUARD_MS } from '../../core/util/toast';
 import { flattenCountries, RegisterAccountScreenState } from './registerAccountScreenState';
 import { fakeNavigator, settle, type FakeNavigator } from './signInFakes';
 
@@ -62,7 +63,10 @@ async function fillValidForm(state: RegisterAccountScreenState, navigator: FakeN
   pick(state, navigator, 0);
 }
 
-afterEach(() => AppGlobals.setLanguage('zh'));
+afterEach(() => {
+  AppGlobals.setLanguage('zh');
+  vi.useRealTimers();
+});
 
 describe('flattenCountries', () => {
   it('lists each group before its regions, names regions after their group and fills an empty code', () => {
@@ -129,13 +133,34 @@ describe('RegisterAccountScreenState', () => {
     expect(api.register).not.toHaveBeenCalled();
   });
 
-  it('registers, stores the refresh token, applies the refreshed session and leaves only "home"', async () => {
+  it.each([
+    ['only digits', '12345678', false],
+    ['seven characters', 'Abc1234', false],
+    ['a blank inside', 'Abcd 1234', false],
+    ['lower case and digits, 8 long', 'abcd1234', true],
+    ['upper case and symbols, 20 long', 'ABCDEFGHIJ!@#$%^&*()', true],
+    ['lower and upper case', 'abcdEFGH', true],
+    ['digits and symbols', '1234!@#$', true],
+  ])('the password rule on %s: passes %s', async (_, password, passes) => {
+    const { state, api, navigator, toast } = build();
+    await fillValidForm(state, navigator);
+    state.passwordController.text = password;
+    state.repeatController.text = password;
+    await state.submit();
+    expect(api.register).toHaveBeenCalledTimes(passes ? 1 : 0);
+    if (!passes) expect(toast).toHaveBeenCalledExactlyOnceWith('新密码必须是8-20位数字字母组合');
+  });
+
+  it.each([
+    ['a group', 0, 7],
+    ['a region', 1, 8],
+  ])('with %s chosen, registers with its id, stores the refresh token, applies the refreshed session and leaves only "home"', async (_, index, countryId) => {
     const { state, api, store, navigator, toast, tokenStore } = build();
     await fillValidForm(state, navigator);
-    pick(state, navigator, 1);
+    pick(state, navigator, index);
     await state.submit();
     await settle();
-    expect(api.register).toHaveBeenCalledExactlyOnceWith('new@example.com', '123456', 'Secret123', 'New Co', 'email', 8);
+    expect(api.register).toHaveBeenCalledExactlyOnceWith('new@example.com', '123456', 'Secret123', 'New Co', 'email', countryId);
     expect(toast).toHaveBeenCalledWith('注册成功');
     expect(tokenStore.saveRefreshToken).toHaveBeenCalledWith('refresh-1');
     expect(api.refreshLogin).toHaveBeenCalledWith('refresh-1');
@@ -148,14 +173,17 @@ describe('RegisterAccountScreenState', () => {
     ['storing the token fails', { saveRefreshToken: async () => Promise.reject(new Error('storage locked')) }, 'storage locked'],
     ['the refresh fails', { refreshLogin: async () => Promise.reject(new Error('Error while fetching data')) }, 'Error while fetching data'],
   ])('when %s, it goes to "login" and never registers again', async (_, overrides, errorMessage) => {
+    vi.useFakeTimers();
     const { state, api, store, navigator, toast } = build(overrides);
     await fillValidForm(state, navigator);
     await state.submit();
     await settle();
-    expect(toast.mock.calls[0]).toEqual(['注册成功']);
+    expect(toast.mock.calls).toEqual([['注册成功']]);
+    expect(navigator.pushNamedAndRemoveAll).toHaveBeenCalledExactlyOnceWith('login');
+    // The reason waits until the success toast's guard has lapsed, or the guard would drop it.
+    vi.advanceTimersByTime(TOAST_GUARD_MS);
     if (errorMessage === null) expect(toast).toHaveBeenCalledTimes(1);
     else expect(String((toast.mock.calls[1][0] as Error).message)).toBe(errorMessage);
-    expect(navigator.pushNamedAndRemoveAll).toHaveBeenCalledExactlyOnceWith('login');
     expect(store.getState().login.isLogin).toBe(false);
     await state.submit();
     expect(api.register).toHaveBeenCalledTimes(1);

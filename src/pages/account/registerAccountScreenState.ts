@@ -6,6 +6,7 @@ import type { LoginSession } from '../../core/api/models';
 import type { TokenStore } from '../../core/net/tokenStore';
 import { applyLoginSession, type AppStore } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
+import { TOAST_GUARD_MS } from '../../core/util/toast';
 import { tr } from '../../core/util/tr';
 import type { AccountType } from '../../core/api/apiService';
 import { PasswordFormState, type FormDeps } from './passwordFormState';
@@ -160,7 +161,8 @@ export class RegisterAccountScreenState extends PasswordFormState {
       const session = await this.deps.api.refreshLogin(refreshToken);
       applyLoginSession(this.deps.store, session, () => this.deps.navigator.pushNamedAndRemoveAll('home'));
     } catch (error) {
-      this.deps.toast(error);
+      // "注册成功" still holds the toast guard, which would drop the reason; show it once the guard is down.
+      setTimeout(() => this.deps.toast(error), TOAST_GUARD_MS);
       this.deps.navigator.pushNamedAndRemoveAll('login');
     }
   }
