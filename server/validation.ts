@@ -16,3 +16,12 @@ export function accountType(value: unknown): AccountType | null {
 export function wellFormed(type: AccountType, address: string): boolean {
   return (type === 'email' ? EMAIL_RULE : MOBILE_RULE).test(address);
 }
+
+/** Addresses are told apart without surrounding blanks and without case. */
+export function normalisedAddress(address: string): string {
+  return address.trim().toLowerCase();
+}
+
+/** The two refusals every route that takes an address or a code words alike, English then Chinese. */
+export const UNKNOWN_ACCOUNT_TYPE = ['Unknown account type', '账号类型错误'] as const;
+export const WRONG_CODE = ['Validation code error', '验证码错误'] as const;

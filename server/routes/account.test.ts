@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createServerApp } from '../app';
-import { issueCode } from '../codes';
+import { CODE_PURPOSE, issueCode } from '../codes';
+import { DEMO_ACCOUNT } from '../demoAccount';
 import { checkPassword } from '../passwords';
 import { resetAll } from '../state';
-import { addUser, allUsers, DEMO_ACCOUNT, issueSession, type User } from '../users';
-import { CODE_PURPOSE } from './signup';
+import { addUser, allUsers, issueSession, type User } from '../users';
 
 const app = createServerApp({ testMode: false });
 

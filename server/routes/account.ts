@@ -4,19 +4,11 @@
 import { Hono, type Context } from 'hono';
 import { ok, readBody, refuse, say, text } from '../http';
 import { checkPassword, hashPassword } from '../passwords';
-import { allUsers, requireAuth, type AuthEnv, type User } from '../users';
-import { accountType, EMAIL_RULE, LOGIN_PASSWORD_RULE, MOBILE_RULE, type AccountType } from '../validation';
-import { CODE_PURPOSE, verifyCode } from './signup';
+import { CODE_PURPOSE, verifyCode } from '../codes';
+import { ownedByAnother, ownsAddress, requireAuth, type AuthEnv } from '../users';
+import { accountType, EMAIL_RULE, LOGIN_PASSWORD_RULE, MOBILE_RULE, UNKNOWN_ACCOUNT_TYPE, WRONG_CODE } from '../validation';
 
 const PAY_PASSWORD_RULE = /^\d{6}$/;
-
-function boundAddress(user: User, type: AccountType): string {
-  return type === 'email' ? user.email : user.phone;
-}
-
-function sameAddress(a: string, b: string): boolean {
-  return a.trim().toLowerCase() === b.trim().toLowerCase();
-}
 
 /** The new payment password and its repetition, checked alike by every endpoint that sets one. */
 function payPasswordProblem(c: Context, password: string, repeat: string): string | null {
@@ -64,16 +56,15 @@ function changePayPassword(c: Context<AuthEnv>, body: Record<string, unknown>): 
 function resetPayPasswordByCode(c: Context<AuthEnv>, body: Record<string, unknown>): Response {
   const user = c.get('user');
   const type = accountType(body.type);
-  if (!type) return refuse(c, say(c, 'Unknown account type', '账号类型错误'));
+  if (!type) return refuse(c, say(c, ...UNKNOWN_ACCOUNT_TYPE));
   const account = text(body[type]);
-  const bound = boundAddress(user, type);
-  if (!bound || !sameAddress(account, bound)) return refuse(c, say(c, 'This is not the address of your account', '不是您账号绑定的地址'));
+  if (!ownsAddress(user, type, account)) return refuse(c, say(c, 'This is not the address of your account', '不是您账号绑定的地址'));
   const password = text(body.password);
   const problem = payPasswordProblem(c, password, text(body.repeat_password));
   if (problem) return refuse(c, problem);
   // Checked last, so that a mistyped password does not use up a valid code.
   if (!verifyCode(CODE_PURPOSE.payPassword, account, text(body.verification_code))) {
-    return refuse(c, say(c, 'Validation code error', '验证码错误'));
+    return refuse(c, say(c, ...WRONG_CODE));
   }
   user.payPasswordHash = hashPassword(password);
   return ok(c);
@@ -82,16 +73,15 @@ function resetPayPasswordByCode(c: Context<AuthEnv>, body: Record<string, unknow
 function bindAccount(c: Context<AuthEnv>, body: Record<string, unknown>): Response {
   const user = c.get('user');
   const type = accountType(body.type);
-  if (!type) return refuse(c, say(c, 'Unknown account type', '账号类型错误'));
+  if (!type) return refuse(c, say(c, ...UNKNOWN_ACCOUNT_TYPE));
   const account = text(body[type]).trim();
   if (type === 'email' && !EMAIL_RULE.test(account)) return refuse(c, say(c, 'Incorrect format of email', '邮箱格式不正确'));
   if (type === 'phone_number' && !MOBILE_RULE.test(account)) {
     return refuse(c, say(c, 'Incorrect format of telphone number', '手机号格式不正确'));
   }
-  const taken = allUsers().some((other) => other.id !== user.id && sameAddress(boundAddress(other, type), account));
-  if (taken) return refuse(c, say(c, 'This address is bound to another account', '该地址已绑定其他账号'));
+  if (ownedByAnother(user, type, account)) return refuse(c, say(c, 'This address is bound to another account', '该地址已绑定其他账号'));
   if (!verifyCode(CODE_PURPOSE.bind, account, text(body.verification_code))) {
-    return refuse(c, say(c, 'Validation code error', '验证码错误'));
+    return refuse(c, say(c, ...WRONG_CODE));
   }
   if (type === 'email') user.email = account;
   else {

@@ -4,12 +4,12 @@ import type { Context, Hono } from 'hono';
 import { invalid, ok, readBody, say, text } from '../http';
 import { checkPassword } from '../passwords';
 import { issueSession, refreshSession, userByAddress } from '../users';
-import { accountType } from '../validation';
+import { accountType, UNKNOWN_ACCOUNT_TYPE } from '../validation';
 
 async function login(c: Context): Promise<Response> {
   const body = await readBody(c);
   const type = accountType(body.type);
-  if (!type) return invalid(c, say(c, 'The type is not valid', '账号类型不正确'), 'type');
+  if (!type) return invalid(c, say(c, ...UNKNOWN_ACCOUNT_TYPE), 'type');
   const account = text(body[type]);
   const password = text(body.password);
   if (account.trim() === '') return invalid(c, say(c, 'Please enter your account', '请输入账号'), type);

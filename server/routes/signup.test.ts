@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServerApp } from '../app';
-import { CODE_LIFETIME_MS, lastCode } from '../codes';
+import { CODE_LIFETIME_MS, lastCode, MAX_CODE_ATTEMPTS } from '../codes';
 import { checkPassword } from '../passwords';
 import { resetAll } from '../state';
-import { DEMO_ACCOUNT, allUsers, issueSession, type User } from '../users';
-import { MAX_CODE_ATTEMPTS } from './signup';
+import { DEMO_ACCOUNT } from '../demoAccount';
+import { allUsers, issueSession, type User } from '../users';
 
 const SECRET = 'AbCdEfGhIjKlMnOpQrStUvWxYz012345';
 const app = createServerApp({ testMode: false });

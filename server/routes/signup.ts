@@ -1,40 +1,22 @@
 // Registration, the forgotten login password and the verification-code senders.
 // A code request must be signed with the shared secret over (address, time stamp), the time stamp must be
-// recent, and each address may be sent one code per minute. The codes stay here: the reply carries only a
-// key and a time, and the endpoint that takes a code checks it, with a cap on wrong tries.
+// recent, and each address may be sent one code per minute. The codes stay on the server (codes.ts): the
+// reply carries only a key and a time, and the endpoint that takes a code checks it.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { consumeCode, issueCode } from '../codes';
+import { CODE_PURPOSE, issueCode, verifyCode, type CodePurpose } from '../codes';
 import { invalid, ok, readBody, say, text, unauthorized } from '../http';
 import { hashPassword } from '../passwords';
 import { defineState } from '../state';
-import { addUser, bearerToken, issueSession, ownsAddress, userByAddress, userForToken } from '../users';
-import { accountType, LOGIN_PASSWORD_RULE, wellFormed, type AccountType } from '../validation';
+import { addUser, bearerToken, issueSession, ownedByAnother, ownsAddress, userByAddress, userForToken } from '../users';
+import { accountType, LOGIN_PASSWORD_RULE, normalisedAddress, UNKNOWN_ACCOUNT_TYPE, wellFormed, WRONG_CODE, type AccountType } from '../validation';
 import { CHINA_ID, registrableCountryIds } from './location';
-
-/** The purposes under which codes are issued; the endpoints that take a code name the same purpose. */
-export const CODE_PURPOSE = {
-  register: 'register',
-  forget: 'forget',
-  payPassword: 'paypassword',
-  bind: 'bind',
-} as const;
-export type CodePurpose = (typeof CODE_PURPOSE)[keyof typeof CODE_PURPOSE];
 
 export const SIGNATURE_WINDOW_MS = 5 * 60 * 1000;
 export const RESEND_INTERVAL_MS = 60 * 1000;
-/** Wrong tries after which a code is dead and a new one must be sent. */
-export const MAX_CODE_ATTEMPTS = 5;
 
-interface CodeTraffic {
-  lastSentAt: Map<string, number>;
-  wrongTries: Map<string, number>;
-}
-
-const traffic = defineState<CodeTraffic>(() => ({ lastSentAt: new Map(), wrongTries: new Map() }));
-
-const normalised = (address: string) => address.trim().toLowerCase();
-const tryKey = (purpose: CodePurpose, address: string) => `${purpose}\n${normalised(address)}`;
+/** When each address was last sent a code. */
+const lastSentAt = defineState(() => new Map<string, number>());
 
 function md5Hex(value: string): string {
   return createHash('md5').update(value, 'utf8').digest('hex');
@@ -58,31 +40,22 @@ function accountTaken(type: AccountType, address: string): boolean {
   return userByAddress(type, address) !== undefined;
 }
 
-/**
- * Takes a code for (purpose, address). After MAX_CODE_ATTEMPTS wrong tries the code no longer passes, so six
- * digits cannot be walked through; a new send starts over.
- */
-export function verifyCode(purpose: CodePurpose, address: string, code: string, now = Date.now()): boolean {
-  const key = tryKey(purpose, address);
-  const tries = traffic.get().wrongTries.get(key) ?? 0;
-  if (tries >= MAX_CODE_ATTEMPTS) return false;
-  if (consumeCode(purpose, address, code, now)) {
-    traffic.get().wrongTries.delete(key);
-    return true;
-  }
-  traffic.get().wrongTries.set(key, tries + 1);
-  return false;
+function codeError(c: Context): Response {
+  return invalid(c, say(c, ...WRONG_CODE), 'verification_code');
 }
 
-function codeError(c: Context): Response {
-  return invalid(c, say(c, 'Verification code error', '验证码错误'), 'verification_code');
+function alreadyRegistered(c: Context, type: AccountType): Response {
+  return invalid(c, say(c, 'The account has already been registered', '该账号已注册'), type);
+}
+
+function passwordRuleBroken(c: Context): Response {
+  return invalid(c, say(c, 'The password must be an 8-20 digit alphanumeric combination', '密码必须是8-20位数字字母组合'), 'password');
 }
 
 /** What each sender allows beyond the common checks; null lets the send go ahead. */
 type SendRule = (c: Context, type: AccountType, to: string) => Response | null;
 
-const registerRule: SendRule = (c, type, to) =>
-  accountTaken(type, to) ? invalid(c, say(c, 'The account has already been registered', '该账号已注册'), type) : null;
+const registerRule: SendRule = (c, type, to) => (accountTaken(type, to) ? alreadyRegistered(c, type) : null);
 
 const forgetRule: SendRule = (c, type, to) =>
   accountTaken(type, to) ? null : invalid(c, say(c, 'The account does not exist', '账号不存在'), type);
@@ -98,10 +71,7 @@ const payPasswordRule: SendRule = (c, type, to) => {
 const bindRule: SendRule = (c, type, to) => {
   const user = userForToken(bearerToken(c));
   if (!user) return unauthorized(c);
-  if (accountTaken(type, to) && !ownsAddress(user, type, to)) {
-    return invalid(c, say(c, 'The account has already been registered', '该账号已注册'), type);
-  }
-  return null;
+  return ownedByAnother(user, type, to) ? alreadyRegistered(c, type) : null;
 };
 
 function codeSender(purpose: CodePurpose, rule: SendRule) {
@@ -118,12 +88,11 @@ function codeSender(purpose: CodePurpose, rule: SendRule) {
     if (refused) return refused;
 
     const now = Date.now();
-    const last = traffic.get().lastSentAt.get(normalised(to));
+    const last = lastSentAt.get().get(normalisedAddress(to));
     if (last !== undefined && now - last < RESEND_INTERVAL_MS) {
       return c.json({ message: 'Too Many Requests', errors: { to: [say(c, 'Please try again later', '请稍后再试')] } }, 429);
     }
-    traffic.get().lastSentAt.set(normalised(to), now);
-    traffic.get().wrongTries.delete(tryKey(purpose, to));
+    lastSentAt.get().set(normalisedAddress(to), now);
     issueCode(purpose, to, now);
     return ok(c, { key: randomKey(), time: Math.floor(now / 1000), decay: 600 });
   };
@@ -141,17 +110,15 @@ function formatDateTime(date: Date): string {
 async function register(c: Context): Promise<Response> {
   const body = await readBody(c);
   const type = accountType(body.type);
-  if (!type) return invalid(c, say(c, 'The type is not valid', '账号类型不正确'), 'type');
+  if (!type) return invalid(c, say(c, ...UNKNOWN_ACCOUNT_TYPE), 'type');
   const account = text(body[type]);
   const password = text(body.password);
   const company = text(body.company_name);
   const country = body.country;
 
   if (!wellFormed(type, account)) return invalid(c, say(c, 'The account is not valid', '账号格式不正确'), type);
-  if (accountTaken(type, account)) return invalid(c, say(c, 'The account has already been registered', '该账号已注册'), type);
-  if (!LOGIN_PASSWORD_RULE.test(password)) {
-    return invalid(c, say(c, 'The password must be an 8-20 digit alphanumeric combination', '密码必须是8-20位数字字母组合'), 'password');
-  }
+  if (accountTaken(type, account)) return alreadyRegistered(c, type);
+  if (!LOGIN_PASSWORD_RULE.test(password)) return passwordRuleBroken(c);
   if (company.trim() === '') return invalid(c, say(c, 'Please enter your company name', '请输入公司名称'), 'company_name');
   if (typeof country !== 'number' || !registrableCountryIds().includes(country)) {
     return invalid(c, say(c, 'Please select your country/area', '请选择所在国家/地区'), 'country');
@@ -180,14 +147,12 @@ async function register(c: Context): Promise<Response> {
 async function resetForgottenPassword(c: Context): Promise<Response> {
   const body = await readBody(c);
   const type = accountType(body.type);
-  if (!type) return invalid(c, say(c, 'The type is not valid', '账号类型不正确'), 'type');
+  if (!type) return invalid(c, say(c, ...UNKNOWN_ACCOUNT_TYPE), 'type');
   const account = text(body[type]);
   const password = text(body.password);
   const user = userByAddress(type, account);
   if (!user) return invalid(c, say(c, 'The account does not exist', '账号不存在'), type);
-  if (!LOGIN_PASSWORD_RULE.test(password)) {
-    return invalid(c, say(c, 'The password must be an 8-20 digit alphanumeric combination', '密码必须是8-20位数字字母组合'), 'password');
-  }
+  if (!LOGIN_PASSWORD_RULE.test(password)) return passwordRuleBroken(c);
   if (text(body.repeat_password) !== password) {
     return invalid(c, say(c, 'Two passwords are inconsistent', '两次密码不一致'), 'repeat_password');
   }
