@@ -1,40 +1,13 @@
 // Account and settings journeys, logged in as the demo account. The settings page is opened through the
 // test build's page registry until the personal-centre drawer that leads to it exists.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, test, type Backend } from './fixtures';
+import { agreeOnFirstStart, currentRoute, DEMO, expect, logIn, openTestPage, routeNames, test } from './fixtures';
 
 const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string };
 
-const DEMO = { email: 'demo@example.com', phone: '13800138000', password: 'Demo1234' };
-
-/** The page on top of the navigator. */
-const top = (page: Page) => page.locator('[data-current]');
-
-async function routeNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => (window.__app?.navigator?.routes() ?? []).map((route) => route.name ?? null));
-}
-
-async function startApp(page: Page): Promise<void> {
-  await page.goto('/');
-  const agree = page.getByRole('button', { name: /同意并继续|Agree and continue/ });
-  const login = page.locator('[data-route-name="login"][data-current]');
-  await expect(agree.or(login)).toBeVisible();
-  if (await agree.isVisible()) await agree.click();
-  await expect(login).toBeVisible();
-}
-
-async function logIn(page: Page, password = DEMO.password): Promise<void> {
-  const login = top(page);
-  await login.getByPlaceholder('请输入邮箱号').fill(DEMO.email);
-  await login.getByPlaceholder('请输入密码').fill(password);
-  const tick = login.getByRole('checkbox');
-  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
-  await login.getByRole('button', { name: '登录' }).click();
-}
-
 async function startLoggedIn(page: Page): Promise<void> {
-  await startApp(page);
+  await agreeOnFirstStart(page);
   await logIn(page);
   await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
   // The personal information is fetched right after the log-in; the account pages read it from the store.
@@ -42,34 +15,28 @@ async function startLoggedIn(page: Page): Promise<void> {
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await page.evaluate(() => window.__app!.open('settings'));
-  await expect(top(page).getByRole('heading', { name: /设置|Setting/ })).toBeVisible();
+  await openTestPage(page, 'settings');
+  await expect(currentRoute(page).getByRole('heading', { name: /设置|Setting/ })).toBeVisible();
 }
 
 /** A tappable row of the top page, found by its label. */
 function row(page: Page, label: string): Locator {
-  return top(page).getByRole('button').filter({ hasText: label }).first();
+  return currentRoute(page).getByRole('button').filter({ hasText: label }).first();
 }
 
 async function openRow(page: Page, label: string): Promise<void> {
   await row(page, label).click();
 }
 
-/** An access token of the demo account, for checks made straight against the back end. */
-async function apiToken(request: APIRequestContext, backend: Backend, password = DEMO.password): Promise<string> {
-  const answer = await request.post(`${backend.url}/api/v1/login`, { data: { type: 'phone_number', phone_number: DEMO.phone, password } });
-  const body = (await answer.json()) as { data?: { api_token?: string } };
-  return body.data?.api_token ?? '';
-}
 
 test.describe('account and settings', () => {
-  test('changing the login password: the new one logs in after log-out, the old one fails', async ({ page, backend, request }) => {
+  test('changing the login password: the new one logs in after log-out, the old one fails', async ({ page, backend }) => {
     await startLoggedIn(page);
     await openSettings(page);
     await openRow(page, '账户与安全');
     await expect(row(page, '登录密码')).toContainText('修改');
     await openRow(page, '登录密码');
-    const form = top(page);
+    const form = currentRoute(page);
     await expect(form.getByRole('heading', { name: '修改密码' })).toBeVisible();
     const submit = form.getByText('提交');
     await form.getByPlaceholder('请输入旧密码').fill(DEMO.password);
@@ -77,21 +44,21 @@ test.describe('account and settings', () => {
     await form.getByPlaceholder('请再次输入密码').fill('Better2468');
     await submit.click();
     await expect(page.getByRole('status')).toHaveText('修改成功');
-    await expect(top(page).getByRole('heading', { name: '账户与安全' })).toBeVisible();
+    await expect(currentRoute(page).getByRole('heading', { name: '账户与安全' })).toBeVisible();
 
     await page.keyboard.press('Escape');
-    await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible();
-    await top(page).getByText('退出登录').click();
-    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(currentRoute(page).getByRole('heading', { name: '设置' })).toBeVisible();
+    await currentRoute(page).getByText('退出登录').click();
+    await currentRoute(page).getByRole('button', { name: '确定' }).click();
     await expect(page.locator('[data-route-name="login"][data-current]')).toBeVisible();
 
-    await logIn(page, DEMO.password);
+    await logIn(page);
     await expect(page.getByRole('status').last()).not.toHaveText('');
     await expect(page.locator('[data-route-name="login"][data-current]')).toBeVisible();
     await page.waitForTimeout(1300); // the toast guard, so the next toast shows
-    await logIn(page, 'Better2468');
+    await logIn(page, { password: 'Better2468' });
     await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
-    expect(await apiToken(request, backend, DEMO.password)).toBe('');
+    expect((await backend.demoSession()).api_token ?? '').toBe('');
   });
 
   test('payment password: set from account and safety, changed with the old one, reset by e-mail code', async ({ page, backend, request }) => {
@@ -101,7 +68,7 @@ test.describe('account and settings', () => {
     await expect(row(page, '支付密码')).toContainText('设置');
     await openRow(page, '支付密码');
 
-    let form = top(page);
+    let form = currentRoute(page);
     await expect(form.getByRole('heading', { name: '设置新的支付密码' })).toBeVisible();
     await form.getByPlaceholder('请输入6位数字支付密码').fill('12345');
     await form.getByPlaceholder('请确认支付密码').fill('12345');
@@ -113,30 +80,30 @@ test.describe('account and settings', () => {
     await form.getByText('提交').click();
     await expect(page.getByRole('status')).toHaveText('设置成功');
     // This page and the account page close together.
-    await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible();
+    await expect(currentRoute(page).getByRole('heading', { name: '设置' })).toBeVisible();
 
     await openRow(page, '账户与安全');
     await expect(row(page, '支付密码')).toContainText('重置');
     await openRow(page, '支付密码');
-    await expect(top(page).getByRole('heading', { name: '支付密码' })).toBeVisible();
+    await expect(currentRoute(page).getByRole('heading', { name: '支付密码' })).toBeVisible();
     await openRow(page, '旧密码重置');
-    form = top(page);
+    form = currentRoute(page);
     await form.getByPlaceholder('请输入旧的支付密码').fill('135790');
     await form.getByPlaceholder('请输入6位数字支付密码').fill('246801');
     await form.getByPlaceholder('请确认支付密码').fill('246801');
     await form.getByText('提交').click();
     await expect(page.getByRole('status')).toHaveText('重置成功');
-    await expect(top(page).getByRole('heading', { name: '支付密码' })).toBeVisible();
+    await expect(currentRoute(page).getByRole('heading', { name: '支付密码' })).toBeVisible();
 
     await openRow(page, '邮箱重置');
-    form = top(page);
+    form = currentRoute(page);
     await expect(form.getByText(DEMO.email)).toBeVisible();
     await form.locator('.pay-password-code__send').click();
     await expect(page.getByRole('status')).toHaveText('发送成功');
     const code = await backend.lastCode(DEMO.email);
     await form.getByPlaceholder('请输入验证码').fill(code);
     await form.getByText('下一步').click();
-    form = top(page);
+    form = currentRoute(page);
     await expect(form.getByRole('heading', { name: '设置新的支付密码' })).toBeVisible();
     await form.getByPlaceholder('请输入6位数字支付密码').fill('975310');
     await form.getByPlaceholder('请确认支付密码').fill('975310');
@@ -144,9 +111,9 @@ test.describe('account and settings', () => {
     await form.getByText('提交').click();
     await expect(page.getByRole('status')).toHaveText('重置成功');
     // The reset page and the code page close together, back on the menu.
-    await expect(top(page).getByRole('heading', { name: '支付密码' })).toBeVisible();
+    await expect(currentRoute(page).getByRole('heading', { name: '支付密码' })).toBeVisible();
 
-    const token = await apiToken(request, backend);
+    const token = (await backend.demoSession()).api_token ?? '';
     const check = await request.post(`${backend.url}/api/v1/inspector/resetpaypassword`, {
       headers: { authorization: `Bearer ${token}` },
       data: { password: '975310', new_password: '975310', repeat_new_password: '975310' },
@@ -160,12 +127,12 @@ test.describe('account and settings', () => {
     await openRow(page, '账户与安全');
     await expect(row(page, '手机号码')).toContainText(DEMO.phone);
     await openRow(page, '手机号码');
-    const form = top(page);
+    const form = currentRoute(page);
     await expect(form.getByRole('heading', { name: '修改绑定手机' })).toBeVisible();
     await expect(form.getByText(`您已绑定手机${DEMO.phone}`)).toBeVisible();
     const fresh = '13912345678';
     await form.getByPlaceholder('请输入手机').fill(fresh);
-    await form.locator('.bind-account__send').click();
+    await form.getByRole('button', { name: 'send code' }).click();
     await expect(page.getByRole('status')).toHaveText('发送成功');
     const code = await backend.lastCode(fresh);
     await form.getByPlaceholder('请输入验证码').fill(code);
@@ -173,8 +140,8 @@ test.describe('account and settings', () => {
     await form.getByText('确认').click();
     await expect(page.getByRole('status')).toHaveText('绑定成功');
     // The page stays for half a second after its toast, then closes.
-    await expect(top(page).getByRole('heading', { name: '修改绑定手机' })).toBeVisible();
-    await expect(top(page).getByRole('heading', { name: '账户与安全' })).toBeVisible();
+    await expect(currentRoute(page).getByRole('heading', { name: '修改绑定手机' })).toBeVisible();
+    await expect(currentRoute(page).getByRole('heading', { name: '账户与安全' })).toBeVisible();
     await expect(row(page, '手机号码')).toContainText(fresh);
   });
 
@@ -182,16 +149,16 @@ test.describe('account and settings', () => {
     await startLoggedIn(page);
     await openSettings(page);
     await openRow(page, '切换语言');
-    let sheet = top(page);
+    let sheet = currentRoute(page);
     await sheet.getByRole('radio', { name: '英文' }).click();
     await sheet.getByRole('button', { name: '取消' }).click();
-    await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible();
+    await expect(currentRoute(page).getByRole('heading', { name: '设置' })).toBeVisible();
     await openRow(page, '切换语言');
-    sheet = top(page);
+    sheet = currentRoute(page);
     await expect(sheet.getByRole('radio', { name: '中文' })).toHaveAttribute('aria-checked', 'true');
     expect(await page.evaluate(() => window.__app!.preferences.get('language'))).toBe('zh');
 
-    const refreshes = async () => (await backend.requests()).filter((r) => r.path === '/api/v1/inspector/refresh').length;
+    const refreshes = async () => (await backend.requestsTo('/api/v1/inspector/refresh')).length;
     const refreshesBefore = await refreshes();
     await sheet.getByRole('radio', { name: '英文' }).click();
     await sheet.getByRole('button', { name: '确定' }).click();
@@ -206,20 +173,19 @@ test.describe('account and settings', () => {
     await openSettings(page);
     await expect(row(page, 'Account & Safe')).toBeVisible();
     await openRow(page, 'Quarvel');
-    await expect(top(page).getByText(`Version ${version}`, { exact: true })).toBeVisible();
+    await expect(currentRoute(page).getByText(`Version ${version}`, { exact: true })).toBeVisible();
   });
 
-  test('log-out leaves only the log-in page, forgets the refresh token, and the next start asks for a log-in', async ({ page, backend }) => {
-    void backend;
+  test('log-out leaves only the log-in page, forgets the refresh token, and the next start asks for a log-in', async ({ page }) => {
     await startLoggedIn(page);
     expect(await page.evaluate(() => window.__app!.tokenStore.readRefreshToken())).not.toBeNull();
     await openSettings(page);
-    await top(page).getByText('退出登录').click();
-    await top(page).getByRole('button', { name: '取消' }).click();
-    await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible();
-    await top(page).getByText('退出登录').click();
-    await expect(top(page).getByText('确定要退出登录？')).toBeVisible();
-    await top(page).getByRole('button', { name: '确定' }).click();
+    await currentRoute(page).getByText('退出登录').click();
+    await currentRoute(page).getByRole('button', { name: '取消' }).click();
+    await expect(currentRoute(page).getByRole('heading', { name: '设置' })).toBeVisible();
+    await currentRoute(page).getByText('退出登录').click();
+    await expect(currentRoute(page).getByText('确定要退出登录？')).toBeVisible();
+    await currentRoute(page).getByRole('button', { name: '确定' }).click();
     await expect(page.locator('[data-route-name="login"][data-current]')).toBeVisible();
     expect(await routeNames(page)).toEqual(['login']);
     expect(await page.evaluate(() => window.__app!.tokenStore.readRefreshToken())).toBeNull();
@@ -233,7 +199,7 @@ test.describe('account and settings', () => {
     await startLoggedIn(page);
     await openSettings(page);
     await openRow(page, '关于禾朔');
-    await expect(top(page).getByText(`版本号： ${version}`, { exact: true })).toBeVisible();
+    await expect(currentRoute(page).getByText(`版本号： ${version}`, { exact: true })).toBeVisible();
 
     await backend.fault({
       method: 'GET',
@@ -254,7 +220,7 @@ test.describe('account and settings', () => {
     await page.keyboard.press('Escape');
     await openRow(page, '关于禾朔');
     await openRow(page, '关于我们');
-    const article = top(page);
+    const article = currentRoute(page);
     await expect(article.getByRole('heading', { name: 'Hostile' })).toBeVisible();
     await expect(article.getByText('Plain text')).toBeVisible();
     await page.waitForTimeout(300);

@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 
 test.describe('the built app on the stand-in back end', () => {
-  test('loads in a phone-sized window and shows a page', async ({ page, backend }) => {
-    void backend;
+  test('loads in a phone-sized window and shows a page', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('禾朔客户端');
     await expect(page.locator('#root')).not.toBeEmpty();

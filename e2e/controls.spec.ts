@@ -1,16 +1,14 @@
 // The shared controls in Chromium, on a page that shows each of them, over the stand-in back end's
 // location levels and verification codes.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { agreeOnFirstStart, expect, openTestPage, test } from './fixtures';
 
 /** Where a journey's screenshots go, for looking at them after the run. */
 const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) });
 
 async function openGallery(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await page.waitForFunction(() => (window.__app?.navigator?.routes().length ?? 0) > 0);
-  await page.evaluate(() => window.__app!.open('controls_gallery'));
+  await agreeOnFirstStart(page);
+  await openTestPage(page, 'controls_gallery');
   await expect(page.locator('.controls-gallery')).toBeVisible();
 }
 
@@ -29,8 +27,7 @@ async function region(page: Page): Promise<Record<string, unknown>> {
 }
 
 test.describe('the controls gallery', () => {
-  test.beforeEach(async ({ page, backend }) => {
-    void backend;
+  test.beforeEach(async ({ page }) => {
     await openGallery(page);
   });
 
@@ -111,7 +108,7 @@ test.describe('the controls gallery', () => {
     await tapArea.dblclick();
     await expect(page.locator('.app-toast')).toHaveText('发送成功');
     await expect(tapArea).toHaveText('59秒后重发', { timeout: 3000 });
-    const sends = (await backend.requests()).filter((r) => r.path === '/api/v1/register/verification');
+    const sends = await backend.requestsTo('/api/v1/register/verification');
     expect(sends).toHaveLength(1);
   });
 

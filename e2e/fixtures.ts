@@ -1,6 +1,22 @@
-// Every journey gets the back end of its worker, reset to seed data, and helpers for the test controls.
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+// Every journey gets the back end of its worker, reset to seed data, and helpers for the test controls;
+// below them the steps many journeys take on the app itself.
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_BASE_PORT } from '../playwright.config';
+import { DEMO_ACCOUNT } from '../server/demoAccount';
+
+export const DEMO = DEMO_ACCOUNT;
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  at: number;
+}
+
+/** What a log-in answer carries, as far as the journeys read it. */
+export interface DemoSession {
+  api_token?: string;
+  refresh_token?: string;
+}
 
 export interface Backend {
   url: string;
@@ -8,7 +24,11 @@ export interface Backend {
   lastCode(address?: string): Promise<string>;
   fault(fault: { method: string; path: string; status?: number; delayMs?: number; body?: unknown; once?: boolean }): Promise<void>;
   clearFaults(): Promise<void>;
-  requests(): Promise<{ method: string; path: string; at: number }[]>;
+  requests(): Promise<SeenRequest[]>;
+  /** The requests to one path since the reset, of one method or of any. */
+  requestsTo(path: string, method?: string): Promise<SeenRequest[]>;
+  /** Logs the demo account in straight against the back end; a refused log-in gives no tokens. */
+  demoSession(password?: string): Promise<DemoSession>;
 }
 
 function backendFor(request: APIRequestContext, url: string): Backend {
@@ -17,6 +37,7 @@ function backendFor(request: APIRequestContext, url: string): Backend {
     expect(response.ok(), `${method} ${path}`).toBeTruthy();
     return response.json() as Promise<unknown>;
   };
+  const requests = async () => (await call('get', '/__test__/requests')) as SeenRequest[];
   return {
     url,
     reset: async () => void (await call('post', '/__test__/reset')),
@@ -27,7 +48,13 @@ function backendFor(request: APIRequestContext, url: string): Backend {
     },
     fault: async (fault) => void (await call('post', '/__test__/fault', fault)),
     clearFaults: async () => void (await call('delete', '/__test__/fault')),
-    requests: async () => (await call('get', '/__test__/requests')) as { method: string; path: string; at: number }[],
+    requests,
+    requestsTo: async (path, method) => (await requests()).filter((r) => r.path === path && (method === undefined || r.method === method)),
+    demoSession: async (password = DEMO.password) => {
+      const answer = await request.post(`${url}/api/v1/login`, { data: { type: 'email', email: DEMO.email, password } });
+      const body = (await answer.json()) as { data?: DemoSession };
+      return body.data ?? {};
+    },
   };
 }
 
@@ -35,11 +62,48 @@ export const test = base.extend<{ backend: Backend }>({
   baseURL: async ({}, use, testInfo) => {
     await use(`http://127.0.0.1:${E2E_BASE_PORT + testInfo.parallelIndex}/`);
   },
-  backend: async ({ request, baseURL }, use) => {
-    const backend = backendFor(request, baseURL!.replace(/\/$/, ''));
-    await backend.reset();
-    await use(backend);
-  },
+  // Automatic, so that every journey starts from seed data whether or not it talks to the back end.
+  backend: [
+    async ({ request, baseURL }, use) => {
+      const backend = backendFor(request, baseURL!.replace(/\/$/, ''));
+      await backend.reset();
+      await use(backend);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
+
+/** The page on top of the navigator; the pages below stay mounted with their own fields. */
+export function currentRoute(page: Page) {
+  return page.locator('.nav-layer[data-current]');
+}
+
+export async function routeNames(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => (window.__app?.navigator?.routes() ?? []).map((route) => route.name ?? null));
+}
+
+/** The first start, with no consent stored: agree in the dialog and land on "login". */
+export async function agreeOnFirstStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
+}
+
+/** Fills the log-in page on top (the demo account by default), ticks the agreement if it is not, and taps "登录". */
+export async function logIn(page: Page, as: { account?: string; password?: string; phone?: boolean } = {}): Promise<void> {
+  const { account = DEMO.email, password = DEMO.password, phone = false } = as;
+  const login = currentRoute(page);
+  if (phone) await login.getByRole('tab', { name: '手机号登录' }).click();
+  await login.getByPlaceholder(phone ? '请输入手机号' : '请输入邮箱号', { exact: true }).fill(account);
+  await login.getByPlaceholder('请输入密码', { exact: true }).fill(password);
+  const tick = login.getByRole('checkbox');
+  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Opens a page of the test build's registry, for journeys whose way in through the app is not built yet. */
+export async function openTestPage(page: Page, name: string): Promise<void> {
+  await page.evaluate((pageName) => window.__app!.open(pageName), name);
+}

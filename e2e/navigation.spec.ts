@@ -1,21 +1,15 @@
 // The root navigator in a real browser: the iOS back swipe, Escape, and pages kept below the top.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-const currentRoute = (page: Page) => page.locator('.nav-layer[data-current]');
+import { agreeOnFirstStart, currentRoute, expect, test } from './fixtures';
 
 async function loginThenBooking(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
+  await agreeOnFirstStart(page);
   await page.evaluate(() => void window.__app!.navigator!.pushNamed('order_page'));
   await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
   await expect(currentRoute(page)).not.toHaveClass(/nav-enter/);
 }
 
 test.describe('navigation', () => {
-  test.beforeEach(async ({ backend }) => void backend);
-
   test('a drag from the left edge past a third of the width goes back; a short one springs back', async ({ page }) => {
     await loginThenBooking(page);
     const drag = async (to: number, pauseMs: number) => {

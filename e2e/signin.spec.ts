@@ -1,36 +1,25 @@
 // Sign-in journeys from a fresh app: registration by e-mail and by telephone, log-in, a refused log-in,
 // the forgotten password, and double taps on the submit buttons.
 import type { Page, Request } from '@playwright/test';
-import { expect, test, type Backend } from './fixtures';
-
-const DEMO = { email: 'demo@example.com', phone: '13800138000', password: 'Demo1234' };
+import { agreeOnFirstStart, currentRoute, DEMO, expect, logIn, routeNames, test, type Backend } from './fixtures';
 
 /** Starts the app with no stored consent and no refresh token, accepts the consent and lands on "login". */
 async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意并继续' }).click();
+  await agreeOnFirstStart(page);
   await expect(page.getByRole('tab', { name: '邮箱登录' })).toBeVisible();
-}
-
-async function routeNames(page: Page): Promise<(string | undefined)[]> {
-  return page.evaluate(() => window.__app!.navigator!.routes().map((route) => route.name));
 }
 
 async function loginState(page: Page): Promise<{ isLogin: boolean; token: string | null }> {
   return page.evaluate(() => window.__app!.store!.getState().login);
 }
 
-/** A field of the page on top; the pages below stay mounted with their own fields. */
+/** A field of the page on top. */
 function field(page: Page, hint: string) {
-  return page.locator('[data-current]').getByPlaceholder(hint, { exact: true });
+  return currentRoute(page).getByPlaceholder(hint, { exact: true });
 }
 
 function toast(page: Page) {
   return page.locator('.app-toast');
-}
-
-async function countRequests(backend: Backend, method: string, path: string): Promise<number> {
-  return (await backend.requests()).filter((r) => r.method === method && r.path === path).length;
 }
 
 /** Registration step 1 up to the second page: address, code from the back end, agreement, Next. */
@@ -65,14 +54,6 @@ async function fillStepTwo(page: Page, country: string): Promise<void> {
   await expect(page.getByRole('button', { name: country, exact: true })).toBeVisible();
 }
 
-async function signIn(page: Page, account: string, password: string, phone = false): Promise<void> {
-  if (phone) await page.getByRole('tab', { name: '手机号登录' }).click();
-  await field(page, phone ? '请输入手机号' : '请输入邮箱号').fill(account);
-  await field(page, '请输入密码').fill(password);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-}
-
 test.describe('registration', () => {
   for (const { name, address, phone, country } of [
     { name: 'with an e-mail address', address: 'journey@example.com', phone: false, country: '美国' },
@@ -89,7 +70,7 @@ test.describe('registration', () => {
       await expect(toast(page)).toHaveText('注册成功');
       await expect.poll(() => routeNames(page)).toEqual(['home']);
       expect(await loginState(page)).toMatchObject({ isLogin: true, token: expect.any(String) });
-      expect(await countRequests(backend, 'POST', '/api/v1/inspector/refresh')).toBe(1);
+      expect((await backend.requestsTo('/api/v1/inspector/refresh', 'POST')).length).toBe(1);
     });
   }
 });
@@ -103,7 +84,7 @@ test.describe('log-in', () => {
       await openLogin(page);
       await backend.fault({ method: 'POST', path: '/api/v1/login', status: 0, delayMs: 800 });
       const sent = page.waitForRequest((r: Request) => r.url().endsWith('/api/v1/login'));
-      await signIn(page, account, DEMO.password, phone);
+      await logIn(page, { account, phone });
       expect((await sent).postDataJSON()).toEqual({ type: key, [key]: account, password: DEMO.password });
       await expect(page.locator('.submitting-overlay__text')).toHaveText('登录中');
       const success = page.locator('.success-overlay__text');
@@ -115,10 +96,9 @@ test.describe('log-in', () => {
     });
   }
 
-  test('a wrong password shows the message without brackets and keeps the fields', async ({ page, backend }) => {
-    void backend;
+  test('a wrong password shows the message without brackets and keeps the fields', async ({ page }) => {
     await openLogin(page);
-    await signIn(page, DEMO.email, 'Wrong1234');
+    await logIn(page, { password: 'Wrong1234' });
     await expect(toast(page)).toHaveText('账号或密码错误');
     await expect(field(page, '请输入邮箱号')).toHaveValue(DEMO.email);
     await expect(field(page, '请输入密码')).toHaveValue('Wrong1234');
@@ -133,7 +113,7 @@ test.describe('log-in', () => {
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: '登录', exact: true }).dblclick();
     await expect.poll(() => routeNames(page)).toEqual(['login', 'home']);
-    expect(await countRequests(backend, 'POST', '/api/v1/login')).toBe(1);
+    expect((await backend.requestsTo('/api/v1/login', 'POST')).length).toBe(1);
   });
 });
 
@@ -143,7 +123,7 @@ test('two quick taps on "注册" send one registration', async ({ page, backend 
   await backend.fault({ method: 'POST', path: '/api/v1/user', status: 0, delayMs: 600 });
   await page.getByRole('button', { name: '注册', exact: true }).dblclick();
   await expect.poll(() => routeNames(page)).toEqual(['home']);
-  expect(await countRequests(backend, 'POST', '/api/v1/user')).toBe(1);
+  expect((await backend.requestsTo('/api/v1/user', 'POST')).length).toBe(1);
 });
 
 test('forgot password by e-mail: both pages close, the new password works and the old one no longer', async ({ page, backend }) => {
@@ -162,14 +142,11 @@ test('forgot password by e-mail: both pages close, the new password works and th
   await page.getByRole('button', { name: '提交' }).dblclick();
   await expect(toast(page)).toHaveText('设置成功');
   await expect.poll(() => routeNames(page)).toEqual(['login']);
-  expect(await countRequests(backend, 'POST', '/api/v1/forgotpassword')).toBe(1);
+  expect((await backend.requestsTo('/api/v1/forgotpassword', 'POST')).length).toBe(1);
   await expect(toast(page)).toBeHidden();
 
   // The log-in page was left with empty fields; the old password is refused, the new one signs in.
-  await field(page, '请输入邮箱号').fill(DEMO.email);
-  await field(page, '请输入密码').fill(DEMO.password);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await logIn(page);
   await expect(toast(page)).toHaveText('账号或密码错误');
   await field(page, '请输入密码').fill('Changed123');
   await expect(toast(page)).toBeHidden();

@@ -1,28 +1,11 @@
 // The start of the app: consent, configuration, language, automatic log-in, and the restart below the root.
 import type { Page } from '@playwright/test';
-import { expect, test, type Backend } from './fixtures';
+import { agreeOnFirstStart, currentRoute, expect, test } from './fixtures';
 
 const CONFIG = '/api/v1/config/info';
 const REFRESH = '/api/v1/inspector/refresh';
 
 const dialog = (page: Page) => page.getByRole('dialog');
-const currentRoute = (page: Page) => page.locator('.nav-layer[data-current]');
-
-/** The first start: wait for the consent dialog, agree, and land on "login". */
-async function agreeOnFirstStart(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
-}
-
-/** A refresh token the back end accepts, from a log-in of the demo account. */
-async function demoRefreshToken(backend: Backend, page: Page): Promise<string> {
-  const answer = await page.request.post(`${backend.url}/api/v1/login`, {
-    data: { type: 'email', email: 'demo@example.com', password: 'Demo1234' },
-  });
-  const body = (await answer.json()) as { data: { refresh_token: string } };
-  return body.data.refresh_token;
-}
 
 async function storeToken(page: Page, token: string): Promise<void> {
   await page.evaluate((value) => window.__app!.tokenStore.saveRefreshToken(value), token);
@@ -30,14 +13,13 @@ async function storeToken(page: Page, token: string): Promise<void> {
 
 test.describe('start-up', () => {
   test('first start online: the consent dialog shows at once over the launch images, alone, and Agree leads to "login"', async ({ page, backend }) => {
-    void backend;
     await page.goto('/');
     await expect(dialog(page)).toBeVisible();
     await expect(dialog(page)).toContainText('温馨提示');
     await expect(page.locator('.splash__centre')).toBeVisible();
     await expect(page.locator('.splash__centre')).toHaveJSProperty('complete', true);
     // Once the configuration has answered, the dialog is still the only one.
-    await expect.poll(async () => (await backend.requests()).some((r) => r.path === CONFIG)).toBe(true);
+    await expect.poll(async () => (await backend.requestsTo(CONFIG)).length > 0).toBe(true);
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await page.getByRole('button', { name: '同意并继续' }).click();
     await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
@@ -57,7 +39,7 @@ test.describe('start-up', () => {
 
   test('with consent stored, "重新加载" after the back end recovers goes on to one automatic log-in, however often it is tapped', async ({ page, backend }) => {
     await agreeOnFirstStart(page);
-    await storeToken(page, await demoRefreshToken(backend, page));
+    await storeToken(page, (await backend.demoSession()).refresh_token ?? '');
     await backend.fault({ method: 'GET', path: CONFIG, status: 500, once: false });
     await page.reload();
     const retry = page.getByRole('button', { name: '重新加载' });
@@ -67,15 +49,15 @@ test.describe('start-up', () => {
     await backend.fault({ method: 'GET', path: CONFIG, status: 0, delayMs: 400, once: false });
     for (let i = 0; i < 3; i++) await retry.click();
     await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'home');
-    await expect.poll(async () => (await backend.requests()).filter((r) => r.path === CONFIG).length, { timeout: 5000 }).toBeGreaterThanOrEqual(4);
-    const refreshes = (await backend.requests()).filter((r) => r.path === REFRESH);
+    await expect.poll(async () => (await backend.requestsTo(CONFIG)).length, { timeout: 5000 }).toBeGreaterThanOrEqual(4);
+    const refreshes = await backend.requestsTo(REFRESH);
     expect(refreshes).toHaveLength(1);
     expect(await page.evaluate(() => window.__app!.navigator!.routes().length)).toBe(1);
   });
 
   test('a start with a stored refresh token opens "home" without a dialog, balance first, then personal information', async ({ page, backend }) => {
     await agreeOnFirstStart(page);
-    await storeToken(page, await demoRefreshToken(backend, page));
+    await storeToken(page, (await backend.demoSession()).refresh_token ?? '');
     const since = Date.now();
     await page.reload();
     await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'home');
@@ -99,8 +81,7 @@ test.describe('start-up', () => {
     await expect.poll(() => page.evaluate(() => window.__app!.tokenStore.readRefreshToken())).toBeNull();
   });
 
-  test('Reject ends the app, and the next start asks again', async ({ page, backend }) => {
-    void backend;
+  test('Reject ends the app, and the next start asks again', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: '不同意并退出' }).click();
     // The browser may let the window close; otherwise the app leaves an empty page.
@@ -111,8 +92,7 @@ test.describe('start-up', () => {
     await expect(next.getByRole('dialog')).toContainText('温馨提示');
   });
 
-  test('with the edition flag set, "language" is stored as "en" and the texts are English', async ({ page, backend }) => {
-    void backend;
+  test('with the edition flag set, "language" is stored as "en" and the texts are English', async ({ page }) => {
     await page.goto('/?edition=1');
     await expect(dialog(page)).toContainText('Warm tips');
     await page.getByRole('button', { name: 'Agree and continue' }).click();
@@ -122,8 +102,7 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('禾朔客户端');
   });
 
-  test('the privacy link opens the policy page above the dialog, without scripts, and back returns to the dialog', async ({ page, backend }) => {
-    void backend;
+  test('the privacy link opens the policy page above the dialog, without scripts, and back returns to the dialog', async ({ page }) => {
     await page.route('https://www.example.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p id="policy">policy text</p><script>document.body.insertAdjacentHTML("beforeend", "<p id=ran>ran</p>")</script>' }),
     );
@@ -141,7 +120,7 @@ test.describe('start-up', () => {
 
   test('a restart with pages and a dialog open leaves only the splash screen, and the store keeps the log-in', async ({ page, backend }) => {
     await agreeOnFirstStart(page);
-    await storeToken(page, await demoRefreshToken(backend, page));
+    await storeToken(page, (await backend.demoSession()).refresh_token ?? '');
     await page.reload();
     await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'home');
     // Config answers slowly after the restart, so the splash screen can be seen on its own.

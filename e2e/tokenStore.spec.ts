@@ -32,8 +32,7 @@ async function storedBytes(page: import('@playwright/test').Page) {
 }
 
 test.describe('the token store in the browser', () => {
-  test('saves, reads across a reload and clears the refresh token, never keeping its text', async ({ page, backend }) => {
-    void backend;
+  test('saves, reads across a reload and clears the refresh token, never keeping its text', async ({ page }) => {
     const token = Array.from({ length: 191 }, (_, i) => 'abcdefghijklmnopqrstuvwxyz'[(i * 7) % 26]).join('');
     await page.goto('/');
     await page.waitForFunction(() => window.__app?.tokenStore !== undefined);

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readEnvFile } from '../scripts/envFile';
 import { createServerApp } from './app';
-import { DEMO_ACCOUNT } from './users';
+import { DEMO_ACCOUNT } from './demoAccount';
 
 function argValue(name: string): string | undefined {
   const index = process.argv.indexOf(name);

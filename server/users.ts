@@ -2,9 +2,10 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, MiddlewareHandler } from 'hono';
 import { unauthorized } from './http';
+import { DEMO_ACCOUNT } from './demoAccount';
 import { hashPassword } from './passwords';
 import { defineState } from './state';
-import type { AccountType } from './validation';
+import { normalisedAddress, type AccountType } from './validation';
 
 export interface User {
   id: number;
@@ -23,8 +24,6 @@ export interface User {
   delayNumber2: number;
   createdAt: string;
 }
-
-export const DEMO_ACCOUNT = { email: 'demo@example.com', phone: '13800138000', password: 'Demo1234' } as const;
 
 const demoPasswordHash = hashPassword(DEMO_ACCOUNT.password);
 
@@ -63,8 +62,13 @@ export function allUsers(): User[] {
 
 /** True when the address of the given type is the customer's own; an empty address is nobody's. */
 export function ownsAddress(user: User, type: AccountType, address: string): boolean {
-  const wanted = address.trim().toLowerCase();
+  const wanted = normalisedAddress(address);
   return wanted !== '' && (type === 'email' ? user.email.toLowerCase() === wanted : user.phone === wanted);
+}
+
+/** True when another account than the customer's own has the address. */
+export function ownedByAnother(user: User, type: AccountType, address: string): boolean {
+  return users.get().some((other) => other.id !== user.id && ownsAddress(other, type, address));
 }
 
 export function userByAddress(type: AccountType, address: string): User | undefined {

@@ -4,8 +4,9 @@ import { TextFailure } from '../../src/core/api/failures';
 import { ApiClient } from '../../src/core/net/apiClient';
 import { ApiException } from '../../src/core/net/apiException';
 import { createServerApp } from '../app';
+import { DEMO_ACCOUNT } from '../demoAccount';
 import { resetAll } from '../state';
-import { DEMO_ACCOUNT, REFRESH_TOKEN_LENGTH } from '../users';
+import { REFRESH_TOKEN_LENGTH } from '../users';
 
 const BASE = 'http://backend.test/api';
 
