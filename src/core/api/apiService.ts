@@ -70,13 +70,14 @@ export class ApiService {
     return this.apiBase + endpoint.path + rest;
   }
 
+  /** Sends to the endpoint's address followed by `rest`, shapes the answer and applies the failure handler. */
   private async send<T, F extends FailureHandler>(
     endpoint: Endpoint<T, F>,
-    url: string,
+    rest = '',
     payload?: Body | File,
   ): Promise<Outcome<F, T>> {
     try {
-      const answer = await this.transmit(endpoint, url, payload);
+      const answer = await this.transmit(endpoint, this.url(endpoint, rest), payload);
       return endpoint.result.shape(answer) as Outcome<F, T>;
     } catch (error) {
       return handleFailure<F, T>(endpoint.failure, error);
@@ -103,15 +104,15 @@ export class ApiService {
   // Account, sign-in and profile
 
   login(account: string, password: string, type: AccountType) {
-    return this.send(endpoints.login, this.url(endpoints.login), { type, [type]: account, password });
+    return this.send(endpoints.login, '', { type, [type]: account, password });
   }
 
   refreshLogin(refreshToken: string) {
-    return this.send(endpoints.refreshLogin, this.url(endpoints.refreshLogin), { refresh_token: refreshToken });
+    return this.send(endpoints.refreshLogin, '', { refresh_token: refreshToken });
   }
 
   register(account: string, code: string, password: string, companyName: string, type: AccountType, countryId: number) {
-    return this.send(endpoints.register, this.url(endpoints.register), {
+    return this.send(endpoints.register, '', {
       type,
       [type]: account,
       password,
@@ -122,7 +123,7 @@ export class ApiService {
   }
 
   resetForgottenPassword(account: string, code: string, password: string, type: AccountType) {
-    return this.send(endpoints.resetForgottenPassword, this.url(endpoints.resetForgottenPassword), {
+    return this.send(endpoints.resetForgottenPassword, '', {
       type,
       [type]: account,
       password,
@@ -132,7 +133,7 @@ export class ApiService {
   }
 
   resetForgottenPayPassword(code: string, type: AccountType, account: string, password: string, repeatPassword: string) {
-    return this.send(endpoints.resetForgottenPayPassword, this.url(endpoints.resetForgottenPayPassword), {
+    return this.send(endpoints.resetForgottenPayPassword, '', {
       verification_code: code,
       type,
       [type]: account,
@@ -142,11 +143,11 @@ export class ApiService {
   }
 
   setPayPassword(password: string) {
-    return this.send(endpoints.setPayPassword, this.url(endpoints.setPayPassword), { password });
+    return this.send(endpoints.setPayPassword, '', { password });
   }
 
   changePassword(password: string, newPassword: string, repeatNewPassword: string) {
-    return this.send(endpoints.changePassword, this.url(endpoints.changePassword), {
+    return this.send(endpoints.changePassword, '', {
       password,
       new_password: newPassword,
       repeat_new_password: repeatNewPassword,
@@ -154,7 +155,7 @@ export class ApiService {
   }
 
   changePayPassword(password: string, newPassword: string, repeatNewPassword: string) {
-    return this.send(endpoints.changePayPassword, this.url(endpoints.changePayPassword), {
+    return this.send(endpoints.changePayPassword, '', {
       password,
       new_password: newPassword,
       repeat_new_password: repeatNewPassword,
@@ -162,7 +163,7 @@ export class ApiService {
   }
 
   bindAccount(account: string, type: AccountType, code: string) {
-    return this.send(endpoints.bindAccount, this.url(endpoints.bindAccount), {
+    return this.send(endpoints.bindAccount, '', {
       [type]: account,
       type,
       verification_code: code,
@@ -170,201 +171,198 @@ export class ApiService {
   }
 
   fetchPersonalInfo() {
-    return this.send(endpoints.fetchPersonalInfo, this.url(endpoints.fetchPersonalInfo));
+    return this.send(endpoints.fetchPersonalInfo);
   }
 
   fetchUserProfile() {
-    return this.send(endpoints.fetchUserProfile, this.url(endpoints.fetchUserProfile));
+    return this.send(endpoints.fetchUserProfile);
   }
 
   /** `changes` is the caller's map of changed fields, sent as it is. */
   updateProfile(changes: Body) {
-    return this.send(endpoints.updateProfile, this.url(endpoints.updateProfile), changes);
+    return this.send(endpoints.updateProfile, '', changes);
   }
 
   uploadAvatar(file: File) {
-    return this.send(endpoints.uploadAvatar, this.url(endpoints.uploadAvatar), file);
+    return this.send(endpoints.uploadAvatar, '', file);
   }
 
   fetchCompanyInfo() {
-    return this.send(endpoints.fetchCompanyInfo, this.url(endpoints.fetchCompanyInfo));
+    return this.send(endpoints.fetchCompanyInfo);
   }
 
   updateCompanyInfo(company: Body) {
-    return this.send(endpoints.updateCompanyInfo, this.url(endpoints.updateCompanyInfo), company);
+    return this.send(endpoints.updateCompanyInfo, '', company);
   }
 
   // Configuration, locations, articles, dashboard, messages
 
   fetchConfig() {
-    return this.send(endpoints.fetchConfig, this.url(endpoints.fetchConfig));
+    return this.send(endpoints.fetchConfig);
   }
 
   fetchLocationLevel(pid: AddressValue) {
-    return this.send(endpoints.fetchLocationLevel, this.url(endpoints.fetchLocationLevel, `?pid=${piece(pid)}`));
+    return this.send(endpoints.fetchLocationLevel, `?pid=${piece(pid)}`);
   }
 
   fetchAllCountries() {
-    return this.send(endpoints.fetchAllCountries, this.url(endpoints.fetchAllCountries));
+    return this.send(endpoints.fetchAllCountries);
   }
 
   fetchCountryRegions() {
-    return this.send(endpoints.fetchCountryRegions, this.url(endpoints.fetchCountryRegions));
+    return this.send(endpoints.fetchCountryRegions);
   }
 
   fetchBannerArticles() {
-    return this.send(endpoints.fetchBannerArticles, this.url(endpoints.fetchBannerArticles));
+    return this.send(endpoints.fetchBannerArticles);
   }
 
   fetchUserGuideArticles() {
-    return this.send(endpoints.fetchUserGuideArticles, this.url(endpoints.fetchUserGuideArticles));
+    return this.send(endpoints.fetchUserGuideArticles);
   }
 
   fetchAboutUsArticles() {
-    return this.send(endpoints.fetchAboutUsArticles, this.url(endpoints.fetchAboutUsArticles));
+    return this.send(endpoints.fetchAboutUsArticles);
   }
 
   fetchRegisterAgreementArticles() {
-    return this.send(endpoints.fetchRegisterAgreementArticles, this.url(endpoints.fetchRegisterAgreementArticles));
+    return this.send(endpoints.fetchRegisterAgreementArticles);
   }
 
   fetchAgreementArticle() {
-    return this.send(endpoints.fetchAgreementArticle, this.url(endpoints.fetchAgreementArticle));
+    return this.send(endpoints.fetchAgreementArticle);
   }
 
   fetchDashboard() {
-    return this.send(endpoints.fetchDashboard, this.url(endpoints.fetchDashboard));
+    return this.send(endpoints.fetchDashboard);
   }
 
   fetchMessages(page: AddressValue) {
-    return this.send(endpoints.fetchMessages, this.url(endpoints.fetchMessages, `?page=${piece(page)}&limit=10`));
+    return this.send(endpoints.fetchMessages, `?page=${piece(page)}&limit=10`);
   }
 
   uploadFile(file: File) {
-    return this.send(endpoints.uploadFile, this.url(endpoints.uploadFile), file);
+    return this.send(endpoints.uploadFile, '', file);
   }
 
   // Bookings, orders, reports, live video
 
   createBooking(booking: Body) {
-    return this.send(endpoints.createBooking, this.url(endpoints.createBooking), booking);
+    return this.send(endpoints.createBooking, '', booking);
   }
 
   updateBooking(booking: Body, orderId: AddressValue) {
-    return this.send(endpoints.updateBooking, this.url(endpoints.updateBooking, `/${piece(orderId)}`), booking);
+    return this.send(endpoints.updateBooking, `/${piece(orderId)}`, booking);
   }
 
   deleteOrder(orderId: AddressValue) {
-    return this.send(endpoints.deleteOrder, this.url(endpoints.deleteOrder, piece(orderId)), { orderId });
+    return this.send(endpoints.deleteOrder, piece(orderId), { orderId });
   }
 
   fetchOrders(marking: AddressValue, page: AddressValue) {
     const query = `?page=${piece(page)}&limit=10&marking=${piece(marking)}`;
-    return this.send(endpoints.fetchOrders, this.url(endpoints.fetchOrders, query));
+    return this.send(endpoints.fetchOrders, query);
   }
 
   fetchOrderDetail(orderId: AddressValue) {
-    return this.send(endpoints.fetchOrderDetail, this.url(endpoints.fetchOrderDetail, `/${piece(orderId)}`));
+    return this.send(endpoints.fetchOrderDetail, `/${piece(orderId)}`);
   }
 
   /** `body` is the close page's map ("message", "remark", "orderId"). */
   closeOrder(orderId: AddressValue, body: Body) {
-    return this.send(endpoints.closeOrder, this.url(endpoints.closeOrder, `${piece(orderId)}/close`), body);
+    return this.send(endpoints.closeOrder, `${piece(orderId)}/close`, body);
   }
 
   requestRefund(remark: string, orderId: AddressValue) {
-    const url = this.url(endpoints.requestRefund, `/${piece(orderId)}/refund`);
-    return this.send(endpoints.requestRefund, url, { remark, orderId });
+    return this.send(endpoints.requestRefund, `/${piece(orderId)}/refund`, { remark, orderId });
   }
 
   fetchReportDownloadUrl(reportId: AddressValue) {
-    const url = this.url(endpoints.fetchReportDownloadUrl, `${piece(reportId)}/download`);
-    return this.send(endpoints.fetchReportDownloadUrl, url);
+    return this.send(endpoints.fetchReportDownloadUrl, `${piece(reportId)}/download`);
   }
 
   checkLiveVideo(orderId: AddressValue) {
-    return this.send(endpoints.checkLiveVideo, this.url(endpoints.checkLiveVideo, `${piece(orderId)}/check`));
+    return this.send(endpoints.checkLiveVideo, `${piece(orderId)}/check`);
   }
 
   fetchLiveToken(orderId: AddressValue) {
-    return this.send(endpoints.fetchLiveToken, this.url(endpoints.fetchLiveToken, `${piece(orderId)}/token`));
+    return this.send(endpoints.fetchLiveToken, `${piece(orderId)}/token`);
   }
 
   notifyLiveVideo(liveId: AddressValue) {
-    return this.send(endpoints.notifyLiveVideo, this.url(endpoints.notifyLiveVideo, `${piece(liveId)}/notify`));
+    return this.send(endpoints.notifyLiveVideo, `${piece(liveId)}/notify`);
   }
 
   leaveLiveVideo(orderId: AddressValue) {
-    return this.send(endpoints.leaveLiveVideo, this.url(endpoints.leaveLiveVideo, `${piece(orderId)}/leave`));
+    return this.send(endpoints.leaveLiveVideo, `${piece(orderId)}/leave`);
   }
 
   // Customer records
 
   fetchSuppliers(limit: AddressValue) {
-    return this.send(endpoints.fetchSuppliers, this.url(endpoints.fetchSuppliers, `?page=1&limit=${piece(limit)}`));
+    return this.send(endpoints.fetchSuppliers, `?page=1&limit=${piece(limit)}`);
   }
 
   saveSupplier(supplier: Body) {
-    return this.send(endpoints.saveSupplier, this.url(endpoints.saveSupplier), supplier);
+    return this.send(endpoints.saveSupplier, '', supplier);
   }
 
   updateSupplier(supplier: Body, id: AddressValue) {
-    return this.send(endpoints.updateSupplier, this.url(endpoints.updateSupplier, piece(id)), supplier);
+    return this.send(endpoints.updateSupplier, piece(id), supplier);
   }
 
   deleteSupplier(id: AddressValue) {
-    return this.send(endpoints.deleteSupplier, this.url(endpoints.deleteSupplier, piece(id)), {});
+    return this.send(endpoints.deleteSupplier, piece(id), {});
   }
 
   fetchReportEmails() {
-    return this.send(endpoints.fetchReportEmails, this.url(endpoints.fetchReportEmails));
+    return this.send(endpoints.fetchReportEmails);
   }
 
   saveReportEmail(email: Body) {
-    return this.send(endpoints.saveReportEmail, this.url(endpoints.saveReportEmail), email);
+    return this.send(endpoints.saveReportEmail, '', email);
   }
 
   deleteReportEmail(id: AddressValue) {
-    return this.send(endpoints.deleteReportEmail, this.url(endpoints.deleteReportEmail, piece(id)), {});
+    return this.send(endpoints.deleteReportEmail, piece(id), {});
   }
 
   fetchDeliveryAddresses(limit: AddressValue) {
-    const url = this.url(endpoints.fetchDeliveryAddresses, `?page=1&limit=${piece(limit)}`);
-    return this.send(endpoints.fetchDeliveryAddresses, url);
+    return this.send(endpoints.fetchDeliveryAddresses, `?page=1&limit=${piece(limit)}`);
   }
 
   saveDeliveryAddress(address: Body) {
-    return this.send(endpoints.saveDeliveryAddress, this.url(endpoints.saveDeliveryAddress), address);
+    return this.send(endpoints.saveDeliveryAddress, '', address);
   }
 
   updateDeliveryAddress(address: Body, id: AddressValue) {
-    return this.send(endpoints.updateDeliveryAddress, this.url(endpoints.updateDeliveryAddress, piece(id)), address);
+    return this.send(endpoints.updateDeliveryAddress, piece(id), address);
   }
 
   deleteDeliveryAddress(id: AddressValue) {
-    return this.send(endpoints.deleteDeliveryAddress, this.url(endpoints.deleteDeliveryAddress, piece(id)), {});
+    return this.send(endpoints.deleteDeliveryAddress, piece(id), {});
   }
 
   fetchInvoiceInfos() {
-    return this.send(endpoints.fetchInvoiceInfos, this.url(endpoints.fetchInvoiceInfos));
+    return this.send(endpoints.fetchInvoiceInfos);
   }
 
   saveInvoiceInfo(invoice: Body) {
-    return this.send(endpoints.saveInvoiceInfo, this.url(endpoints.saveInvoiceInfo), invoice);
+    return this.send(endpoints.saveInvoiceInfo, '', invoice);
   }
 
   updateInvoiceInfo(invoice: Body, id: AddressValue) {
-    return this.send(endpoints.updateInvoiceInfo, this.url(endpoints.updateInvoiceInfo, piece(id)), invoice);
+    return this.send(endpoints.updateInvoiceInfo, piece(id), invoice);
   }
 
   deleteInvoiceInfo(id: AddressValue) {
-    return this.send(endpoints.deleteInvoiceInfo, this.url(endpoints.deleteInvoiceInfo, piece(id)), {});
+    return this.send(endpoints.deleteInvoiceInfo, piece(id), {});
   }
 
   // Payment, wallet, credit, recommendation
 
   fetchOrderPayment(orderId: AddressValue) {
-    return this.send(endpoints.fetchOrderPayment, this.url(endpoints.fetchOrderPayment, `${piece(orderId)}/pay`));
+    return this.send(endpoints.fetchOrderPayment, `${piece(orderId)}/pay`);
   }
 
   selectOrderPayment(
@@ -374,18 +372,19 @@ export class ApiService {
     receiptId: AddressValue,
     sendAddressId: AddressValue,
   ) {
-    const path = `${endpoints.selectOrderPayment.path}${piece(payId)}/${piece(payType)}`;
+    const e = endpoints.selectOrderPayment;
+    const ids = `${piece(payId)}/${piece(payType)}`;
     const query =
-      `?url=${path}&receipt_type=${piece(receiptType)}&receipt_id=${piece(receiptId)}` +
+      `?url=${e.path}${ids}&receipt_type=${piece(receiptType)}&receipt_id=${piece(receiptId)}` +
       `&send_address_id=${piece(sendAddressId)}`;
-    return this.send(endpoints.selectOrderPayment, this.apiBase + path + query);
+    return this.send(e, ids + query);
   }
 
   /** The address carries the payment password, so neither is ever written to the debug log. */
   payByWallet(orderid: AddressValue, password: string) {
     const e = endpoints.payByWallet;
     const id = piece(orderid);
-    return this.send(e, this.url(e, `${id}?url=${this.url(e, id)}&password=${piece(password)}`));
+    return this.send(e, `${id}?url=${this.url(e, id)}&password=${piece(password)}`);
   }
 
   fetchOrderAlipay(orderid: AddressValue, receiptType: AddressValue, receiptId: AddressValue, sendAddressId: AddressValue) {
@@ -393,97 +392,94 @@ export class ApiService {
     const query =
       `?url=${this.apiBase}/v1/payment/alipay/pay/${id}&receipt_type=${piece(receiptType)}` +
       `&receipt_id=${piece(receiptId)}&send_address_id=${piece(sendAddressId)}`;
-    return this.send(endpoints.fetchOrderAlipay, this.url(endpoints.fetchOrderAlipay, id + query));
+    return this.send(endpoints.fetchOrderAlipay, id + query);
   }
 
   fetchOrderPaypalUrl(orderid: AddressValue) {
     const e = endpoints.fetchOrderPaypalUrl;
     const id = piece(orderid);
-    return this.send(e, this.url(e, `${id}?url=${this.url(e, id)}`));
+    return this.send(e, `${id}?url=${this.url(e, id)}`);
   }
 
   fetchPaymentResult(orderid: AddressValue) {
-    return this.send(endpoints.fetchPaymentResult, this.url(endpoints.fetchPaymentResult, piece(orderid)));
+    return this.send(endpoints.fetchPaymentResult, piece(orderid));
   }
 
   payByMonthlyCredit(orderId: AddressValue) {
-    const url = this.url(endpoints.payByMonthlyCredit, `/${piece(orderId)}/credit`);
-    return this.send(endpoints.payByMonthlyCredit, url, {});
+    return this.send(endpoints.payByMonthlyCredit, `/${piece(orderId)}/credit`, {});
   }
 
   fetchWalletBalance() {
-    return this.send(endpoints.fetchWalletBalance, this.url(endpoints.fetchWalletBalance));
+    return this.send(endpoints.fetchWalletBalance);
   }
 
   fetchBalances() {
-    return this.send(endpoints.fetchBalances, this.url(endpoints.fetchBalances));
+    return this.send(endpoints.fetchBalances);
   }
 
   fetchMoneyRecords(page: AddressValue) {
-    const url = this.url(endpoints.fetchMoneyRecords, `?page=${piece(page)}&limit=10`);
-    return this.send(endpoints.fetchMoneyRecords, url);
+    return this.send(endpoints.fetchMoneyRecords, `?page=${piece(page)}&limit=10`);
   }
 
   createCnyRecharge() {
-    return this.send(endpoints.createCnyRecharge, this.url(endpoints.createCnyRecharge));
+    return this.send(endpoints.createCnyRecharge);
   }
 
   createUsdRecharge() {
-    return this.send(endpoints.createUsdRecharge, this.url(endpoints.createUsdRecharge));
+    return this.send(endpoints.createUsdRecharge);
   }
 
   selectRechargePayment(paymentId: AddressValue, payType: AddressValue, price: AddressValue) {
     const rest = `${piece(paymentId)}/${piece(payType)}?price=${piece(price)}`;
-    return this.send(endpoints.selectRechargePayment, this.url(endpoints.selectRechargePayment, rest));
+    return this.send(endpoints.selectRechargePayment, rest);
   }
 
   fetchAlipayOrder(orderid: AddressValue) {
-    return this.send(endpoints.fetchAlipayOrder, this.url(endpoints.fetchAlipayOrder, piece(orderid)));
+    return this.send(endpoints.fetchAlipayOrder, piece(orderid));
   }
 
   fetchPaypalRechargeUrl(orderid: AddressValue) {
-    return this.send(endpoints.fetchPaypalRechargeUrl, this.url(endpoints.fetchPaypalRechargeUrl, piece(orderid)));
+    return this.send(endpoints.fetchPaypalRechargeUrl, piece(orderid));
   }
 
   fetchCreditBills() {
-    return this.send(endpoints.fetchCreditBills, this.url(endpoints.fetchCreditBills));
+    return this.send(endpoints.fetchCreditBills);
   }
 
   fetchUnbilledOrders(page: AddressValue) {
-    const url = this.url(endpoints.fetchUnbilledOrders, `?page=${piece(page)}&limit=10`);
-    return this.send(endpoints.fetchUnbilledOrders, url);
+    return this.send(endpoints.fetchUnbilledOrders, `?page=${piece(page)}&limit=10`);
   }
 
   fetchMonthBill(yearMonth: AddressValue, currency: AddressValue) {
     const month = piece(yearMonth);
     const rest = `${month}?year_month=${month}&currency=${piece(currency)}&page=1&limit=10`;
-    return this.send(endpoints.fetchMonthBill, this.url(endpoints.fetchMonthBill, rest));
+    return this.send(endpoints.fetchMonthBill, rest);
   }
 
   fetchRepaidBills() {
-    return this.send(endpoints.fetchRepaidBills, this.url(endpoints.fetchRepaidBills));
+    return this.send(endpoints.fetchRepaidBills);
   }
 
   fetchRepaymentInfo(billId: AddressValue) {
     const e = endpoints.fetchRepaymentInfo;
     const id = piece(billId);
-    return this.send(e, this.url(e, `${id}?url=${e.path}${id}`));
+    return this.send(e, `${id}?url=${e.path}${id}`);
   }
 
   createRepaymentOrder(billId: AddressValue) {
-    return this.send(endpoints.createRepaymentOrder, this.url(endpoints.createRepaymentOrder, piece(billId)));
+    return this.send(endpoints.createRepaymentOrder, piece(billId));
   }
 
   fetchRecommendations() {
-    return this.send(endpoints.fetchRecommendations, this.url(endpoints.fetchRecommendations));
+    return this.send(endpoints.fetchRecommendations);
   }
 
   fetchRecommendation(id: AddressValue) {
-    return this.send(endpoints.fetchRecommendation, this.url(endpoints.fetchRecommendation, `/${piece(id)}`));
+    return this.send(endpoints.fetchRecommendation, `/${piece(id)}`);
   }
 
   recommendCustomer(companyName: string, phoneCode: string, phoneNumber: string, email: string, contacts: string) {
-    return this.send(endpoints.recommendCustomer, this.url(endpoints.recommendCustomer), {
+    return this.send(endpoints.recommendCustomer, '', {
       company_name: companyName,
       phone_code: phoneCode,
       phone_number: phoneNumber,

@@ -44,40 +44,35 @@ class FieldReader {
     throw new ModelParseError(this.model, `"${key}" is not ${kind}`);
   }
 
-  text(key: string): string | null {
+  /** The value of the key when it is missing, null or of the kind; any other value fails the build. */
+  private ofKind<T extends JsonValue>(key: string, isKind: (value: JsonValue) => value is T, kind: string): T | null {
     const value = this.value(key);
-    if (value === null || typeof value === 'string') return value;
-    return this.fail(key, 'a text');
+    if (value === null || isKind(value)) return value;
+    return this.fail(key, kind);
+  }
+
+  text(key: string): string | null {
+    return this.ofKind(key, (v) => typeof v === 'string', 'a text');
   }
 
   integer(key: string): number | null {
-    const value = this.value(key);
-    if (value === null || (typeof value === 'number' && Number.isInteger(value))) return value;
-    return this.fail(key, 'an integer');
+    return this.ofKind(key, (v): v is number => typeof v === 'number' && Number.isInteger(v), 'an integer');
   }
 
   number(key: string): number | null {
-    const value = this.value(key);
-    if (value === null || (typeof value === 'number' && Number.isFinite(value))) return value;
-    return this.fail(key, 'a number');
+    return this.ofKind(key, (v): v is number => typeof v === 'number' && Number.isFinite(v), 'a number');
   }
 
   truth(key: string): boolean | null {
-    const value = this.value(key);
-    if (value === null || typeof value === 'boolean') return value;
-    return this.fail(key, 'a truth value');
+    return this.ofKind(key, (v) => typeof v === 'boolean', 'a truth value');
   }
 
   list(key: string): JsonValue[] | null {
-    const value = this.value(key);
-    if (value === null || Array.isArray(value)) return value;
-    return this.fail(key, 'a list');
+    return this.ofKind(key, (v): v is JsonValue[] => Array.isArray(v), 'a list');
   }
 
   object(key: string): JsonObject | null {
-    const value = this.value(key);
-    if (value === null || isJsonObject(value)) return value;
-    return this.fail(key, 'an object');
+    return this.ofKind(key, isJsonObject, 'an object');
   }
 
   /** Some answers send an empty map as an empty JSON array: a list reads as null, untested. */
@@ -85,18 +80,20 @@ class FieldReader {
     return Array.isArray(this.value(key)) ? null : this.object(key);
   }
 
-  integerOrNumericText(key: string): number | null {
+  /** A number that may also come as its decimal text; a text that is not one fails the build. */
+  private numericText(key: string, pattern: RegExp, kind: string, asNumber: (key: string) => number | null): number | null {
     const value = this.value(key);
-    if (typeof value !== 'string') return this.integer(key);
-    if (!DECIMAL_INTEGER.test(value)) return this.fail(key, 'a decimal integer');
+    if (typeof value !== 'string') return asNumber(key);
+    if (!pattern.test(value)) return this.fail(key, kind);
     return Number(value);
   }
 
+  integerOrNumericText(key: string): number | null {
+    return this.numericText(key, DECIMAL_INTEGER, 'a decimal integer', (k) => this.integer(k));
+  }
+
   numberOrNumericText(key: string): number | null {
-    const value = this.value(key);
-    if (typeof value !== 'string') return this.number(key);
-    if (!DECIMAL_NUMBER.test(value)) return this.fail(key, 'a decimal number');
-    return Number(value);
+    return this.numericText(key, DECIMAL_NUMBER, 'a decimal number', (k) => this.number(k));
   }
 
   textForm(key: string): string {
