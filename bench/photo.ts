@@ -2,28 +2,17 @@
 // at least 1920 x 1080 at quality 95, in the worker the app uses and, as the baseline, on the page's
 // own thread. It prints the time and the longest main-thread task of each; it fails nothing.
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { build } from 'vite';
+import { chromiumPath } from '../scripts/chromiumPath';
+import type { PhotoRun } from './photo/main';
+import { median } from './shared/median';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const PORT = Number(process.env.BENCH_PHOTO_PORT ?? 18895);
 const OUT = resolve('bench/.out/photo');
-
-interface PhotoRun {
-  ms: number;
-  longestTaskMs: number;
-  longestFrameGapMs: number;
-  inBytes: number;
-  outBytes: number;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
 
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };
 
@@ -41,9 +30,7 @@ function serve(dir: string): Promise<Server> {
   return new Promise((resolveServer) => server.listen(PORT, '127.0.0.1', () => resolveServer(server)));
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-export async function main(): Promise<void> {
+async function main(): Promise<void> {
   rmSync(OUT, { recursive: true, force: true });
   await build({ logLevel: 'warn', configFile: false, root: resolve('bench/photo'), base: './', build: { outDir: OUT, emptyOutDir: true, target: 'es2022' } });
   const server = await serve(OUT);

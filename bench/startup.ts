@@ -2,11 +2,13 @@
 // and opened in Chromium slowed down four times. Each figure is the median of several runs, next to a bare
 // React page built with the same Vite config. It reports; it fails nothing.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { spawn, spawnSync, execSync, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { chromiumPath } from '../scripts/chromiumPath';
+import { median } from './shared/median';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 18890);
@@ -29,11 +31,6 @@ const MARKER_SCRIPT = `
     mark('home', () => filled('.nav-layer[data-current][data-route-name="home"]'));
   }).observe(document, { childList: true, subtree: true, attributes: true });
 `;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
 
 async function buildAll(): Promise<void> {
   rmSync(OUT, { recursive: true, force: true });
@@ -120,12 +117,6 @@ function push(samples: Samples, figure: string, value: number): void {
   (samples[figure] ??= []).push(value);
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function measureApp(browser: Browser, samples: Samples): Promise<void> {
   const base = `http://127.0.0.1:${PORT}`;
   const server = await startServer(APP_DIR, PORT);
@@ -187,7 +178,7 @@ async function measureBaseline(browser: Browser, samples: Samples): Promise<void
 
 function report(samples: Samples): void {
   const m = (figure: string) => median(samples[figure] ?? [NaN]);
-  const rows: [string, string][] = Object.keys(samples).map((figure) => [figure, m(figure).toFixed(figure.endsWith('(ms)') ? 0 : 0)]);
+  const rows: [string, string][] = Object.keys(samples).map((figure) => [figure, m(figure).toFixed(0)]);
   const ratio = (a: string, b: string) => (m(a) / m(b)).toFixed(2);
   rows.push(['ratio: bytes before first screen, app / baseline', ratio('app: JS+CSS gzip before first screen (bytes)', 'baseline: JS+CSS gzip before first screen (bytes)')]);
   rows.push(['ratio: time to first screen, app splash / baseline', ratio('app: time to splash screen (ms)', 'baseline: time to first screen (ms)')]);
