@@ -1,14 +1,10 @@
 // A web page shown inside the app with scripts off. Only https addresses load: anything else
 // (javascript:, data:, plain http) could run or leak outside the sandbox's intent.
+import { addressWithScheme } from '../platform/webAddress';
 import './SandboxedWebView.css';
 
 export function safeWebAddress(url: string): string | null {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
+  return addressWithScheme(url, ['https:']);
 }
 
 export function SandboxedWebView({ url, title }: { url: string; title: string }) {

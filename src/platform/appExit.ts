@@ -4,7 +4,7 @@ import { isNativePlatform } from './nativePlatform';
 import type { AppExitPort } from './ports';
 
 /** Clears every pending timeout and interval of the page (they share one id space). */
-export function stopAllTimers(): void {
+function stopAllTimers(): void {
   const last = window.setTimeout(() => {}, 0);
   for (let id = 0; id <= last; id++) {
     window.clearTimeout(id);

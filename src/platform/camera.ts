@@ -44,7 +44,7 @@ function chooseFiles(options: { capture: boolean; multiple: boolean }): Promise<
   });
 }
 
-export const webCamera: CameraPort = {
+const webCamera: CameraPort = {
   pickPhoto: async (source) => (await chooseFiles({ capture: source === 'camera', multiple: false }))[0],
   pickPhotos: async (limit) => (await chooseFiles({ capture: false, multiple: true })).slice(0, limit),
 };
@@ -56,7 +56,7 @@ async function fileFromWebPath(webPath: string | undefined, index: number): Prom
   return new File([blob], name, { type: blob.type || 'image/jpeg' });
 }
 
-export const nativeCamera: CameraPort = {
+const nativeCamera: CameraPort = {
   pickPhoto: async (source) => {
     if (source === 'camera') {
       const photo = await Camera.takePhoto({ quality: 100, cameraDirection: CameraDirection.Rear, encodingType: EncodingType.JPEG, correctOrientation: false });

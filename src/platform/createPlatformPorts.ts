@@ -1,17 +1,15 @@
 // The device services of this run, chosen once at start-up.
 import { createAppExit } from './appExit';
 import { packageInfo } from './packageInfo';
-import type { AppExitPort, PackageInfoPort, PlatformName, PlatformPorts, UrlLauncherPort } from './ports';
+import type { AppExitPort, PlatformName, PlatformPorts, UrlLauncherPort } from './ports';
 import { platformName } from './nativePlatform';
 import { createPreferences, fakePreferences, type FakePreferences } from './preferences';
-import { createSecureStorage, fakeSecureStorage, type FakeSecureStorage } from './secureStorage';
 
 /** `tearDownView` leaves an empty page when a web window may not be closed on "Reject and exit". */
 export function createPlatformPorts(tearDownView: () => void): PlatformPorts {
   return {
     platform: platformName(),
     preferences: createPreferences(),
-    secureStorage: createSecureStorage(),
     appExit: createAppExit(tearDownView),
     packageInfo,
     urlLauncher: lazyUrlLauncher,
@@ -25,14 +23,12 @@ const lazyUrlLauncher: UrlLauncherPort = {
 
 export interface FakePlatformPorts extends PlatformPorts {
   preferences: FakePreferences;
-  secureStorage: FakeSecureStorage;
   appExit: AppExitPort & { exitCalls: number };
-  packageInfo: PackageInfoPort;
   urlLauncher: UrlLauncherPort & { opened: string[] };
 }
 
 /** In-memory ports for tests; each records what it was asked to do. */
-export function fakePlatformPorts(options: { platform?: PlatformName; preferences?: Record<string, string>; secure?: Record<string, string> } = {}): FakePlatformPorts {
+export function fakePlatformPorts(options: { platform?: PlatformName; preferences?: Record<string, string> } = {}): FakePlatformPorts {
   const appExit = {
     exitCalls: 0,
     exit: async () => {
@@ -49,7 +45,6 @@ export function fakePlatformPorts(options: { platform?: PlatformName; preference
   return {
     platform: options.platform ?? 'web',
     preferences: fakePreferences(options.preferences),
-    secureStorage: fakeSecureStorage(options.secure),
     appExit,
     packageInfo: { version: async () => '0.0.0-test' },
     urlLauncher,

@@ -2,6 +2,7 @@
 // before it reaches the page: no scripts, frames, plugins, forms or event attributes, and links only
 // to http, https and mailto addresses, which open outside the app.
 import DOMPurify from 'dompurify';
+import { addressWithScheme } from './webAddress';
 
 const ALLOWED_TAGS = [
   'a', 'b', 'blockquote', 'br', 'caption', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt', 'em',
@@ -30,10 +31,5 @@ export function sanitizeArticleHtml(html: string): string {
 
 /** The absolute address a tapped article link may open outside the app, or null for any other link. */
 export function externalLinkTarget(href: string, base: string): string | null {
-  try {
-    const url = new URL(href, base);
-    return ARTICLE_LINK_SCHEMES.includes(url.protocol) ? url.href : null;
-  } catch {
-    return null;
-  }
+  return addressWithScheme(href, ARTICLE_LINK_SCHEMES, base);
 }

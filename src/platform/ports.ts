@@ -8,7 +8,7 @@ export interface PreferencesPort {
   remove(key: string): Promise<void>;
 }
 
-/** Protected credential storage: encrypted and private to the app. */
+/** Protected credential storage: encrypted and private to the app. Reached only through TokenStore. */
 export interface SecureStoragePort {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
@@ -37,7 +37,6 @@ export type PlatformName = 'ios' | 'android' | 'web';
 export interface PlatformPorts {
   platform: PlatformName;
   preferences: PreferencesPort;
-  secureStorage: SecureStoragePort;
   appExit: AppExitPort;
   packageInfo: PackageInfoPort;
   urlLauncher: UrlLauncherPort;

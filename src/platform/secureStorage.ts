@@ -3,7 +3,7 @@
 // out of storage without going through this module. On native the Keychain/Keystore plugin is used.
 import { isNativePlatform } from './nativePlatform';
 import type { SecureStoragePort } from './ports';
-import { memoryKeyValues, type MemoryKeyValues } from './preferences';
+import { memoryKeyValues } from './preferences';
 
 const DATABASE = 'app-secure-storage';
 const KEY_STORE = 'keys';
@@ -63,7 +63,7 @@ function cipherParams(name: string, iv: Uint8Array): AesGcmParams {
   return { name: 'AES-GCM', iv: iv as Uint8Array<ArrayBuffer>, additionalData: new TextEncoder().encode(name) };
 }
 
-export function webSecureStorage(): SecureStoragePort {
+function webSecureStorage(): SecureStoragePort {
   let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null;
   // A failed opening is not kept: the next operation tries again.
   const open = () => {
@@ -127,7 +127,6 @@ export function nativeSecureStorage(): SecureStoragePort {
   };
 }
 
-export type FakeSecureStorage = MemoryKeyValues;
 export const fakeSecureStorage = memoryKeyValues;
 
 let appStorage: SecureStoragePort | null = null;

@@ -54,7 +54,7 @@ async function base64Of(bytes: Blob): Promise<string> {
   return btoa(binary);
 }
 
-export const nativeTempFiles: TempFilesPort = {
+const nativeTempFiles: TempFilesPort = {
   temporaryDirectory: async () => CACHE_ROOT,
   createDirectory: async (path) => {
     try {

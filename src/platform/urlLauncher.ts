@@ -2,18 +2,14 @@
 // address from the back end can never run script in the app (javascript:) or reach local files.
 import { isNativePlatform } from './nativePlatform';
 import type { UrlLauncherPort } from './ports';
+import { addressWithScheme } from './webAddress';
 
 const TELEPHONE = /^tel:\+?[0-9][0-9-]*$/;
 
 const DEFAULT_SCHEMES: readonly string[] = ['https:'];
 
 export function isLaunchableUrl(url: string, schemes: readonly string[] = DEFAULT_SCHEMES): boolean {
-  if (TELEPHONE.test(url)) return true;
-  try {
-    return schemes.includes(new URL(url).protocol);
-  } catch {
-    return false;
-  }
+  return TELEPHONE.test(url) || addressWithScheme(url, schemes) !== null;
 }
 
 function followLink(url: string): void {
