@@ -1,5 +1,5 @@
 // A view that fails to render becomes a blank box; the rest of the app keeps running.
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { debugLog } from '../core/util/debugLog';
 import { packageInfo } from '../platform/packageInfo';
 
@@ -19,7 +19,7 @@ export class ViewErrorBoundary extends Component<Props, { failed: boolean }> {
     return { failed: true };
   }
 
-  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+  override componentDidCatch(): void {
     // The failure's details stay out of the log: they may carry user data.
     debugLog('A view failed to render and was replaced by a blank box');
     void packageInfo.version().then((version) => debugLog('app version', version));

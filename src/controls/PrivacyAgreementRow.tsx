@@ -1,4 +1,5 @@
 // The consent line of the sign-in pages: a check box with its text, and the policy link.
+import { openAgreementScreen } from '../app/agreement/openAgreementScreen';
 import { useAppDeps } from '../app/appContext';
 import { AppGlobals } from '../core/util/appGlobals';
 import { px } from '../core/util/screenAdapter';
@@ -17,9 +18,7 @@ export function PrivacyAgreementRow({ onChanged, agreed, agreementArticle }: Pri
   const english = AppGlobals.languageCode === 'en';
   const openPolicy = async () => {
     if (agreementArticle === null) return;
-    // The policy page is loaded on demand: the sign-in pages should not carry it.
-    const { AgreementScreen } = await import('../app/agreement/AgreementScreen');
-    void navigator.push(<AgreementScreen />);
+    await openAgreementScreen(navigator);
   };
   const tapArea = { paddingTop: px(10), paddingBottom: px(10) };
   const text = { fontSize: px(28) };
@@ -30,7 +29,7 @@ export function PrivacyAgreementRow({ onChanged, agreed, agreementArticle }: Pri
           className={agreed ? 'privacy-row__box privacy-row__box--on' : 'privacy-row__box'}
           style={{ width: px(30), height: px(30), marginTop: px(4), marginRight: px(15) }}
         >
-          <Icon glyph="check" size={px(25)} color="#ffffff" />
+          <Icon glyph="check" size={px(25)} color="var(--color-white)" />
         </span>
         <span className="privacy-row__text" style={text}>
           {english ? 'Agree with' : '我已阅读并同意'}

@@ -3,15 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContext, type AppDeps } from '../app/appContext';
 import { AppGlobals } from '../core/util/appGlobals';
 import { SendCodeButton, sendCodeButtonKey, SendCodeButtonState, type SendCodeAnswer, type SendCodeButtonProps } from './SendCodeButton';
+import { deferred } from '../testDeferred';
 
 const answer = { key: 'k', time: 1, hash: 'h' } as unknown as SendCodeAnswer;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 function setup(request: () => Promise<SendCodeAnswer> = () => Promise.resolve(answer)) {
   const sendVerificationCode = vi.fn(request);

@@ -1,4 +1,5 @@
 // One place as the back end delivers it, and the region map the cascader takes and gives back.
+import { isJsonObject } from '../core/api/models';
 
 export interface RegionItem {
   id: number;
@@ -21,14 +22,17 @@ export interface RegionSelection {
   address?: number[] | null;
 }
 
+/** Location id of mainland China in the back end's location lists. */
 export const CHINA_ID = 7;
 
-function parseRegionItem(value: unknown): RegionItem | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const source = value as Record<string, unknown>;
+function parseRegionItem(source: unknown): RegionItem | null {
+  if (!isJsonObject(source)) return null;
   const id = typeof source.id === 'number' ? source.id : Number(source.id);
   if (!Number.isFinite(id)) return null;
-  const text = (key: string) => (typeof source[key] === 'string' ? (source[key] as string) : null);
+  const text = (key: string) => {
+    const value = source[key];
+    return typeof value === 'string' ? value : null;
+  };
   const item: RegionItem = { id, english_name: text('english_name'), chinese_name: text('chinese_name') };
   // Absent and null children mean "no further level"; an empty list is a level without entries.
   if (Array.isArray(source.children_simple)) item.children_simple = parseRegionItems(source.children_simple);
@@ -39,6 +43,11 @@ function parseRegionItem(value: unknown): RegionItem | null {
 export function parseRegionItems(value: unknown): RegionItem[] {
   if (!Array.isArray(value)) return [];
   return value.map(parseRegionItem).filter((item): item is RegionItem => item !== null);
+}
+
+/** A name of the selection counts as set unless it is absent or null. */
+export function isSet(value: string | null | undefined): value is string {
+  return value !== undefined && value !== null;
 }
 
 export function regionName(item: RegionItem | undefined, english: boolean): string {

@@ -141,9 +141,10 @@ export class RootNavigator implements Navigator {
 
   private createRecord(element: ReactNode, name: RouteName | undefined, options: RouteOptions, settle: (result: unknown) => void): RouteRecord {
     const transition = options.transition ?? 'ios';
+    const id = nextRouteId++;
     let settled = false;
     const record: RouteRecord = {
-      id: nextRouteId++,
+      id,
       name,
       element,
       transition,
@@ -153,7 +154,7 @@ export class RootNavigator implements Navigator {
       label: options.label,
       durationMs: options.durationMs ?? DEFAULT_DURATION_MS[transition],
       handle: {
-        id: 0,
+        id,
         name,
         isActive: () => this.stack.includes(record),
         isCurrent: () => this.stack[this.stack.length - 1] === record,
@@ -165,7 +166,6 @@ export class RootNavigator implements Navigator {
         settle(result);
       },
     };
-    (record.handle as { id: number }).id = record.id;
     return record;
   }
 

@@ -47,10 +47,15 @@ export abstract class ScreenState {
   getVersion = (): number => this.version;
 }
 
+/** Re-renders the calling view whenever `state` changes; the view that owns it binds it with useScreenState. */
+export function useFollowState(state: ScreenState): void {
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+}
+
 /** Binds one state instance to the view for the view's lifetime. */
 export function useScreenState<S extends ScreenState>(create: () => S): S {
   const [state] = useState(create);
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useFollowState(state);
   useEffect(() => {
     state.attach();
     return () => state.detach();

@@ -1,21 +1,20 @@
 // The first page of every start: launch images (or the retry view) under the consent dialog.
-import { useSyncExternalStore } from 'react';
+import { openAgreementScreen } from '../agreement/openAgreementScreen';
 import { useAppDeps } from '../appContext';
 import { useRoute } from '../navigation/routeContext';
 import type { Navigator } from '../navigation/navigatorTypes';
-import { ScreenState, useScreenState } from '../screen/screenState';
+import { useFollowState, useScreenState } from '../screen/screenState';
+import { refreshTokenReaderAfterLogout } from '../../core/net/pendingTokenClear';
 import { TokenStore } from '../../core/net/tokenStore';
-import { refreshTokenReaderAfterLogout } from '../../pages/account/pendingTokenClear';
 import { applyLoginSession } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
+import { asset } from '../../core/util/asset';
 import { RemoteConfig } from '../../core/util/remoteConfig';
 import { closeRoute } from '../../core/util/routeHelpers';
 import { px } from '../../core/util/screenAdapter';
 import { baseTextStyle } from '../../core/util/textStyles';
 import { SplashScreenState } from './splashScreenState';
 import './SplashScreen.css';
-
-const asset = (name: string) => `${import.meta.env.BASE_URL}assets/${name}`;
 
 export function SplashScreen() {
   const { api, store, navigator, ports } = useAppDeps();
@@ -82,20 +81,13 @@ function openPrivacyDialog(navigator: Navigator, splash: SplashScreenState): voi
   });
 }
 
-/** Re-renders with the splash state, so the dialog switches language once the language step is done. */
-function useFollow(state: ScreenState): void {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-}
-
 function PrivacyDialog({ splash }: { splash: SplashScreenState }) {
-  useFollow(splash);
+  // Follows the splash state, so the dialog switches language once the language step is done.
+  useFollowState(splash);
   const route = useRoute();
   const { navigator } = useAppDeps();
   const en = AppGlobals.languageCode === 'en';
-  const openPolicy = async () => {
-    const { AgreementScreen } = await import('../agreement/AgreementScreen');
-    void navigator.push(<AgreementScreen />);
-  };
+  const openPolicy = () => openAgreementScreen(navigator);
   const run = { fontSize: px(30), lineHeight: 1.5 };
   return (
     <div

@@ -5,6 +5,7 @@ import { AppGlobals } from '../../core/util/appGlobals';
 import type { Navigator, RouteName } from '../navigation/navigatorTypes';
 import { fakePreferences } from '../../platform/preferences';
 import { SplashScreenState, type SplashDeps } from './splashScreenState';
+import { deferred } from '../../testDeferred';
 
 interface Fixture {
   state: SplashScreenState;
@@ -14,17 +15,6 @@ interface Fixture {
   preferences: ReturnType<typeof fakePreferences>;
   refreshLogin: ReturnType<typeof vi.fn>;
   configLoad: ReturnType<typeof vi.fn>;
-}
-
-/** A deferred promise the test settles when it wants the answer to arrive. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function fixture(options: {

@@ -1,7 +1,8 @@
 // The start-up sequence behind the launch images: consent, remote configuration, language, the two
 // country lists, and the automatic log-in that replaces this page with "home" or "login".
+import { CHINA_ID } from '../../controls/region';
 import type { ApiService } from '../../core/api/apiService';
-import type { LoginSession } from '../../core/api/models';
+import { isJsonObject, type LoginSession } from '../../core/api/models';
 import type { AppStore } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { debugLog } from '../../core/util/debugLog';
@@ -9,10 +10,9 @@ import type { Navigator, RouteName } from '../navigation/navigatorTypes';
 import type { AppExitPort, PlatformName, PreferencesPort } from '../../platform/ports';
 import { ScreenState } from '../screen/screenState';
 
-export const PRIVACY_KEY = 'privacyInfor';
-export const LANGUAGE_KEY = 'language';
-/** Location id of mainland China. */
-const MAINLAND_CHINA = 7;
+const PRIVACY_KEY = 'privacyInfor';
+/** The stored app language; the language page writes it too. */
+export const LANGUAGE_PREFERENCE = 'language';
 
 export interface SplashDeps {
   api: Pick<ApiService, 'refreshLogin' | 'fetchAllCountries' | 'fetchLocationLevel'>;
@@ -82,9 +82,9 @@ export class SplashScreenState extends ScreenState {
   }
 
   async loadLanguage(): Promise<void> {
-    const stored = await this.deps.preferences.get(LANGUAGE_KEY);
+    const stored = await this.deps.preferences.get(LANGUAGE_PREFERENCE);
     const code = stored ?? (AppGlobals.editionFlag ? 'en' : 'zh');
-    await this.deps.preferences.set(LANGUAGE_KEY, code);
+    await this.deps.preferences.set(LANGUAGE_PREFERENCE, code);
     AppGlobals.setLanguage(code);
     if (typeof document !== 'undefined') document.documentElement.lang = AppGlobals.isEnglish ? 'en' : 'zh-CN';
     // The consent dialog may already be up in the default language; it follows this state.
@@ -98,7 +98,7 @@ export class SplashScreenState extends ScreenState {
       },
       (error: unknown) => debugLog('country list failed', error),
     );
-    this.deps.api.fetchLocationLevel(MAINLAND_CHINA).then(
+    this.deps.api.fetchLocationLevel(CHINA_ID).then(
       (list) => {
         if (Array.isArray(list)) AppGlobals.chinaProvinces = list;
       },
@@ -150,7 +150,7 @@ export class SplashScreenState extends ScreenState {
   private takePrivacyPolicyUrl(): void {
     const entry = this.deps.remoteConfig.values.privacy_policy;
     if (entry === undefined) return;
-    const general = typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? (entry as Record<string, unknown>).general : undefined;
+    const general = isJsonObject(entry) ? entry.general : undefined;
     if (typeof general === 'string') AppGlobals.privacyPolicyUrl = general;
     else debugLog('privacy_policy entry is malformed');
   }

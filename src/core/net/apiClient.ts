@@ -1,6 +1,7 @@
 // The one gateway to the back end: common headers, JSON bodies, PUT/DELETE tunnelled through POST,
 // uploads, the answer checks, and the forced new log-in after a first 401 answer.
 import { navigatorKey } from '../../app/navigation/navigatorTypes';
+import { isJsonObject } from '../api/models';
 import { AppGlobals } from '../util/appGlobals';
 import { debugLog } from '../util/debugLog';
 import { showForcedLoginToast } from '../util/toast';
@@ -15,7 +16,7 @@ export const NETWORK_ERROR_TEXT = '请检查你的网络';
 export const FORCED_LOGIN_TEXT = '您的账号已在其它设备登录';
 export const FETCH_ERROR_TEXT = 'Error while fetching data';
 /** How long after a first 401 further 401 answers fail in the ordinary way. */
-export const UNAUTHORIZED_GUARD_MS = 1000;
+const UNAUTHORIZED_GUARD_MS = 1000;
 
 /** Replaces every route with the log-in page. */
 export function redirectToLogin(): void {
@@ -34,10 +35,6 @@ class TransportFailure {
   constructor(readonly cause: unknown) {}
 }
 
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 async function readBody(response: Response): Promise<string> {
   try {
     return await response.text();
@@ -48,15 +45,15 @@ async function readBody(response: Response): Promise<string> {
 
 /** 422 and 429 carry "errors": its first value, as text, is what the user sees. */
 function validationFailure(body: unknown): ApiException {
-  const errors = isJsonMap(body) ? body.errors : undefined;
-  if (!isJsonMap(errors)) throw new TypeError('a refused answer without an "errors" object');
+  const errors = isJsonObject(body) ? body.errors : undefined;
+  if (!isJsonObject(errors)) throw new TypeError('a refused answer without an "errors" object');
   const values = Object.values(errors);
   if (values.length === 0) throw new TypeError('a refused answer with an empty "errors" object');
   return new ApiException(answerValueText(values[0]));
 }
 
 function fieldOf(value: unknown, key: string): unknown {
-  return isJsonMap(value) ? (value[key] ?? null) : null;
+  return isJsonObject(value) ? (value[key] ?? null) : null;
 }
 
 export class ApiClient {
@@ -155,7 +152,7 @@ export class ApiClient {
 
   async checkPostResponse(response: Response): Promise<JsonMap> {
     const body: unknown = JSON.parse(await readBody(response));
-    if (!isJsonMap(body)) throw new TypeError('the answer is not a JSON object');
+    if (!isJsonObject(body)) throw new TypeError('the answer is not a JSON object');
     const status = response.status;
     if (status === 422 || status === 429) throw validationFailure(body);
     if (status === 401 && !this.unauthorizedHandling) throw this.startForcedLogin();

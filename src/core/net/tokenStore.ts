@@ -14,16 +14,14 @@ export class TokenStore {
     return TokenStore.shared;
   }
 
-  private prefs: SecureStoragePort | null = null;
+  private opened: SecureStoragePort | null = null;
 
   constructor(private readonly openStorage: () => Promise<SecureStoragePort>) {}
 
   /** Fetched at the first operation and kept; two first operations at once may both fetch it, harmlessly. */
   private async storage(): Promise<SecureStoragePort> {
-    if (this.prefs) return this.prefs;
-    const opened = await this.openStorage();
-    this.prefs = opened;
-    return opened;
+    this.opened ??= await this.openStorage();
+    return this.opened;
   }
 
   async saveRefreshToken(token: string): Promise<void> {

@@ -4,16 +4,10 @@ import { ApiClient } from '../net/apiClient';
 import { TokenStore } from '../net/tokenStore';
 import { fakeSecureStorage } from '../../platform/secureStorage';
 import { BalanceLoaded, applyLoginSession, createAppStore, fetchBalanceThunk, loginStateText, type StoreApi } from './appStore';
+import { deferred } from '../../testDeferred';
 
 const balance: WalletBalance = { id: '1', list: [{ currency: 'CNY', balance: '10.00' }] };
 const info: PersonalInfo = { phoneNumber: '13900000000', email: null, avatar: null, isPaypassword: true, isIou: false, delayNumber2: 0, currency: 'CNY' };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 /** An API whose answers the test releases, recording the order of the calls. */
 function controlledApi() {

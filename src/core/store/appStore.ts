@@ -58,7 +58,7 @@ export interface StoreApi {
 }
 
 /** The refresh tokens the back end issues have this length; any other is not kept. */
-export const STORED_REFRESH_TOKEN_LENGTH = 191;
+const STORED_REFRESH_TOKEN_LENGTH = 191;
 
 export interface AppStoreOptions {
   tokenStore?: Pick<TokenStore, 'saveRefreshToken'>;

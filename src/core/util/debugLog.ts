@@ -17,7 +17,7 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
-export function redactText(text: string): string {
+function redactText(text: string): string {
   return text
     .replace(SECRET_QUERY, `$1${MASK}`)
     .replace(SECRET_JSON_FIELD, `$1"${MASK}"`)

@@ -1,6 +1,6 @@
 import type { RouteHandle } from '../../app/navigation/navigatorTypes';
 
-export const POP_DELAY_MS = 500;
+const POP_DELAY_MS = 500;
 
 /**
  * Closes `route` half a second after a success, so its toast is seen first. If the page has gone by

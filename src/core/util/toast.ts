@@ -8,7 +8,7 @@ import './toast.css';
 /** How long a new toast is refused after one has started, whatever its visible time. */
 export const TOAST_GUARD_MS = 1200;
 /** How long a toast stays on screen: the length of a short platform toast. */
-export const TOAST_VISIBLE_MS = 2000;
+const TOAST_VISIBLE_MS = 2000;
 
 let toastShowing = false;
 let visible: OverlayHandle | null = null;

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LANGUAGE_PREFERENCE } from '../../app/splash/splashScreenState';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { fakePreferences } from '../../platform/preferences';
-import { LANGUAGE_PREFERENCE, LanguageScreenState } from './languageScreenState';
+import { LanguageScreenState } from './languageScreenState';
 
 async function setUp(stored?: string) {
   const preferences = fakePreferences(stored === undefined ? {} : { [LANGUAGE_PREFERENCE]: stored });

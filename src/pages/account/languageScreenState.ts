@@ -1,10 +1,9 @@
 import { ScreenState } from '../../app/screen/screenState';
+import { LANGUAGE_PREFERENCE } from '../../app/splash/splashScreenState';
 import { AppGlobals } from '../../core/util/appGlobals';
 import type { PreferencesPort } from '../../platform/ports';
 
 export type LanguageCode = 'zh' | 'en';
-
-export const LANGUAGE_PREFERENCE = 'language';
 
 export interface LanguageDeps {
   preferences: PreferencesPort;
