@@ -14,7 +14,7 @@ import { LoadMoreFooter } from './LoadMoreFooter';
 import { buildNavigationBar } from './NavigationBar';
 import { PrivacyAgreementRow } from './PrivacyAgreementRow';
 import { ReasonOptionRow } from './ReasonOptionRow';
-import { joinRegionName, type RegionSelection } from './region';
+import { CHINA_ID, joinRegionName, type RegionSelection } from './region';
 import { showRegionCascader } from './RegionCascaderSheet';
 import { RequiredFormRow } from './RequiredFormRow';
 import { SectionTitle } from './SectionTitle';
@@ -45,7 +45,7 @@ function useRegionLists(): boolean {
   const [ready, setReady] = useState(AppGlobals.countries !== null && AppGlobals.chinaProvinces !== null);
   useEffect(() => {
     if (ready) return;
-    void Promise.all([api.fetchAllCountries(), api.fetchLocationLevel(7)]).then(([countries, provinces]) => {
+    void Promise.all([api.fetchAllCountries(), api.fetchLocationLevel(CHINA_ID)]).then(([countries, provinces]) => {
       if (Array.isArray(countries)) AppGlobals.countries = countries;
       if (Array.isArray(provinces)) AppGlobals.chinaProvinces = provinces;
       setReady(true);

@@ -12,7 +12,7 @@ function cssRadius(radii: CornerRadii | null): string | undefined {
   return `${radii.topLeft}px ${radii.topRight}px ${radii.bottomRight}px ${radii.bottomLeft}px`;
 }
 
-export function decorationStyle(decoration: DashedBoxDecoration): CSSProperties {
+function decorationStyle(decoration: DashedBoxDecoration): CSSProperties {
   return {
     background: decoration.color === null ? undefined : argbToCss(decoration.color),
     border: decoration.border === null ? undefined : `${decoration.border.width}px solid ${argbToCss(decoration.border.color)}`,
@@ -64,7 +64,7 @@ export function buildDashedAddBox(label: string) {
     <DashedBox decoration={decoration} style={{ width: px(620), height: px(310) }}>
       <div className="dashed-add-box">
         <span className="dashed-add-box__circle" style={{ width: px(100), height: px(100), borderRadius: px(50) }}>
-          <Icon glyph="add" size={px(50)} color="#ffffff" />
+          <Icon glyph="add" size={px(50)} color="var(--color-white)" />
         </span>
         <span style={{ marginTop: px(20) }}>{label}</span>
       </div>

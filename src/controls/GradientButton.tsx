@@ -13,7 +13,7 @@ export function GradientButton({ label, disabled, onTap }: GradientButtonProps) 
     <GradientPill
       label={label}
       disabled={disabled}
-      onTap={disabled ? undefined : onTap}
+      onTap={onTap}
       widthDu={450}
       bold={false}
       lineHeight={AppGlobals.platformLineHeightFlag ? 1.2 : 1.0}

@@ -1,13 +1,11 @@
 // The red pill shared by the three gradient buttons; each button only fixes its size, weight and
-// label line height, and when a tap goes through.
-import type { ReactNode } from 'react';
+// label line height. A tap goes through only while the pill is enabled and has an `onTap`.
 import { px } from '../core/util/screenAdapter';
 import './GradientPill.css';
 
 export interface GradientPillProps {
-  label: ReactNode;
+  label: string;
   disabled: boolean;
-  /** Already decided by the button: undefined means a tap does nothing. */
   onTap: (() => void) | undefined;
   widthDu: number;
   bold: boolean;
@@ -21,7 +19,9 @@ export function GradientPill({ label, disabled, onTap, widthDu, bold, lineHeight
       type="button"
       className={disabled ? 'gradient-pill gradient-pill--disabled' : 'gradient-pill'}
       disabled={disabled}
-      onClick={() => onTap?.()}
+      onClick={() => {
+        if (!disabled) onTap?.();
+      }}
       style={{
         width: px(widthDu),
         height: px(100),
@@ -31,7 +31,7 @@ export function GradientPill({ label, disabled, onTap, widthDu, bold, lineHeight
         lineHeight,
       }}
     >
-      {String(label)}
+      {label}
     </button>
   );
 }

@@ -14,6 +14,7 @@ export interface IconProps {
   glyph: IconGlyph;
   /** Edge length in screen pixels. */
   size: number;
+  /** Any CSS colour, theme variables included. */
   color: string;
   style?: CSSProperties;
   className?: string;
@@ -27,13 +28,12 @@ export function Icon({ glyph, size, color, style, className }: IconProps) {
       height={size}
       viewBox="0 0 24 24"
       fill="none"
-      stroke={color}
       strokeWidth={2.2}
       strokeLinecap="round"
       strokeLinejoin="round"
       aria-hidden="true"
       data-glyph={glyph}
-      style={{ flex: 'none', display: 'block', ...style }}
+      style={{ flex: 'none', display: 'block', stroke: color, ...style }}
     >
       <path d={paths[glyph]} />
     </svg>

@@ -24,7 +24,7 @@ const MAX_LINES = 10;
 
 type Keyboard = 'tel' | 'numeric' | 'text';
 
-export function keyboardOf(phone: boolean, number: boolean): Keyboard {
+function keyboardOf(phone: boolean, number: boolean): Keyboard {
   if (phone) return 'tel';
   if (number) return 'numeric';
   return 'text';

@@ -21,7 +21,7 @@ export function NavigationBar({ title, trailing }: NavigationBarProps) {
       <div className="navigation-bar__leading">
         {canGoBack && (
           <button type="button" className="navigation-bar__back" aria-label="back" onClick={() => route.close()}>
-            <Icon glyph="back" size={26} color="#333333" />
+            <Icon glyph="back" size={26} color="var(--grey-333)" />
           </button>
         )}
       </div>

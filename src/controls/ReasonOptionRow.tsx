@@ -21,7 +21,7 @@ export function ReasonOptionRow({ title, selected, noDivider }: ReasonOptionRowP
         className={selected ? 'reason-row__mark reason-row__mark--on' : 'reason-row__mark'}
         style={{ width: px(40), height: px(40), borderRadius: px(20) }}
       >
-        {selected && <Icon glyph="check" size={px(30)} color="#ffffff" />}
+        {selected && <Icon glyph="check" size={px(30)} color="var(--color-white)" />}
       </span>
     </div>
   );

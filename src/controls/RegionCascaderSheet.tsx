@@ -1,19 +1,20 @@
 // The region cascader's modal sheet: header, breadcrumb, tab row and the list of the current tab and
 // level, drawn from RegionCascaderState alone; each control calls one of its operations.
-import { useLayoutEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppDeps } from '../app/appContext';
-import { useRoute } from '../app/navigation/routeContext';
-import { useScreenState } from '../app/screen/screenState';
 import { AppGlobals } from '../core/util/appGlobals';
 import { px } from '../core/util/screenAdapter';
 import { baseTextStyle } from '../core/util/textStyles';
+import { tr } from '../core/util/tr';
+import { bottomSheetOptions, useSheetState } from './bottomSheet';
 import { Icon } from './Icon';
 import type { ListScroll } from './listScroll';
-import { CHINA_ID, regionName, type RegionItem, type RegionSelection } from './region';
+import { CHINA_ID, isSet, regionName, type RegionItem, type RegionSelection } from './region';
 import { browserScheduler, RegionCascaderState } from './regionCascaderState';
 import './RegionCascaderSheet.css';
 
-const RED = '#db351a';
+const RED = 'var(--brand-red)';
+const TEXT_GREY = 'var(--grey-333)';
 
 /**
  * Opens the cascader with the caller's current region. `onResult` gets the new region once a choice
@@ -25,38 +26,30 @@ export function showRegionCascader(deps: Pick<AppDeps, 'api' | 'navigator'>, onR
     onResult,
     initial,
   );
-  void deps.navigator.push(<RegionCascaderSheet state={state} />, {
-    transition: 'bottomSheet',
-    barrierColor: 'rgba(0, 0, 0, 0.6)',
-    barrierDismissible: true,
-    label: 'region_cascader',
-  });
+  void deps.navigator.push(<RegionCascaderSheet state={state} />, bottomSheetOptions('region_cascader'));
 }
 
 export function RegionCascaderSheet({ state: given }: { state: RegionCascaderState }) {
-  const state = useScreenState(() => given);
-  const route = useRoute();
-  useLayoutEffect(() => {
-    state.close = () => route.close();
-  }, [state, route]);
-  const english = AppGlobals.isEnglish;
+  const state = useSheetState(given);
+  const title = tr('City Selected', '请选择城市/地区');
   return (
     <div
       className="region-sheet"
       role="dialog"
-      aria-label={english ? 'City Selected' : '请选择城市/地区'}
+      aria-label={title}
       style={{ ...baseTextStyle(), width: state.sheetWidth, height: state.sheetHeight, borderRadius: `${px(20)}px ${px(20)}px 0 0` }}
     >
       <div className="region-sheet__header" style={{ height: px(80) }}>
-        <span>{english ? 'City Selected' : '请选择城市/地区'}</span>
+        <span>{title}</span>
+        {/* Closing without a choice: the route goes, and nothing is reported. */}
         <button
           type="button"
           className="region-sheet__close"
           aria-label="close"
           style={{ paddingLeft: px(24), paddingRight: px(24) }}
-          onClick={() => route.close()}
+          onClick={() => state.close()}
         >
-          <Icon glyph="close" size={44} color="#666666" />
+          <Icon glyph="close" size={44} color="var(--grey-666)" />
         </button>
       </div>
       {!state.selectionEmpty && (state.selection.country === CHINA_ID ? <ChinaBreadcrumb state={state} /> : <OverseasBreadcrumb state={state} />)}
@@ -79,7 +72,7 @@ function BreadcrumbRow({ dot, label, placeholder, onTap }: { dot: DotLook; label
       <span
         className="region-crumb__dot"
         data-filled={dot.fill}
-        style={{ width: px(16), height: px(16), borderRadius: px(8), boxShadow: `inset 0 0 0 ${dot.ring}px ${RED}`, background: dot.fill ? RED : '#ffffff' }}
+        style={{ width: px(16), height: px(16), borderRadius: px(8), boxShadow: `inset 0 0 0 ${dot.ring}px ${RED}`, background: dot.fill ? RED : 'var(--color-white)' }}
       />
       <span className="region-crumb__label" style={{ height: px(40), marginLeft: px(48), color: placeholder ? RED : undefined }}>
         {label}
@@ -98,18 +91,15 @@ function BreadcrumbFrame({ rows, children }: { rows: 2 | 3; children: ReactNode 
   );
 }
 
-const hasValue = (value: string | null | undefined): value is string => value !== undefined && value !== null;
-
 function ChinaBreadcrumb({ state }: { state: RegionCascaderState }) {
-  const english = AppGlobals.isEnglish;
   const { province, city } = state.selection;
   return (
     <BreadcrumbFrame rows={2}>
       <BreadcrumbRow dot={{ fill: true, ring: 0 }} label={province ?? ''} placeholder={false} onTap={() => state.reopenChinaProvinces()} />
       <BreadcrumbRow
-        dot={hasValue(city) ? { fill: true, ring: 0 } : { fill: false, ring: px(2) }}
-        label={hasValue(city) ? city : english ? 'Please select city' : '请选择城市'}
-        placeholder={!hasValue(city)}
+        dot={isSet(city) ? { fill: true, ring: 0 } : { fill: false, ring: px(2) }}
+        label={isSet(city) ? city : tr('Please select city', '请选择城市')}
+        placeholder={!isSet(city)}
         onTap={() => state.reopenChinaCities()}
       />
     </BreadcrumbFrame>
@@ -117,23 +107,23 @@ function ChinaBreadcrumb({ state }: { state: RegionCascaderState }) {
 }
 
 function OverseasBreadcrumb({ state }: { state: RegionCascaderState }) {
-  const pleaseSelect = AppGlobals.isEnglish ? 'Please select' : '请选择';
+  const pleaseSelect = tr('Please select', '请选择');
   const { country_name, province, city } = state.selection;
   const showCity = state.overseasCityRowShown;
   return (
     <BreadcrumbFrame rows={showCity ? 3 : 2}>
       <BreadcrumbRow dot={{ fill: true, ring: 0 }} label={country_name ?? ''} placeholder={false} onTap={() => state.reopenCountries()} />
       <BreadcrumbRow
-        dot={{ fill: hasValue(province), ring: 1 }}
-        label={hasValue(province) ? province : pleaseSelect}
-        placeholder={!hasValue(province)}
+        dot={{ fill: isSet(province), ring: 1 }}
+        label={isSet(province) ? province : pleaseSelect}
+        placeholder={!isSet(province)}
         onTap={() => state.reopenOverseasProvinces()}
       />
       {showCity && (
         <BreadcrumbRow
-          dot={{ fill: hasValue(city), ring: 1 }}
-          label={hasValue(city) ? city : pleaseSelect}
-          placeholder={!hasValue(city)}
+          dot={{ fill: isSet(city), ring: 1 }}
+          label={isSet(city) ? city : pleaseSelect}
+          placeholder={!isSet(city)}
           onTap={() => state.reopenOverseasCities()}
         />
       )}
@@ -142,10 +132,9 @@ function OverseasBreadcrumb({ state }: { state: RegionCascaderState }) {
 }
 
 function TabRow({ state }: { state: RegionCascaderState }) {
-  const english = AppGlobals.isEnglish;
   const tab = (label: string, active: boolean, onTap: () => void) => (
     <button type="button" role="tab" aria-selected={active} className="region-tab" style={{ paddingTop: px(30), paddingBottom: px(10) }} onClick={onTap}>
-      <span className="region-tab__label" style={{ height: px(50), color: active ? RED : '#333333' }}>
+      <span className="region-tab__label" style={{ height: px(50), color: active ? RED : TEXT_GREY }}>
         {label}
       </span>
       <span className="region-tab__line" style={{ width: px(50), height: px(4), borderRadius: px(2), background: active ? RED : 'transparent' }} />
@@ -153,8 +142,8 @@ function TabRow({ state }: { state: RegionCascaderState }) {
   );
   return (
     <div className="region-tabs" role="tablist">
-      {tab(english ? 'China' : '中国大陆', !state.overseasTab, () => state.selectChinaTab())}
-      {tab(english ? 'Others' : '海外国家/地区', state.overseasTab, () => state.selectOthersTab())}
+      {tab(tr('China', '中国大陆'), !state.overseasTab, () => state.selectChinaTab())}
+      {tab(tr('Others', '海外国家/地区'), state.overseasTab, () => state.selectOthersTab())}
     </div>
   );
 }
@@ -172,7 +161,6 @@ interface ListSpec {
 }
 
 function currentListSpec(state: RegionCascaderState): ListSpec {
-  const english = AppGlobals.isEnglish;
   const firstLevel = (item: RegionItem) => state.isChosenFirstLevel(item);
   const secondLevel = (item: RegionItem) => state.isChosenSecondLevel(item);
   if (!state.overseasTab) {
@@ -181,7 +169,7 @@ function currentListSpec(state: RegionCascaderState): ListSpec {
           name: 'china-cities',
           scroll: state.chinaCityScroll,
           tabRow: false,
-          title: english ? 'City Selected' : '选择城市',
+          title: tr('City Selected', '选择城市'),
           items: state.chinaCities,
           isChosen: secondLevel,
           checkAtEnd: true,
@@ -191,7 +179,7 @@ function currentListSpec(state: RegionCascaderState): ListSpec {
           name: 'china-provinces',
           scroll: state.chinaProvinceScroll,
           tabRow: true,
-          title: english ? 'Province Selected' : '选择省份/地区',
+          title: tr('Province Selected', '选择省份/地区'),
           items: state.chinaProvinces,
           isChosen: firstLevel,
           checkAtEnd: false,
@@ -226,7 +214,7 @@ function currentListSpec(state: RegionCascaderState): ListSpec {
     name: 'countries',
     scroll: state.countryScroll,
     tabRow: state.countries.length > 0,
-    title: english ? 'Country Selected' : '选择国家/地区',
+    title: tr('Country Selected', '选择国家/地区'),
     items: state.countries,
     isChosen: (item) => state.isChosenCountry(item),
     checkAtEnd: true,
@@ -258,7 +246,7 @@ function CurrentList({ state }: { state: RegionCascaderState }) {
               style={{ height: state.rowHeight, padding: px(20) }}
               onClick={() => spec.onTap(item, index)}
             >
-              <span className="region-row__name" style={{ height: px(40), color: chosen ? RED : '#333333' }}>
+              <span className="region-row__name" style={{ height: px(40), color: chosen ? RED : TEXT_GREY }}>
                 {regionName(item, english)}
               </span>
               {chosen && <Icon glyph="check" size={px(30)} color={RED} style={{ marginLeft: px(10) }} />}

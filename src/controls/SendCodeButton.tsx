@@ -4,6 +4,7 @@ import { useLayoutEffect } from 'react';
 import type { ApiService } from '../core/api/apiService';
 import { AppGlobals } from '../core/util/appGlobals';
 import { px } from '../core/util/screenAdapter';
+import { tr } from '../core/util/tr';
 import { useAppDeps } from '../app/appContext';
 import { ScreenState, useScreenState } from '../app/screen/screenState';
 import './SendCodeButton.css';
@@ -55,7 +56,7 @@ export class SendCodeButtonState extends ScreenState {
       const answer = await this.deps.api.sendVerificationCode(to, type, kind);
       // The page has gone: no toast, no callback, and above all no countdown.
       if (!this.mounted) return;
-      this.deps.toast(AppGlobals.isEnglish ? 'Success' : '发送成功');
+      this.deps.toast(tr('Success', '发送成功'));
       this.props.onSent(answer);
       this.timer = setInterval(() => this.tick(), 1000);
     } catch (error) {

@@ -1,3 +1,4 @@
+import { textForm } from '../core/api/models';
 import { AppGlobals } from '../core/util/appGlobals';
 import { GradientPill } from './GradientPill';
 
@@ -10,9 +11,9 @@ export interface SmallGradientButtonProps {
 export function SmallGradientButton({ label, disabled, onTap }: SmallGradientButtonProps) {
   return (
     <GradientPill
-      label={String(label)}
+      label={textForm(label)}
       disabled={disabled}
-      onTap={disabled ? undefined : onTap}
+      onTap={onTap}
       widthDu={208}
       bold
       lineHeight={AppGlobals.platformLineHeightFlag ? 1.3 : 1.0}

@@ -1,3 +1,4 @@
+import { textForm } from '../core/api/models';
 import { GradientPill } from './GradientPill';
 
 export interface SmallGradientButtonPlainProps {
@@ -8,5 +9,5 @@ export interface SmallGradientButtonPlainProps {
 
 /** The small red button without a platform line height. */
 export function SmallGradientButtonPlain({ label, disabled, onTap }: SmallGradientButtonPlainProps) {
-  return <GradientPill label={String(label)} disabled={disabled} onTap={disabled ? undefined : onTap} widthDu={208} bold lineHeight={undefined} />;
+  return <GradientPill label={textForm(label)} disabled={disabled} onTap={onTap} widthDu={208} bold lineHeight={undefined} />;
 }

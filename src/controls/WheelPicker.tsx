@@ -14,7 +14,7 @@ export interface WheelPickerProps {
 }
 
 /** The row whose centre is nearest the wheel's centre line. */
-export function rowAt(scrollTop: number, rowHeight: number, count: number): number {
+function rowAt(scrollTop: number, rowHeight: number, count: number): number {
   if (count === 0) return 0;
   return Math.min(count - 1, Math.max(0, Math.round(scrollTop / rowHeight)));
 }
@@ -24,6 +24,7 @@ export function WheelPicker({ labels, initialIndex, rowHeight, height, onSelecte
   const [scrollTop, setScrollTop] = useState(initialIndex * rowHeight);
   const selected = useRef(initialIndex);
   const edge = (height - rowHeight) / 2;
+  const centreRow = rowAt(scrollTop, rowHeight, labels.length);
 
   useLayoutEffect(() => {
     if (listRef.current) listRef.current.scrollTop = initialIndex * rowHeight;
@@ -52,7 +53,7 @@ export function WheelPicker({ labels, initialIndex, rowHeight, height, onSelecte
             <div
               key={index}
               role="option"
-              aria-selected={index === rowAt(scrollTop, rowHeight, labels.length)}
+              aria-selected={index === centreRow}
               className="wheel-picker__row"
               style={{ height: rowHeight, paddingLeft: rowPadding, paddingRight: rowPadding, transform: `rotateX(${-angle}deg)` }}
             >

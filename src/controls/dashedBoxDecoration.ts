@@ -60,7 +60,7 @@ function argb(a: number, r: number, g: number, b: number): Argb {
 }
 
 /** A missing end counts as the other colour fully transparent. */
-export function lerpColor(a: Argb | null, b: Argb | null, t: number): Argb | null {
+function lerpColor(a: Argb | null, b: Argb | null, t: number): Argb | null {
   if (a === null && b === null) return null;
   const from = a ?? (b! & 0x00ffffff);
   const to = b ?? (a! & 0x00ffffff);
@@ -223,12 +223,5 @@ export class DashedBoxDecoration {
     if (from === null || from === undefined) return this.scale(t);
     if (!(from instanceof DashedBoxDecoration)) return null;
     return DashedBoxDecoration.lerp(from, this, t);
-  }
-
-  /** From this decoration to another one; decorations of another kind do not blend. */
-  lerpTo(to: unknown, t: number): DashedBoxDecoration | null {
-    if (to === null || to === undefined) return this.scale(1 - t);
-    if (!(to instanceof DashedBoxDecoration)) return null;
-    return DashedBoxDecoration.lerp(this, to, t);
   }
 }

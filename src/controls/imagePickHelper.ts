@@ -1,12 +1,11 @@
 // Pictures for the pages: one photo from the camera or the album, or up to ten from the album.
 // A single photo above 2,000,000 bytes is recompressed (a camera photo also turned by its EXIF
 // orientation) into a temporary file before the page gets it; a smaller one is handed on as it is.
-import exifr from 'exifr';
 import { createCameraPort, type CameraPort, type PhotoSource } from '../platform/camera';
 import { createTempFilesPort, type TempFilesPort } from '../platform/tempFiles';
 import { compressPhoto, type PhotoCompressor } from './photoCompressor';
 
-export const LARGE_PHOTO_BYTES = 2_000_000;
+const LARGE_PHOTO_BYTES = 2_000_000;
 const MULTI_PICK_LIMIT = 10;
 
 export interface ImagePickDeps {
@@ -33,7 +32,9 @@ export function formatTimestamp(date: Date): string {
   return `${day} ${time}`;
 }
 
+// The EXIF reader is only needed for a large camera photo, so it loads with the first one.
 async function readExifOrientation(bytes: Blob): Promise<number | undefined> {
+  const { default: exifr } = await import('exifr');
   const tags: unknown = await exifr.parse(bytes, { pick: ['Orientation'], translateValues: false });
   const orientation = (tags as { Orientation?: unknown } | undefined)?.Orientation;
   return typeof orientation === 'number' ? orientation : undefined;
@@ -93,12 +94,7 @@ export class ImagePickHelper {
 
   /** Up to ten pictures; a cancel or a refused permission calls nothing. */
   async pickMultipleImages(onAssets: (files: File[]) => void): Promise<void> {
-    let files: File[] = [];
-    try {
-      files = await this.deps.camera.pickPhotos(MULTI_PICK_LIMIT);
-    } catch {
-      files = [];
-    }
+    const files = await this.deps.camera.pickPhotos(MULTI_PICK_LIMIT).catch((): File[] => []);
     if (files.length > 0) onAssets(files);
   }
 

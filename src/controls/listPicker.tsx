@@ -1,11 +1,11 @@
 // Choosing one entry of a list on a wheel that slides up from the bottom, with Cancel and Sure in
 // its header. The choice is reported by its index, and only by Sure.
-import { useLayoutEffect } from 'react';
 import type { Navigator } from '../app/navigation/navigatorTypes';
-import { useRoute } from '../app/navigation/routeContext';
-import { ScreenState, useScreenState } from '../app/screen/screenState';
+import { isJsonObject, textForm } from '../core/api/models';
 import { AppGlobals } from '../core/util/appGlobals';
 import { px } from '../core/util/screenAdapter';
+import { bottomSheetOptions, SheetState, useSheetState } from './bottomSheet';
+import { dismissKeyboard } from './keyboard';
 import { WheelPicker } from './WheelPicker';
 import './listPicker.css';
 
@@ -15,18 +15,15 @@ export interface ListPickerOptions {
   title?: string;
 }
 
-export function itemLabel(item: unknown, labelKey: string | undefined): string {
-  if (labelKey === undefined) return String(item);
-  const entry = item !== null && typeof item === 'object' ? (item as Record<string, unknown>)[labelKey] : undefined;
-  return String(entry);
+function itemLabel(item: unknown, labelKey: string | undefined): string {
+  if (labelKey === undefined) return textForm(item);
+  return textForm(isJsonObject(item) ? item[labelKey] : undefined);
 }
 
-export class ListPickerState extends ScreenState {
+export class ListPickerState extends SheetState {
   /** The index Sure reports; the wheel moves it. */
   selectedIndex: number;
   readonly labels: readonly string[];
-  /** Set by the sheet's view to close its own route. */
-  close: () => void = () => {};
 
   constructor(
     selectedIndex: number | null | undefined,
@@ -61,27 +58,13 @@ export function showListPicker(
   onConfirm: (index: number) => void,
   options: ListPickerOptions = {},
 ): void {
-  hideKeyboard();
+  dismissKeyboard();
   const state = new ListPickerState(selectedIndex, items, onConfirm, options);
-  void navigator.push(<ListPickerSheet state={state} />, {
-    transition: 'bottomSheet',
-    barrierColor: 'rgba(0, 0, 0, 0.6)',
-    barrierDismissible: true,
-    label: 'list_picker',
-  });
-}
-
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+  void navigator.push(<ListPickerSheet state={state} />, bottomSheetOptions('list_picker'));
 }
 
 export function ListPickerSheet({ state: given }: { state: ListPickerState }) {
-  const state = useScreenState(() => given);
-  const route = useRoute();
-  useLayoutEffect(() => {
-    state.close = () => route.close();
-  }, [state, route]);
+  const state = useSheetState(given);
   const english = AppGlobals.languageCode === 'en';
   return (
     <div className="list-picker" role="dialog" aria-label={state.options.title ?? ''}>

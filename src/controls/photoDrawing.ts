@@ -26,10 +26,10 @@ export function drawTurned<C extends { getContext(kind: '2d'): unknown }>(
   const size = targetSize(bitmap.width, bitmap.height, options.minWidth, options.minHeight);
   const quarterTurns = (((Math.round(options.rotate / 90) % 4) + 4) % 4) as 0 | 1 | 2 | 3;
   const sideways = quarterTurns % 2 === 1;
-  const canvas = makeCanvas(sideways ? size.height : size.width, sideways ? size.width : size.height);
-  const context = canvas.getContext('2d') as Canvas2D;
   const outWidth = sideways ? size.height : size.width;
   const outHeight = sideways ? size.width : size.height;
+  const canvas = makeCanvas(outWidth, outHeight);
+  const context = canvas.getContext('2d') as Canvas2D;
   context.translate(outWidth / 2, outHeight / 2);
   context.rotate((quarterTurns * Math.PI) / 2);
   context.drawImage(bitmap, -size.width / 2, -size.height / 2, size.width, size.height);

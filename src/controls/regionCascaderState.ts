@@ -1,11 +1,11 @@
 // The state of one opening of the region cascader: the choice so far, which tab and level show, the
 // five lists with their scroll positions, and every operation the sheet's controls call.
-import { ScreenState } from '../app/screen/screenState';
 import type { ApiService } from '../core/api/apiService';
 import { debugLog } from '../core/util/debugLog';
 import { px } from '../core/util/screenAdapter';
+import { SheetState } from './bottomSheet';
 import { ListScroll } from './listScroll';
-import { CHINA_ID, parseRegionItems, regionName, type RegionItem, type RegionSelection } from './region';
+import { CHINA_ID, isSet, parseRegionItems, regionName, type RegionItem, type RegionSelection } from './region';
 
 /** The app-wide lists the cascader reads each time it opens and when a list is re-opened. */
 export interface RegionGlobals {
@@ -38,7 +38,7 @@ function positionOf(items: readonly RegionItem[], id: number | undefined | null)
   return items.findIndex((item) => item.id === id);
 }
 
-export class RegionCascaderState extends ScreenState {
+export class RegionCascaderState extends SheetState {
   readonly sheetWidth: number;
   readonly sheetHeight: number;
   readonly rowHeight: number;
@@ -62,8 +62,6 @@ export class RegionCascaderState extends ScreenState {
   readonly countryScroll = new ListScroll();
   readonly overseasProvinceScroll = new ListScroll();
   readonly overseasCityScroll = new ListScroll();
-  /** Set by the sheet's view: closes the sheet's own route. */
-  close: () => void = () => {};
   private closed = false;
   private completed = false;
 
@@ -355,7 +353,7 @@ export class RegionCascaderState extends ScreenState {
     return Object.keys(this.selection).length === 0;
   }
 
-  /** The sheet height less the header and breadcrumb, in design units. */
+  /** The sheet height less the header and breadcrumb, in screen units. */
   get listAreaHeight(): number {
     if (this.selectionEmpty) return this.sheetHeight - px(100);
     const twoIds = (this.selection.address?.length ?? 0) === 2;
@@ -364,7 +362,7 @@ export class RegionCascaderState extends ScreenState {
 
   /** The overseas breadcrumb shows its city row once a city is set or there are cities to pick. */
   get overseasCityRowShown(): boolean {
-    return (this.selection.city !== undefined && this.selection.city !== null) || this.overseasCities.length > 0;
+    return isSet(this.selection.city) || this.overseasCities.length > 0;
   }
 
   isChosenFirstLevel(item: RegionItem): boolean {

@@ -1,0 +1,5 @@
+/** Moves the focus off the field being edited, which closes the on-screen keyboard. */
+export function dismissKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
