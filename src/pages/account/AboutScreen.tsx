@@ -1,10 +1,11 @@
 import { useAppDeps } from '../../app/appContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { AppGlobals } from '../../core/util/appGlobals';
+import { asset } from '../../core/util/asset';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
 import { AboutScreenState } from './aboutScreenState';
-import { AccountCard, AccountPage, ArrowRow, asset } from './AccountPage';
+import { AccountCard, AccountPage, ArrowRow } from './AccountPage';
 import './AboutScreen.css';
 
 export function AboutScreen() {

@@ -3,25 +3,21 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { buildNavigationBar } from '../../controls/NavigationBar';
 import { ShadowCard } from '../../controls/ShadowCard';
+import { asset } from '../../core/util/asset';
 import { px } from '../../core/util/screenAdapter';
 import './AccountPage.css';
 
-/** Address of one of the app's own images. */
-export const asset = (name: string): string => `${import.meta.env.BASE_URL}assets/${name}`;
-
 export interface AccountPageProps {
   title: string;
-  trailing?: ReactNode;
   children: ReactNode;
   /** Pinned 90 design units above the bottom, across the full width, over the list. */
   pinned?: ReactNode;
-  className?: string;
 }
 
-export function AccountPage({ title, trailing, children, pinned, className }: AccountPageProps) {
+export function AccountPage({ title, children, pinned }: AccountPageProps) {
   return (
-    <div className={`account-page ${className ?? ''}`} style={{ fontSize: px(30) }}>
-      {buildNavigationBar(title, trailing)}
+    <div className="account-page" style={{ fontSize: px(30) }}>
+      {buildNavigationBar(title)}
       <div className="account-page__body">
         <div className="account-page__scroll">{children}</div>
         {pinned !== undefined && (

@@ -9,33 +9,37 @@ import { popAfterDelay } from '../../core/util/routeHelpers';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
 import { LoginPasswordScreenState } from './loginPasswordScreenState';
-import { asset } from './AccountPage';
-import './LoginPasswordScreen.css';
+import { CREDENTIAL_SPACING, SignInRow } from './SignInRow';
+import './signInPage.css';
+
+const PASSWORD_ROW_SPACING = { ...CREDENTIAL_SPACING, top: 60 };
 
 function PasswordRow({ controller, hint, autofocus = false }: { controller: TextEditingController; hint: string; autofocus?: boolean }) {
   return (
-    <div className="login-password__row" style={{ margin: `0 ${px(60)}px`, paddingTop: px(60), paddingBottom: px(20) }}>
-      <img src={asset('rg-2.png')} alt="" style={{ height: px(50), marginRight: px(50) }} />
+    <SignInRow icon="rg-2.png" spacing={PASSWORD_ROW_SPACING}>
       <InputField controller={controller} hint={hint} obscure autofocus={autofocus} />
-    </div>
+    </SignInRow>
   );
 }
 
-/** Changes the login password of the signed-in customer with the old one; the log-in stays as it is. */
+/**
+ * Changes the login password of the signed-in customer with the old one; the log-in stays as it is.
+ * The page frame is the sign-in pages' own, but a tap on empty space leaves the keyboard open.
+ */
 export function LoginPasswordScreen() {
   const { api, toast } = useAppDeps();
   const route = useRoute();
   const state = useScreenState(() => new LoginPasswordScreenState({ api, toast, popAfterDelay: () => popAfterDelay(route) }));
   return (
-    <div className="login-password">
+    <div className="sign-in-page">
       {buildNavigationBar(tr('Password Reset', '修改密码'))}
-      <div className="login-password__body">
-        <div style={{ marginBottom: px(88) }}>
+      <div className="sign-in-page__body">
+        <div style={{ marginLeft: px(60), marginRight: px(60), marginBottom: px(88) }}>
           <PasswordRow controller={state.oldPasswordController} hint={tr('Enter your old password', '请输入旧密码')} autofocus />
           <PasswordRow controller={state.newPasswordController} hint={tr('Set a new password', '8-20位字母数字组合新密码')} />
           <PasswordRow controller={state.repeatController} hint={tr('Repeat new password', '请再次输入密码')} />
         </div>
-        <div className="login-password__button" style={{ marginTop: px(150), marginRight: px(60) }}>
+        <div className="sign-in-actions sign-in-actions--end" style={{ marginTop: px(150), marginRight: px(60) }}>
           <SmallGradientButtonPlain label={tr('Submit', '提交')} disabled={state.submitDisabled} onTap={() => void state.submit()} />
         </div>
       </div>

@@ -5,6 +5,7 @@ import { InputField } from '../../controls/InputField';
 import { PrivacyAgreementRow } from '../../controls/PrivacyAgreementRow';
 import { SmallGradientButtonPlain } from '../../controls/SmallGradientButtonPlain';
 import { AppGlobals } from '../../core/util/appGlobals';
+import { asset } from '../../core/util/asset';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
 import { dismissKeyboardOnBlankTap } from './keyboard';
@@ -50,7 +51,7 @@ export function LoginScreen() {
             icon="rg-2.png"
             trailing={
               <button type="button" className="sign-in-row__eye" aria-label="eye" onClick={() => state.toggleObscured()}>
-                <img src={state.passwordObscured ? 'assets/rg-hide.png' : 'assets/rg-show.png'} alt="" style={{ width: px(40), height: px(40) }} />
+                <img src={asset(state.passwordObscured ? 'rg-hide.png' : 'rg-show.png')} alt="" style={{ width: px(40), height: px(40) }} />
               </button>
             }
           >

@@ -5,12 +5,12 @@ import { useScreenState } from '../../app/screen/screenState';
 import { GradientButton } from '../../controls/GradientButton';
 import { InputField } from '../../controls/InputField';
 import { SendCodeButton, sendCodeButtonKey } from '../../controls/SendCodeButton';
-import { AppGlobals } from '../../core/util/appGlobals';
 import { px } from '../../core/util/screenAdapter';
 import { settings } from '../../core/util/settings';
 import { tr } from '../../core/util/tr';
-import type { AccountType } from './accountAddress';
+import type { AccountType } from '../../core/api/apiService';
 import { AccountCard, AccountPage, FieldRow } from './AccountPage';
+import { payPasswordLabelWidth } from './PayPasswordFields';
 import { PayPasswordEmailScreenState, PayPasswordPhoneScreenState, type PayPasswordCodeDeps, type PayPasswordCodeScreenState } from './payPasswordCodeScreenState';
 import './PayPasswordCodeScreen.css';
 
@@ -32,7 +32,7 @@ const variants: Record<AccountType, Variant> = {
   },
   phone_number: {
     title: () => tr('By Telphone', '手机号重置'),
-    labelWidth: () => (AppGlobals.isEnglish ? 240 : 180),
+    labelWidth: payPasswordLabelWidth,
     accountLabel: () => tr('Telphone', '手机号'),
     codeLabel: () => tr('Validation code', '验证码'),
     codeHint: () => tr('Validation code', '请输入验证码'),
@@ -64,7 +64,7 @@ function PayPasswordCodeView({ state }: { state: PayPasswordCodeScreenState }) {
 
 function usePageDeps(): PayPasswordCodeDeps {
   const { toast, navigator } = useAppDeps();
-  return { toast, navigator, sendCode: (address) => void sendCodeButtonKey.current?.send(address), codePrefix: settings.codeCheckPrefix };
+  return { toast, navigator, sendCode: (address) => void sendCodeButtonKey.current?.send(address), codeCheckPrefix: settings.codeCheckPrefix };
 }
 
 export function PayPasswordEmailScreen({ email }: { email: string }) {

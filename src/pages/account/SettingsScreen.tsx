@@ -2,11 +2,11 @@ import { useAppDeps } from '../../app/appContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { GradientButton } from '../../controls/GradientButton';
 import { ApiClient } from '../../core/net/apiClient';
+import { markTokenClearPending } from '../../core/net/pendingTokenClear';
 import { TokenStore } from '../../core/net/tokenStore';
 import { showConfirmDialog } from '../../core/util/confirmDialog';
 import { tr } from '../../core/util/tr';
 import { AccountCard, AccountPage, ArrowRow } from './AccountPage';
-import { markTokenClearPending } from './pendingTokenClear';
 import { SettingsScreenState } from './settingsScreenState';
 
 export function SettingsScreen() {

@@ -1,11 +1,8 @@
 // The account address of the sign-in pages: a mainland telephone number or an e-mail address, and the
 // checks the code pages run on it before a code is sent and before they go on.
 import type { AccountType } from '../../core/api/apiService';
-import { isApiFailure } from '../../core/api/failures';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { tr } from '../../core/util/tr';
-
-export type { AccountType };
 
 export const accountTypeOf = (isPhone: boolean): AccountType => (isPhone ? 'phone_number' : 'email');
 
@@ -24,13 +21,4 @@ export function sendCodeProblem(isPhone: boolean, address: string): string | nul
 /** The agreement toast follows the language code, not the English flag. */
 export function agreementToast(): string {
   return AppGlobals.languageCode === 'en' ? 'Please tick agree before log in' : '请先勾选同意后再登录';
-}
-
-/** The first register-agreement article of an answer, or null for an error object or an empty list. */
-export function firstAgreementArticle(answer: unknown): Record<string, unknown> | null {
-  if (answer === null || typeof answer !== 'object' || isApiFailure(answer)) return null;
-  const data = (answer as Record<string, unknown>).data;
-  if (!Array.isArray(data) || data.length === 0) return null;
-  const first: unknown = data[0];
-  return first !== null && typeof first === 'object' && !Array.isArray(first) ? (first as Record<string, unknown>) : null;
 }

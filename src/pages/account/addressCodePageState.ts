@@ -5,8 +5,8 @@ import type { Navigator } from '../../app/navigation/navigatorTypes';
 import { ScreenState } from '../../app/screen/screenState';
 import { sendCodeButtonKey } from '../../controls/SendCodeButton';
 import { TextEditingController } from '../../controls/textEditingController';
-import { tr } from '../../core/util/tr';
 import type { AccountType } from '../../core/api/apiService';
+import { tr } from '../../core/util/tr';
 import { accountTypeOf, addressFormatProblem, sendCodeProblem } from './accountAddress';
 import { SentCodeCheck } from './codeCheck';
 

@@ -1,6 +1,7 @@
 // Article answers are used whole: their "data" is a list of article maps, of which a page takes one.
 // The article requests complete with the failure itself as their result, which reads as no articles.
 import { isApiFailure } from '../../core/api/failures';
+import { isJsonObject, type JsonObject } from '../../core/api/models';
 
 export interface Article {
   tag: string | null;
@@ -9,18 +10,22 @@ export interface Article {
   contents: unknown;
 }
 
-function asMap(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
-
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
+/** The "data" list of an article answer; empty for a failure or an answer without one. */
+function articleEntries(answer: unknown): unknown[] {
+  if (isApiFailure(answer) || !isJsonObject(answer)) return [];
+  return Array.isArray(answer.data) ? answer.data : [];
+}
+
 export function articlesOf(answer: unknown): Article[] {
-  if (isApiFailure(answer)) return [];
-  const data = asMap(answer)?.data;
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((entry) => {
-    const map = asMap(entry);
-    return map ? [{ tag: textOrNull(map.tag), title: textOrNull(map.title), contents: map.contents }] : [];
-  });
+  return articleEntries(answer).flatMap((entry) =>
+    isJsonObject(entry) ? [{ tag: textOrNull(entry.tag), title: textOrNull(entry.title), contents: entry.contents }] : [],
+  );
+}
+
+/** The first register-agreement article of an answer as it came, or null when that entry is not a map. */
+export function firstAgreementArticle(answer: unknown): JsonObject | null {
+  const [first] = articleEntries(answer);
+  return isJsonObject(first) ? first : null;
 }

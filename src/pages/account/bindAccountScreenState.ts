@@ -1,11 +1,10 @@
 // Binding a new e-mail address or telephone number: the code is sent to the typed address and judged by
 // the back end when the binding is submitted. The two pages differ only in their texts and rules.
 import { ScreenState } from '../../app/screen/screenState';
-import type { ApiService } from '../../core/api/apiService';
+import type { AccountType, ApiService } from '../../core/api/apiService';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { tr } from '../../core/util/tr';
 import { TextEditingController } from '../../controls/textEditingController';
-import type { AccountType } from './accountAddress';
 
 export interface BindAccountDeps {
   api: Pick<ApiService, 'bindAccount'>;

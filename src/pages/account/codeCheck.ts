@@ -2,11 +2,10 @@
 // The next page sends the code to the back end, which decides for good. A reply that carries a digest
 // lets the page refuse a mistyped code early; a reply without one leaves the whole decision to the back
 // end, and before any reply no code goes on.
+import { isJsonObject, type JsonObject } from '../../core/api/models';
 import { md5Hex } from '../../core/util/md5';
 
-function asMap(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
+const asMap = (value: unknown): JsonObject | null => (isJsonObject(value) ? value : null);
 
 function textForm(value: unknown): string {
   return typeof value === 'string' ? value : String(value ?? '');

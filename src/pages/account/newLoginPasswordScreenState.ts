@@ -1,9 +1,8 @@
 import type { PointerEvent } from 'react';
 import type { Navigator } from '../../app/navigation/navigatorTypes';
-import type { ApiService } from '../../core/api/apiService';
+import type { AccountType, ApiService } from '../../core/api/apiService';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { tr } from '../../core/util/tr';
-import type { AccountType } from '../../core/api/apiService';
 import { dismissKeyboardOnBlankTap } from './keyboard';
 import { NewPasswordFormState, type FormDeps } from './passwordFormState';
 

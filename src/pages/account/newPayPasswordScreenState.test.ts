@@ -1,17 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../core/util/appGlobals';
-import { NewPayPasswordScreenState } from './newPayPasswordScreenState';
-
-function setUp(fromPayment: boolean, setPayPassword = vi.fn(async () => ({ code: 0 }))) {
-  const deps = { api: { setPayPassword }, toast: vi.fn(), refreshPersonalInfo: vi.fn(), popTimes: vi.fn() };
-  const state = new NewPayPasswordScreenState(deps, fromPayment);
-  state.attach();
-  const type = (password: string, repeat: string) => {
-    state.passwordController.text = password;
-    state.repeatController.text = repeat;
-  };
-  return { state, type, ...deps };
-}
+import { newPayPasswordPage as setUp } from './payPasswordFormFixture';
 
 afterEach(() => AppGlobals.setLanguage('zh'));
 
@@ -22,23 +11,6 @@ describe('NewPayPasswordScreenState', () => {
     expect(state.submitDisabled).toBe(true);
     type('123456', '1');
     expect(state.submitDisabled).toBe(false);
-  });
-
-  it.each([
-    ['five digits', '12345', '12345', 'new password must be 6 digits', '新密码必须是6位数字'],
-    ['seven digits', '1234567', '1234567', 'new password must be 6 digits', '新密码必须是6位数字'],
-    ['a letter among six', '12345a', '12345a', 'new password must be 6 digits', '新密码必须是6位数字'],
-    ['a blank before six digits', ' 123456', ' 123456', 'new password must be 6 digits', '新密码必须是6位数字'],
-    ['a different repeat', '123456', '123457', 'Two passwords are inconsistent', '两次密码不一致'],
-  ])('refuses %s in both languages', async (_case, password, repeat, english, chinese) => {
-    for (const [code, text] of [['en', english], ['zh', chinese]]) {
-      AppGlobals.setLanguage(code);
-      const { state, type, toast, api } = setUp(false);
-      type(password, repeat);
-      await state.submit();
-      expect(toast).toHaveBeenCalledExactlyOnceWith(text);
-      expect(api.setPayPassword).not.toHaveBeenCalled();
-    }
   });
 
   it.each([

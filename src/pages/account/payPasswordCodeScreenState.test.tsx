@@ -13,7 +13,7 @@ function reply(code: string, key = 'k1', time: number | string = 1700000000) {
 
 function setUp(make: typeof PayPasswordEmailScreenState | typeof PayPasswordPhoneScreenState, account: string) {
   const push = vi.fn(async (_page: ReactNode) => undefined);
-  const deps = { toast: vi.fn(), navigator: { push }, sendCode: vi.fn(), codePrefix: PREFIX };
+  const deps = { toast: vi.fn(), navigator: { push }, sendCode: vi.fn(), codeCheckPrefix: PREFIX };
   const state = new make(deps, account);
   state.attach();
   const pushed = () => push.mock.calls.map(([page]) => page as ReactElement<Record<string, unknown>>);

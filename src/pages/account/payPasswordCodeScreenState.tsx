@@ -4,19 +4,19 @@
 import type { ReactNode } from 'react';
 import { ScreenState } from '../../app/screen/screenState';
 import type { Navigator } from '../../app/navigation/navigatorTypes';
-import { tr } from '../../core/util/tr';
 import { TextEditingController } from '../../controls/textEditingController';
+import type { AccountType } from '../../core/api/apiService';
+import { tr } from '../../core/util/tr';
 import { SentCodeCheck } from './codeCheck';
 import { PayPasswordResetScreen } from './PayPasswordResetScreen';
-import type { AccountType } from './accountAddress';
 
 export interface PayPasswordCodeDeps {
   toast: (value: unknown) => void;
   navigator: Pick<Navigator, 'push'>;
   /** Asks the page's mounted send-code button to send to the address. */
   sendCode: (address: string) => void;
-  /** The fixed prefix of the on-device code test. */
-  codePrefix: string;
+  /** The fixed text mixed into the code digest, equal to the back end's. */
+  codeCheckPrefix: string;
 }
 
 export abstract class PayPasswordCodeScreenState extends ScreenState {
@@ -31,7 +31,7 @@ export abstract class PayPasswordCodeScreenState extends ScreenState {
     readonly account: string,
   ) {
     super();
-    this.check = new SentCodeCheck(deps.codePrefix);
+    this.check = new SentCodeCheck(deps.codeCheckPrefix);
   }
 
   get codeKey(): string | null {

@@ -1,6 +1,6 @@
 import type { ApiService } from '../../core/api/apiService';
 import { tr } from '../../core/util/tr';
-import type { AccountType } from './accountAddress';
+import type { AccountType } from '../../core/api/apiService';
 import { NewPayPasswordFormState, type FormDeps } from './passwordFormState';
 
 export interface PayPasswordResetArgs {

@@ -1,14 +1,13 @@
 import type { Navigator } from '../../app/navigation/navigatorTypes';
 import { showListPicker } from '../../controls/listPicker';
 import { TextEditingController } from '../../controls/textEditingController';
-import type { ApiService } from '../../core/api/apiService';
-import type { LoginSession } from '../../core/api/models';
+import type { AccountType, ApiService } from '../../core/api/apiService';
+import { isJsonObject, type LoginSession } from '../../core/api/models';
 import type { TokenStore } from '../../core/net/tokenStore';
 import { applyLoginSession, type AppStore } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { TOAST_GUARD_MS } from '../../core/util/toast';
 import { tr } from '../../core/util/tr';
-import type { AccountType } from '../../core/api/apiService';
 import { PasswordFormState, type FormDeps } from './passwordFormState';
 
 export interface RegisterAccountArgs {
@@ -32,19 +31,15 @@ export interface SelectedCountry {
   index: number;
 }
 
-function isMap(value: unknown): value is CountryEntry {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * Each group, then its regions. A region is named after its group ("group region") and takes the group's
  * code when its own is empty; the group itself stays a choice.
  */
 export function flattenCountries(groups: readonly unknown[]): CountryEntry[] {
   const list: CountryEntry[] = [];
-  for (const group of groups.filter(isMap)) {
+  for (const group of groups.filter(isJsonObject)) {
     list.push(group);
-    const regions = Array.isArray(group.regions) ? group.regions.filter(isMap) : [];
+    const regions = Array.isArray(group.regions) ? group.regions.filter(isJsonObject) : [];
     for (const region of regions) {
       list.push({
         ...region,

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import type { ApiService } from '../../core/api/apiService';
-import type { AccountType } from '../../core/api/apiService';
-import { agreementToast, firstAgreementArticle } from './accountAddress';
+import type { AccountType, ApiService } from '../../core/api/apiService';
+import { agreementToast } from './accountAddress';
 import { AddressCodePageState, type AddressCodePageDeps } from './addressCodePageState';
+import { firstAgreementArticle } from './articles';
 import { RegisterAccountScreen } from './RegisterAccountScreen';
 
 export interface RegisterDeps extends AddressCodePageDeps {

@@ -5,8 +5,8 @@ import { Icon } from '../../controls/Icon';
 import { StatusBox } from '../../controls/StatusBox';
 import { px } from '../../core/util/screenAdapter';
 
-export const SUCCESS_OVERLAY_MS = 1000;
-export const SUCCESS_CALLBACK_MS = 300;
+const SUCCESS_OVERLAY_MS = 1000;
+const SUCCESS_CALLBACK_MS = 300;
 
 /** The one overlay on screen, if any. */
 let slot: OverlayHandle | null = null;
