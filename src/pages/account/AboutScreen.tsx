@@ -5,7 +5,7 @@ import { asset } from '../../core/util/asset';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
 import { AboutScreenState } from './aboutScreenState';
-import { AccountCard, AccountPage, ArrowRow } from './AccountPage';
+import { AccountCard, AccountPage, ArrowRow } from './parts/AccountPage';
 import './AboutScreen.css';
 
 export function AboutScreen() {

@@ -2,7 +2,7 @@ import { useAppDeps } from '../../app/appContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { useAppSelector } from '../../core/store/appStore';
 import { tr } from '../../core/util/tr';
-import { AccountCard, AccountPage, ArrowRow } from './AccountPage';
+import { AccountCard, AccountPage, ArrowRow } from './parts/AccountPage';
 import { AccountSafetyScreenState, AccountSafetyViewModel } from './accountSafetyScreenState';
 
 /** Follows the store: every change of the personal information shows at once. */

@@ -1,9 +1,9 @@
 import { ShadowCard } from '../../controls/ShadowCard';
 import { px } from '../../core/util/screenAdapter';
 import { baseTextStyle } from '../../core/util/textStyles';
-import { AccountPage } from './AccountPage';
-import { ArticleHtml } from './ArticleHtml';
-import type { Article } from './articles';
+import { AccountPage } from './parts/AccountPage';
+import { ArticleHtml } from './parts/ArticleHtml';
+import type { Article } from './parts/articles';
 
 /** One article of the back end: its title in the bar and its HTML, made safe, in a card. */
 export function ArticleScreen({ article }: { article: Article }) {

@@ -10,10 +10,10 @@ import { fetchPersonalInfoThunk } from '../../core/store/appStore';
 import { popAfterDelay } from '../../core/util/routeHelpers';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
-import { AccountPage } from './AccountPage';
+import { AccountPage } from './parts/AccountPage';
 import { BindEmailScreenState, BindPhoneScreenState, type BindAccountDeps, type BindAccountScreenState } from './bindAccountScreenState';
-import { CREDENTIAL_SPACING, SignInRow } from './SignInRow';
-import './signInPage.css';
+import { CREDENTIAL_SPACING, SignInRow } from './parts/SignInRow';
+import './parts/signInPage.css';
 import './BindAccountScreen.css';
 
 function useBindDeps(): BindAccountDeps {

@@ -7,11 +7,11 @@ import { AppGlobals } from '../../core/util/appGlobals';
 import { px } from '../../core/util/screenAdapter';
 import { settings } from '../../core/util/settings';
 import { tr } from '../../core/util/tr';
-import { AddressCodeRows } from './AddressCodeRows';
+import { AddressCodeRows } from './parts/AddressCodeRows';
 import { ForgotPasswordScreenState } from './forgotPasswordScreenState';
-import { dismissKeyboardOnBlankTap } from './keyboard';
-import { SignInTabs } from './SignInTabs';
-import './signInPage.css';
+import { dismissKeyboardOnBlankTap } from './parts/keyboard';
+import { SignInTabs } from './parts/SignInTabs';
+import './parts/signInPage.css';
 
 export function ForgotPasswordScreen() {
   const { navigator, toast } = useAppDeps();

@@ -7,7 +7,7 @@ import { AppGlobals } from '../../core/util/appGlobals';
 import { px } from '../../core/util/screenAdapter';
 import { LanguageScreenState, type LanguageCode } from './languageScreenState';
 // The page frame is the account pages' own; only the bar and the rows are this page's.
-import './AccountPage.css';
+import './parts/AccountPage.css';
 import './LanguageScreen.css';
 
 const ROWS: { code: LanguageCode; english: string; chinese: string }[] = [

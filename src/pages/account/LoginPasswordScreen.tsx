@@ -9,8 +9,8 @@ import { popAfterDelay } from '../../core/util/routeHelpers';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
 import { LoginPasswordScreenState } from './loginPasswordScreenState';
-import { CREDENTIAL_SPACING, SignInRow } from './SignInRow';
-import './signInPage.css';
+import { CREDENTIAL_SPACING, SignInRow } from './parts/SignInRow';
+import './parts/signInPage.css';
 
 const PASSWORD_ROW_SPACING = { ...CREDENTIAL_SPACING, top: 60 };
 

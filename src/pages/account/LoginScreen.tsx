@@ -8,11 +8,11 @@ import { AppGlobals } from '../../core/util/appGlobals';
 import { asset } from '../../core/util/asset';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
-import { dismissKeyboardOnBlankTap } from './keyboard';
+import { dismissKeyboardOnBlankTap } from './parts/keyboard';
 import { LoginScreenState } from './loginScreenState';
-import { SignInRow } from './SignInRow';
-import { SignInTabs } from './SignInTabs';
-import './signInPage.css';
+import { SignInRow } from './parts/SignInRow';
+import { SignInTabs } from './parts/SignInTabs';
+import './parts/signInPage.css';
 
 export function LoginScreen() {
   const deps = useAppDeps();

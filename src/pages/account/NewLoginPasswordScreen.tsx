@@ -7,8 +7,8 @@ import { SmallGradientButtonPlain } from '../../controls/SmallGradientButtonPlai
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
 import { NewLoginPasswordScreenState, type NewLoginPasswordArgs } from './newLoginPasswordScreenState';
-import { SignInRow } from './SignInRow';
-import './signInPage.css';
+import { SignInRow } from './parts/SignInRow';
+import './parts/signInPage.css';
 
 export function NewLoginPasswordScreen(args: NewLoginPasswordArgs) {
   const { api, navigator, toast } = useAppDeps();

@@ -3,9 +3,9 @@ import { useScreenState } from '../../app/screen/screenState';
 import { GradientButton } from '../../controls/GradientButton';
 import { fetchPersonalInfoThunk } from '../../core/store/appStore';
 import { tr } from '../../core/util/tr';
-import { AccountCard, AccountPage, FieldRow } from './AccountPage';
+import { AccountCard, AccountPage, FieldRow } from './parts/AccountPage';
 import { NewPayPasswordScreenState } from './newPayPasswordScreenState';
-import { PayPasswordField } from './PayPasswordFields';
+import { PayPasswordField } from './parts/PayPasswordFields';
 
 export interface NewPayPasswordScreenProps {
   /** True when a payment page opened this page; false for the account page. */

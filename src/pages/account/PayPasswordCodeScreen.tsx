@@ -9,8 +9,8 @@ import { px } from '../../core/util/screenAdapter';
 import { settings } from '../../core/util/settings';
 import { tr } from '../../core/util/tr';
 import type { AccountType } from '../../core/api/apiService';
-import { AccountCard, AccountPage, FieldRow } from './AccountPage';
-import { payPasswordLabelWidth } from './PayPasswordFields';
+import { AccountCard, AccountPage, FieldRow } from './parts/AccountPage';
+import { payPasswordLabelWidth } from './parts/PayPasswordFields';
 import { PayPasswordEmailScreenState, PayPasswordPhoneScreenState, type PayPasswordCodeDeps, type PayPasswordCodeScreenState } from './payPasswordCodeScreenState';
 import './PayPasswordCodeScreen.css';
 

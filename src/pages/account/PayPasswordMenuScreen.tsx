@@ -1,7 +1,7 @@
 import { useAppDeps } from '../../app/appContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { tr } from '../../core/util/tr';
-import { AccountCard, AccountPage, ArrowRow } from './AccountPage';
+import { AccountCard, AccountPage, ArrowRow } from './parts/AccountPage';
 import { PayPasswordMenuScreenState } from './payPasswordMenuScreenState';
 
 export interface PayPasswordMenuScreenProps {

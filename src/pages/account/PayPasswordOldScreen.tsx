@@ -4,8 +4,8 @@ import { useScreenState } from '../../app/screen/screenState';
 import { GradientButton } from '../../controls/GradientButton';
 import { popAfterDelay } from '../../core/util/routeHelpers';
 import { tr } from '../../core/util/tr';
-import { AccountCard, AccountPage, FieldRow } from './AccountPage';
-import { NewPayPasswordRows, PayPasswordField, payPasswordLabelWidth } from './PayPasswordFields';
+import { AccountCard, AccountPage, FieldRow } from './parts/AccountPage';
+import { NewPayPasswordRows, PayPasswordField, payPasswordLabelWidth } from './parts/PayPasswordFields';
 import { PayPasswordOldScreenState } from './payPasswordOldScreenState';
 
 /** Changes the payment password with the old one. */

@@ -2,8 +2,8 @@ import { useAppDeps } from '../../app/appContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { GradientButton } from '../../controls/GradientButton';
 import { tr } from '../../core/util/tr';
-import { AccountCard, AccountPage } from './AccountPage';
-import { NewPayPasswordRows } from './PayPasswordFields';
+import { AccountCard, AccountPage } from './parts/AccountPage';
+import { NewPayPasswordRows } from './parts/PayPasswordFields';
 import { PayPasswordResetScreenState, type PayPasswordResetArgs } from './payPasswordResetScreenState';
 
 /** Sets a new payment password after the code page's check; the back end judges the code. */

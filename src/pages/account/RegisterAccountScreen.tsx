@@ -7,10 +7,10 @@ import { SmallGradientButtonPlain } from '../../controls/SmallGradientButtonPlai
 import { TokenStore } from '../../core/net/tokenStore';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
-import { dismissKeyboardOnBlankTap } from './keyboard';
+import { dismissKeyboardOnBlankTap } from './parts/keyboard';
 import { RegisterAccountScreenState, type RegisterAccountArgs } from './registerAccountScreenState';
-import { SignInRow } from './SignInRow';
-import './signInPage.css';
+import { SignInRow } from './parts/SignInRow';
+import './parts/signInPage.css';
 
 export function RegisterAccountScreen(args: RegisterAccountArgs) {
   const { api, store, navigator, toast } = useAppDeps();

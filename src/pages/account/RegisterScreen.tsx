@@ -8,11 +8,11 @@ import { AppGlobals } from '../../core/util/appGlobals';
 import { px } from '../../core/util/screenAdapter';
 import { settings } from '../../core/util/settings';
 import { tr } from '../../core/util/tr';
-import { AddressCodeRows } from './AddressCodeRows';
-import { dismissKeyboardOnBlankTap } from './keyboard';
+import { AddressCodeRows } from './parts/AddressCodeRows';
+import { dismissKeyboardOnBlankTap } from './parts/keyboard';
 import { RegisterScreenState } from './registerScreenState';
-import { SignInTabs } from './SignInTabs';
-import './signInPage.css';
+import { SignInTabs } from './parts/SignInTabs';
+import './parts/signInPage.css';
 
 export function RegisterScreen() {
   const { api, navigator, toast } = useAppDeps();

@@ -6,7 +6,7 @@ import { markTokenClearPending } from '../../core/net/pendingTokenClear';
 import { TokenStore } from '../../core/net/tokenStore';
 import { showConfirmDialog } from '../../core/util/confirmDialog';
 import { tr } from '../../core/util/tr';
-import { AccountCard, AccountPage, ArrowRow } from './AccountPage';
+import { AccountCard, AccountPage, ArrowRow } from './parts/AccountPage';
 import { SettingsScreenState } from './settingsScreenState';
 
 export function SettingsScreen() {

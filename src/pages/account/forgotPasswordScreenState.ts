@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { AccountType } from '../../core/api/apiService';
-import { AddressCodePageState, type AddressCodePageDeps } from './addressCodePageState';
+import { AddressCodePageState, type AddressCodePageDeps } from './parts/addressCodePageState';
 import { NewLoginPasswordScreen } from './NewLoginPasswordScreen';
 
 export type ForgotPasswordDeps = AddressCodePageDeps;

@@ -1,7 +1,7 @@
 import type { ApiService } from '../../core/api/apiService';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { tr } from '../../core/util/tr';
-import { ChangePasswordFormState, type FormDeps } from './passwordFormState';
+import { ChangePasswordFormState, type FormDeps } from './parts/passwordFormState';
 
 export interface LoginPasswordDeps extends FormDeps {
   api: Pick<ApiService, 'changePassword'>;

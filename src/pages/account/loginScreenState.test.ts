@@ -10,8 +10,8 @@ import { AppGlobals } from '../../core/util/appGlobals';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreenState } from './loginScreenState';
 import { RegisterScreen } from './RegisterScreen';
-import { fakeNavigator, pushedPage, settle } from './signInFakes';
-import { showSuccessOverlay } from './successOverlay';
+import { fakeNavigator, pushedPage, settle } from './testing/signInFakes';
+import { showSuccessOverlay } from './parts/successOverlay';
 
 function build(
   login: (account: string, password: string, type: string) => Promise<LoginSession> = async () => new LoginSession('access', null),

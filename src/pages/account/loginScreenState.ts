@@ -6,11 +6,11 @@ import { TextEditingController } from '../../controls/textEditingController';
 import type { ApiService } from '../../core/api/apiService';
 import { applyLoginSession, type AppStore } from '../../core/store/appStore';
 import { tr } from '../../core/util/tr';
-import { accountTypeOf, agreementToast } from './accountAddress';
-import { firstAgreementArticle } from './articles';
+import { accountTypeOf, agreementToast } from './parts/accountAddress';
+import { firstAgreementArticle } from './parts/articles';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { RegisterScreen } from './RegisterScreen';
-import { showSuccessOverlay } from './successOverlay';
+import { showSuccessOverlay } from './parts/successOverlay';
 
 export interface LoginScreenDeps {
   api: Pick<ApiService, 'login' | 'fetchRegisterAgreementArticles'>;

@@ -3,7 +3,7 @@ import { TextFailure } from '../../core/api/failures';
 import type { JsonObject } from '../../core/api/models';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { NewLoginPasswordScreenState } from './newLoginPasswordScreenState';
-import { fakeNavigator } from './signInFakes';
+import { fakeNavigator } from './testing/signInFakes';
 
 function build(reset: () => Promise<JsonObject> = async () => ({ code: 0 })) {
   const navigator = fakeNavigator();

@@ -3,8 +3,8 @@ import type { Navigator } from '../../app/navigation/navigatorTypes';
 import type { AccountType, ApiService } from '../../core/api/apiService';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { tr } from '../../core/util/tr';
-import { dismissKeyboardOnBlankTap } from './keyboard';
-import { NewPasswordFormState, type FormDeps } from './passwordFormState';
+import { dismissKeyboardOnBlankTap } from './parts/keyboard';
+import { NewPasswordFormState, type FormDeps } from './parts/passwordFormState';
 
 export interface NewLoginPasswordArgs {
   account: string;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../core/util/appGlobals';
-import { newPayPasswordPage as setUp } from './payPasswordFormFixture';
+import { newPayPasswordPage as setUp } from './testing/payPasswordFormFixture';
 
 afterEach(() => AppGlobals.setLanguage('zh'));
 

@@ -1,6 +1,6 @@
 import type { ApiService } from '../../core/api/apiService';
 import { tr } from '../../core/util/tr';
-import { NewPayPasswordFormState, type FormDeps } from './passwordFormState';
+import { NewPayPasswordFormState, type FormDeps } from './parts/passwordFormState';
 
 export interface NewPayPasswordDeps extends FormDeps {
   api: Pick<ApiService, 'setPayPassword'>;

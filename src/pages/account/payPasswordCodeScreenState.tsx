@@ -7,7 +7,7 @@ import type { Navigator } from '../../app/navigation/navigatorTypes';
 import { TextEditingController } from '../../controls/textEditingController';
 import type { AccountType } from '../../core/api/apiService';
 import { tr } from '../../core/util/tr';
-import { SentCodeCheck } from './codeCheck';
+import { SentCodeCheck } from './parts/codeCheck';
 import { PayPasswordResetScreen } from './PayPasswordResetScreen';
 
 export interface PayPasswordCodeDeps {

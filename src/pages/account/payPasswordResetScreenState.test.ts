@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppGlobals } from '../../core/util/appGlobals';
-import { payPasswordResetPage as setUp } from './payPasswordFormFixture';
+import { payPasswordResetPage as setUp } from './testing/payPasswordFormFixture';
 
 afterEach(() => AppGlobals.setLanguage('zh'));
 

@@ -1,7 +1,7 @@
 import type { ApiService } from '../../core/api/apiService';
 import { tr } from '../../core/util/tr';
 import type { AccountType } from '../../core/api/apiService';
-import { NewPayPasswordFormState, type FormDeps } from './passwordFormState';
+import { NewPayPasswordFormState, type FormDeps } from './parts/passwordFormState';
 
 export interface PayPasswordResetArgs {
   /** The account's e-mail address or telephone number. */

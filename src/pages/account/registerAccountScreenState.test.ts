@@ -7,7 +7,7 @@ import { createAppStore } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { TOAST_GUARD_MS } from '../../core/util/toast';
 import { flattenCountries, RegisterAccountScreenState } from './registerAccountScreenState';
-import { fakeNavigator, settle, type FakeNavigator } from './signInFakes';
+import { fakeNavigator, settle, type FakeNavigator } from './testing/signInFakes';
 
 const GROUPS: JsonValue = [
   { id: 7, code: 'CN', chinese_name: '中国', regions: [{ id: 8, code: '', chinese_name: '香港' }, { id: 9, code: 'MO', chinese_name: '澳门' }] },

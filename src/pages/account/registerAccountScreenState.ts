@@ -8,7 +8,7 @@ import { applyLoginSession, type AppStore } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { TOAST_GUARD_MS } from '../../core/util/toast';
 import { tr } from '../../core/util/tr';
-import { PasswordFormState, type FormDeps } from './passwordFormState';
+import { PasswordFormState, type FormDeps } from './parts/passwordFormState';
 
 export interface RegisterAccountArgs {
   account: string;

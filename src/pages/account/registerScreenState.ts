@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { AccountType, ApiService } from '../../core/api/apiService';
-import { agreementToast } from './accountAddress';
-import { AddressCodePageState, type AddressCodePageDeps } from './addressCodePageState';
-import { firstAgreementArticle } from './articles';
+import { agreementToast } from './parts/accountAddress';
+import { AddressCodePageState, type AddressCodePageDeps } from './parts/addressCodePageState';
+import { firstAgreementArticle } from './parts/articles';
 import { RegisterAccountScreen } from './RegisterAccountScreen';
 
 export interface RegisterDeps extends AddressCodePageDeps {

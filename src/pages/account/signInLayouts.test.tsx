@@ -11,7 +11,7 @@ import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { NewLoginPasswordScreen } from './NewLoginPasswordScreen';
-import { fakeNavigator, pushedPage } from './signInFakes';
+import { fakeNavigator, pushedPage } from './testing/signInFakes';
 
 const pending = () => new Promise<never>(() => {});
 

@@ -1,5 +1,5 @@
 import type { PointerEvent } from 'react';
-import { dismissKeyboard } from '../../controls/keyboard';
+import { dismissKeyboard } from '../../../controls/keyboard';
 
 /** For a page's background: a tap on an empty spot, not on a field or a button, hides the keyboard. */
 export function dismissKeyboardOnBlankTap(event: PointerEvent<HTMLElement>): void {

@@ -1,10 +1,10 @@
 // The frame the account and settings pages share: a white page with the navigation bar, a scrolling
 // body that usually holds one card, and an optional button pinned over the bottom of the body.
 import type { CSSProperties, ReactNode } from 'react';
-import { buildNavigationBar } from '../../controls/NavigationBar';
-import { ShadowCard } from '../../controls/ShadowCard';
-import { asset } from '../../core/util/asset';
-import { px } from '../../core/util/screenAdapter';
+import { buildNavigationBar } from '../../../controls/NavigationBar';
+import { ShadowCard } from '../../../controls/ShadowCard';
+import { asset } from '../../../core/util/asset';
+import { px } from '../../../core/util/screenAdapter';
 import './AccountPage.css';
 
 export interface AccountPageProps {

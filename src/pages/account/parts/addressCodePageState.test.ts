@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiFailure } from '../../core/api/failures';
-import type { JsonValue } from '../../core/api/models';
-import { AppGlobals } from '../../core/util/appGlobals';
-import { md5Hex } from '../../core/util/md5';
-import { ForgotPasswordScreenState } from './forgotPasswordScreenState';
-import { NewLoginPasswordScreen } from './NewLoginPasswordScreen';
-import { RegisterAccountScreen } from './RegisterAccountScreen';
-import { RegisterScreenState } from './registerScreenState';
-import { fakeNavigator, fakeSendCodeButton, pushedPage, settle } from './signInFakes';
+import { ApiFailure } from '../../../core/api/failures';
+import type { JsonValue } from '../../../core/api/models';
+import { AppGlobals } from '../../../core/util/appGlobals';
+import { md5Hex } from '../../../core/util/md5';
+import { ForgotPasswordScreenState } from '../forgotPasswordScreenState';
+import { NewLoginPasswordScreen } from '../NewLoginPasswordScreen';
+import { RegisterAccountScreen } from '../RegisterAccountScreen';
+import { RegisterScreenState } from '../registerScreenState';
+import { fakeNavigator, fakeSendCodeButton, pushedPage, settle } from '../testing/signInFakes';
 
 const PREFIX = 'qwertyu';
 const replyFor = (code: string, key = 'key', time = 1712345678) => ({ code: 0, data: { key, time, hash: md5Hex(PREFIX + code + key + time), decay: 600 } });

@@ -1,8 +1,8 @@
 // Test doubles shared by the sign-in state tests.
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import type { Navigator } from '../../app/navigation/navigatorTypes';
-import { sendCodeButtonKey, type SendCodeButtonState } from '../../controls/SendCodeButton';
+import type { Navigator } from '../../../app/navigation/navigatorTypes';
+import { sendCodeButtonKey, type SendCodeButtonState } from '../../../controls/SendCodeButton';
 
 export function fakeNavigator() {
   return {

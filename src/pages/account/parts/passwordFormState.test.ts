@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppGlobals } from '../../core/util/appGlobals';
-import { newPayPasswordPage, payPasswordResetPage } from './payPasswordFormFixture';
+import { AppGlobals } from '../../../core/util/appGlobals';
+import { newPayPasswordPage, payPasswordResetPage } from '../testing/payPasswordFormFixture';
 
 afterEach(() => AppGlobals.setLanguage('zh'));
 

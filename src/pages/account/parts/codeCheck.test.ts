@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { md5Hex } from '../../core/util/md5';
+import { md5Hex } from '../../../core/util/md5';
 import { SentCodeCheck } from './codeCheck';
 
 const PREFIX = 'abcdefg';

@@ -1,8 +1,8 @@
 // One row of the sign-in and credential forms: an icon, an optional fixed "+86", the field, and whatever
 // follows it (the eye, the send-code button), underlined by a hairline rule.
 import type { ReactNode } from 'react';
-import { asset } from '../../core/util/asset';
-import { px } from '../../core/util/screenAdapter';
+import { asset } from '../../../core/util/asset';
+import { px } from '../../../core/util/screenAdapter';
 import './signInPage.css';
 
 /** Spaces of a row in design units. */

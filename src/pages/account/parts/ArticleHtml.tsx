@@ -1,6 +1,6 @@
 import { useMemo, type MouseEvent } from 'react';
-import { useAppDeps } from '../../app/appContext';
-import { ARTICLE_LINK_SCHEMES, externalLinkTarget, sanitizeArticleHtml } from '../../platform/htmlRenderer';
+import { useAppDeps } from '../../../app/appContext';
+import { ARTICLE_LINK_SCHEMES, externalLinkTarget, sanitizeArticleHtml } from '../../../platform/htmlRenderer';
 import './ArticleHtml.css';
 
 /** Article HTML after sanitising; a tapped link never navigates the app, it opens outside it. */

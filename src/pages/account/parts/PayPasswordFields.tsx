@@ -1,10 +1,10 @@
 // The payment-password inputs the pay-password pages share: digits only, hidden, in one size, so every
 // page shows the same keyboard and the same dots.
-import type { TextEditingController } from '../../controls/textEditingController';
-import { InputField } from '../../controls/InputField';
-import { AppGlobals } from '../../core/util/appGlobals';
-import { px } from '../../core/util/screenAdapter';
-import { tr } from '../../core/util/tr';
+import type { TextEditingController } from '../../../controls/textEditingController';
+import { InputField } from '../../../controls/InputField';
+import { AppGlobals } from '../../../core/util/appGlobals';
+import { px } from '../../../core/util/screenAdapter';
+import { tr } from '../../../core/util/tr';
 import { FieldRow } from './AccountPage';
 
 export interface PayPasswordFieldProps {

@@ -1,8 +1,8 @@
 // The account address of the sign-in pages: a mainland telephone number or an e-mail address, and the
 // checks the code pages run on it before a code is sent and before they go on.
-import type { AccountType } from '../../core/api/apiService';
-import { AppGlobals } from '../../core/util/appGlobals';
-import { tr } from '../../core/util/tr';
+import type { AccountType } from '../../../core/api/apiService';
+import { AppGlobals } from '../../../core/util/appGlobals';
+import { tr } from '../../../core/util/tr';
 
 export const accountTypeOf = (isPhone: boolean): AccountType => (isPhone ? 'phone_number' : 'email');
 

@@ -1,10 +1,10 @@
 // The password forms of the account pages share one life: Submit is enabled while every field holds
 // text, a tap runs the page's checks in order, and while the request is under way further taps are
 // ignored, so a credential change is never sent twice.
-import { ScreenState } from '../../app/screen/screenState';
-import { TextEditingController } from '../../controls/textEditingController';
-import { AppGlobals } from '../../core/util/appGlobals';
-import { tr } from '../../core/util/tr';
+import { ScreenState } from '../../../app/screen/screenState';
+import { TextEditingController } from '../../../controls/textEditingController';
+import { AppGlobals } from '../../../core/util/appGlobals';
+import { tr } from '../../../core/util/tr';
 
 export interface FormDeps {
   toast: (value: unknown) => void;

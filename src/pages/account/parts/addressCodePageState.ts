@@ -1,12 +1,12 @@
 // The shared life of the pages that send a code to a telephone number or an e-mail address and then go
 // on with the address and the code: Next waits for both fields, a send runs the address checks first,
 // and Next runs the page's own checks, then the code check, then opens the next page.
-import type { Navigator } from '../../app/navigation/navigatorTypes';
-import { ScreenState } from '../../app/screen/screenState';
-import { sendCodeButtonKey } from '../../controls/SendCodeButton';
-import { TextEditingController } from '../../controls/textEditingController';
-import type { AccountType } from '../../core/api/apiService';
-import { tr } from '../../core/util/tr';
+import type { Navigator } from '../../../app/navigation/navigatorTypes';
+import { ScreenState } from '../../../app/screen/screenState';
+import { sendCodeButtonKey } from '../../../controls/SendCodeButton';
+import { TextEditingController } from '../../../controls/textEditingController';
+import type { AccountType } from '../../../core/api/apiService';
+import { tr } from '../../../core/util/tr';
 import { accountTypeOf, addressFormatProblem, sendCodeProblem } from './accountAddress';
 import { SentCodeCheck } from './codeCheck';
 

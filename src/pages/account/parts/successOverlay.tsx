@@ -1,9 +1,9 @@
 // The dark box with a check mark that the log-in page shows for a second after a successful log-in.
 // It lies above the pages, so it stays on top of the home page pushed meanwhile.
-import { insertOverlay, type OverlayHandle } from '../../app/overlay/overlayRegistry';
-import { Icon } from '../../controls/Icon';
-import { StatusBox } from '../../controls/StatusBox';
-import { px } from '../../core/util/screenAdapter';
+import { insertOverlay, type OverlayHandle } from '../../../app/overlay/overlayRegistry';
+import { Icon } from '../../../controls/Icon';
+import { StatusBox } from '../../../controls/StatusBox';
+import { px } from '../../../core/util/screenAdapter';
 
 const SUCCESS_OVERLAY_MS = 1000;
 const SUCCESS_CALLBACK_MS = 300;

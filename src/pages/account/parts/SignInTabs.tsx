@@ -1,5 +1,5 @@
 // The centred pair of tabs of the sign-in pages: telephone on the left, e-mail on the right.
-import { px } from '../../core/util/screenAdapter';
+import { px } from '../../../core/util/screenAdapter';
 import './signInPage.css';
 
 export interface SignInTabsProps {

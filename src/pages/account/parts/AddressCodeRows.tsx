@@ -1,7 +1,7 @@
 // The two rows of the code pages: the shown tab's address, and the code with the send-code button.
-import { InputField } from '../../controls/InputField';
-import { SendCodeButton } from '../../controls/SendCodeButton';
-import { tr } from '../../core/util/tr';
+import { InputField } from '../../../controls/InputField';
+import { SendCodeButton } from '../../../controls/SendCodeButton';
+import { tr } from '../../../core/util/tr';
 import type { AddressCodePageState } from './addressCodePageState';
 import { SignInRow } from './SignInRow';
 
