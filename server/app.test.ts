@@ -1,12 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { createServerApp } from './app';
+import { createDb } from './db';
+import { DEMO_USER_ID } from './seed/accounts';
+import { issueSession } from './services/accounts';
+import { standIn } from './standIn';
 
 const CONTROLS: [string, string][] = [
   ['POST', '/__test__/reset'],
   ['GET', '/__test__/last-code'],
   ['GET', '/__test__/requests'],
   ['POST', '/__test__/fault'],
+  ['POST', '/__test__/clock'],
+  ['POST', '/__test__/order-state'],
+  ['GET', '/__test__/db/wallets'],
 ];
+
+const postJson = (app: ReturnType<typeof standIn>['app'], path: string, body: unknown) =>
+  app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 describe('stand-in back end frame', () => {
   it.each(CONTROLS)('%s %s is not offered outside test mode', async (method, path) => {
@@ -41,5 +51,77 @@ describe('stand-in back end frame', () => {
     const answer = await createServerApp({ testMode: false }).request('/api/v2/nothing-here');
     expect(answer.status).toBe(404);
     expect(await answer.json()).toMatchObject({ message: 'Not Found' });
+  });
+});
+
+describe('the data model', () => {
+  it('undoes every change of an operation that fails half-way', () => {
+    const db = createDb();
+    const wallet = db.wallets.first((w) => w.userId === DEMO_USER_ID && w.currency === 'CNY')!;
+    expect(() =>
+      db.transaction(() => {
+        wallet.cents -= 500;
+        db.walletRecords.insert({ userId: DEMO_USER_ID, price: '-5.00' });
+        throw new Error('the payment is refused');
+      }),
+    ).toThrow('the payment is refused');
+    expect(db.wallets.first((w) => w.userId === DEMO_USER_ID && w.currency === 'CNY')!.cents).toBe(128000);
+    expect(db.walletRecords.all()).toEqual([]);
+  });
+
+  it('gives each new row the next id', () => {
+    const db = createDb();
+    const first = db.orders.insert({ userId: DEMO_USER_ID, marking: 'WAIT_PAY' });
+    const second = db.orders.insert({ userId: DEMO_USER_ID, marking: 'WAIT_QUOTE' });
+    expect(second.id).toBe(first.id + 1);
+  });
+});
+
+describe('test controls', () => {
+  it('a reset rebuilds the data from the seeds and puts the clock back', async () => {
+    const { app, db, clock } = standIn({ testMode: true });
+    db.wallets.all()[0].cents = 1;
+    db.orders.insert({ userId: DEMO_USER_ID, marking: 'WAIT_PAY' });
+    clock.advance(60_000);
+    await app.request('/__test__/reset', { method: 'POST' });
+    expect(db.wallets.all()[0].cents).toBe(128000);
+    expect(db.orders.all()).toEqual([]);
+    expect(Math.abs(clock.now() - Date.now())).toBeLessThan(1000);
+  });
+
+  it('moves the clock on, and refuses an amount that is no time', async () => {
+    const { app, clock } = standIn({ testMode: true });
+    const before = clock.now();
+    const answer = await postJson(app, '/__test__/clock', { advanceMs: 11 * 60_000 });
+    expect(answer.status).toBe(200);
+    expect(clock.now() - before).toBeGreaterThanOrEqual(11 * 60_000);
+    for (const advanceMs of [-1, '60000', null]) {
+      expect((await postJson(app, '/__test__/clock', { advanceMs })).status).toBe(422);
+    }
+  });
+
+  it('puts an order into a state, and answers 404 for an order that does not exist', async () => {
+    const { app, db } = standIn({ testMode: true });
+    const order = db.orders.insert({ userId: DEMO_USER_ID, marking: 'WAIT_PAY' });
+    expect((await postJson(app, '/__test__/order-state', { orderId: order.id, marking: 'INSPECTING' })).status).toBe(200);
+    expect(db.orders.find(order.id)!.marking).toBe('INSPECTING');
+    expect((await postJson(app, '/__test__/order-state', { orderId: 999, marking: 'INSPECTING' })).status).toBe(404);
+    expect((await postJson(app, '/__test__/order-state', { orderId: order.id, marking: '' })).status).toBe(422);
+  });
+
+  it('shows one table of the signed-in customer, never another customer\'s rows nor any secret', async () => {
+    const { app, db, ctx } = standIn({ testMode: true });
+    const other = db.users.insert({ ...db.users.find(DEMO_USER_ID)!, email: 'other@example.com', phone: '13700000000' });
+    db.wallets.insert({ userId: other.id, currency: 'CNY', cents: 5 });
+    const demoRows = (await (await app.request('/__test__/db/wallets')).json()) as { userId: number }[];
+    expect(demoRows.map((row) => row.userId)).toEqual([DEMO_USER_ID, DEMO_USER_ID]);
+
+    const token = issueSession(ctx, other).api_token;
+    const otherRows = await (await app.request('/__test__/db/wallets', { headers: { authorization: `Bearer ${token}` } })).json();
+    expect(otherRows).toEqual([expect.objectContaining({ userId: other.id, cents: 5 })]);
+
+    const users = JSON.stringify(await (await app.request('/__test__/db/users')).json());
+    expect(users).not.toMatch(/passwordHash|\$2[aby]\$/);
+    for (const table of ['sessions', 'codes', 'nothing']) expect((await app.request(`/__test__/db/${table}`)).status).toBe(404);
   });
 });

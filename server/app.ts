@@ -2,6 +2,9 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { readFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
+import { systemClock, TestClock, type Clock } from './clock';
+import type { ServerContext } from './context';
+import { createDb, type Db } from './db';
 import { mountFiles } from './files';
 import { notFound } from './http';
 import { requestLogger } from './log';
@@ -9,6 +12,10 @@ import { routeModules } from './routes/index';
 import { faultInjector, mountTestControls } from './testControls';
 
 export interface ServerOptions {
+  /** The data model; a fresh one filled from the seeds when omitted. */
+  db?: Db;
+  /** The time; in test mode a clock the tests can move on, otherwise the wall clock, when omitted. */
+  clock?: Clock;
   testMode: boolean;
   /** Folder of the built app; omitted when only the API is wanted (unit tests). */
   staticDir?: string;
@@ -16,16 +23,20 @@ export interface ServerOptions {
 }
 
 export function createServerApp(options: ServerOptions): Hono {
+  const ctx: ServerContext = {
+    db: options.db ?? createDb(),
+    clock: options.clock ?? (options.testMode ? new TestClock() : systemClock),
+  };
   const app = new Hono();
   app.use('*', requestLogger(options.log ?? false));
   if (options.testMode) {
     app.use('*', faultInjector);
-    mountTestControls(app);
+    mountTestControls(app, ctx);
   }
 
   const api = new Hono();
   api.get('/v1/health', (c) => c.json({ code: 0, data: { status: 'ok' } }));
-  for (const mount of routeModules) mount(api);
+  for (const mount of routeModules) mount(api, ctx);
   api.all('*', (c) => notFound(c));
   app.route('/api', api);
   mountFiles(app);

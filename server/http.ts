@@ -23,11 +23,6 @@ export function refuse(c: Context, message: string, status: ContentfulStatusCode
   return c.json({ code: 1, message }, status);
 }
 
-/** A business failure on status 200, "code" other than 0. */
-export function failCode(c: Context, message: string, code = 1): Response {
-  return c.json({ code, message, data: null }, 200);
-}
-
 export function notFound(c: Context): Response {
   return c.json({ code: 404, message: 'Not Found' }, 404);
 }

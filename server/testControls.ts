@@ -1,9 +1,16 @@
-// Controls for the end-to-end tests, mounted only when the server starts with --test:
-// reset to seed data, read the last code sent, and make one route misbehave.
-import type { Hono, MiddlewareHandler } from 'hono';
-import { lastCode } from './codes';
-import { readBody, text } from './http';
-import { resetAll } from './state';
+// Controls for the end-to-end tests, mounted only when the server starts with --test: reset to seed data,
+// read the last code sent, make one route misbehave, move the clock on, put an order into a state, and
+// read one table of the signed-in customer (the demo account when no token is sent).
+import type { Context, Hono, MiddlewareHandler } from 'hono';
+import { requestUser } from './auth';
+import { TestClock } from './clock';
+import type { ServerContext } from './context';
+import { TABLE_NAMES, type TableName } from './db';
+import { invalid, notFound, readBody, text, type Json } from './http';
+import { DEMO_USER_ID } from './seed/accounts';
+import { lastCode } from './services/codes';
+import { setOrderMarking } from './services/orders';
+import type { Row } from './table';
 
 export interface Fault {
   method: string;
@@ -50,14 +57,37 @@ export const faultInjector: MiddlewareHandler = async (c, next) => {
   });
 };
 
-export function mountTestControls(app: Hono): void {
+/** Tables that hold secrets (tokens, codes) are not offered; a user row shows no password hashes. */
+const HIDDEN_TABLES: ReadonlySet<TableName> = new Set(['sessions', 'codes']);
+
+function isTableName(name: string): name is TableName {
+  return (TABLE_NAMES as string[]).includes(name);
+}
+
+/** The rows of one table that belong to the customer; for "users", the customer's own row. */
+function rowsOf(ctx: ServerContext, table: TableName, userId: number): Json[] {
+  if (table === 'users') {
+    return ctx.db.users
+      .where((u) => u.id === userId)
+      .map(({ passwordHash: _password, payPasswordHash, ...user }) => ({ ...user, hasPayPassword: payPasswordHash !== null }));
+  }
+  const rows: Row[] = ctx.db.table(table).all();
+  return rows.filter((row) => !('userId' in row) || row.userId === userId) as unknown as Json[];
+}
+
+function positiveInteger(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
+}
+
+export function mountTestControls(app: Hono, ctx: ServerContext): void {
   app.post('/__test__/reset', (c) => {
-    resetAll();
+    ctx.db.reset();
+    if (ctx.clock instanceof TestClock) ctx.clock.reset();
     clearFaults();
     requestLog.length = 0;
     return c.json({ ok: true });
   });
-  app.get('/__test__/last-code', (c) => c.json(lastCode(c.req.query('address')) ?? { code: null }));
+  app.get('/__test__/last-code', (c) => c.json(lastCode(ctx.db, c.req.query('address')) ?? { code: null }));
   app.get('/__test__/requests', (c) => c.json(requestLog));
   app.post('/__test__/fault', async (c) => {
     const body = await readBody(c);
@@ -76,5 +106,30 @@ export function mountTestControls(app: Hono): void {
   app.delete('/__test__/fault', (c) => {
     clearFaults();
     return c.json({ ok: true });
+  });
+  app.post('/__test__/clock', async (c) => {
+    const { clock } = ctx;
+    if (!(clock instanceof TestClock)) return c.json({ message: 'the clock of this server cannot be moved' }, 409);
+    const advanceMs = (await readBody(c)).advanceMs;
+    if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0) {
+      return invalid(c, 'advanceMs must be a number of milliseconds, 0 or more', 'advanceMs');
+    }
+    clock.advance(advanceMs);
+    return c.json({ now: clock.now() });
+  });
+  app.post('/__test__/order-state', async (c) => {
+    const body = await readBody(c);
+    const orderId = positiveInteger(body.orderId);
+    const marking = text(body.marking);
+    if (orderId === null) return invalid(c, 'orderId must be an order id', 'orderId');
+    if (marking === '') return invalid(c, 'marking must be a state code', 'marking');
+    const order = ctx.db.transaction(() => setOrderMarking(ctx.db, orderId, marking));
+    return order ? c.json({ ok: true, order: order as unknown as Json }) : notFound(c);
+  });
+  app.get('/__test__/db/:table', (c: Context) => {
+    const table = c.req.param('table') ?? '';
+    if (!isTableName(table) || HIDDEN_TABLES.has(table)) return notFound(c);
+    const userId = requestUser(ctx.db, c)?.id ?? DEMO_USER_ID;
+    return c.json(rowsOf(ctx, table, userId));
   });
 }

@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createServerApp } from '../app';
-import { CODE_PURPOSE, issueCode } from '../codes';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { checkPassword } from '../passwords';
-import { resetAll } from '../state';
-import { addUser, allUsers, issueSession, type User } from '../users';
+import type { User } from '../seed/accounts';
+import { issueSession } from '../services/accounts';
+import { CODE_PURPOSE, issueCode } from '../services/codes';
+import { standIn } from '../standIn';
 
-const app = createServerApp({ testMode: false });
+const { app, db, ctx } = standIn();
 
 let demo: User;
 let token: string;
 
 beforeEach(() => {
-  resetAll();
-  demo = allUsers()[0];
-  token = issueSession(demo).api_token;
+  db.reset();
+  demo = db.users.all()[0];
+  token = issueSession(ctx, demo).api_token;
 });
 
 async function post(path: string, body: Record<string, unknown>, options: { token?: string; locale?: string } = {}) {
@@ -118,7 +118,7 @@ describe('account endpoints', () => {
       ['e-mail', { type: 'email', email: DEMO_ACCOUNT.email }, DEMO_ACCOUNT.email],
       ['telephone', { type: 'phone_number', phone_number: DEMO_ACCOUNT.phone }, DEMO_ACCOUNT.phone],
     ])('by %s sets the new password with the code sent to the own address', async (_case, account, address) => {
-      const code = issueCode(CODE_PURPOSE.payPassword, address);
+      const code = issueCode(ctx, CODE_PURPOSE.payPassword, address);
       expect((await reset({ ...account, verification_code: code })).body.code).toBe(0);
       expect(checkPassword('246810', demo.payPasswordHash)).toBe(true);
       // The code is used up.
@@ -126,19 +126,19 @@ describe('account endpoints', () => {
     });
 
     it('refuses an address that is not the account own, even with a live code for it', async () => {
-      const code = issueCode(CODE_PURPOSE.payPassword, 'someone@example.com');
+      const code = issueCode(ctx, CODE_PURPOSE.payPassword, 'someone@example.com');
       const answer = await reset({ email: 'someone@example.com', verification_code: code });
       expect(answer).toMatchObject({ status: 400, body: { message: 'This is not the address of your account' } });
     });
 
     it('refuses a code of another purpose or a wrong code', async () => {
-      const bindCode = issueCode(CODE_PURPOSE.bind, DEMO_ACCOUNT.email);
+      const bindCode = issueCode(ctx, CODE_PURPOSE.bind, DEMO_ACCOUNT.email);
       expect((await reset({ verification_code: bindCode })).body.message).toBe('Validation code error');
       expect(demo.payPasswordHash).toBeNull();
     });
 
     it('does not use up the code when the new password is refused', async () => {
-      const code = issueCode(CODE_PURPOSE.payPassword, DEMO_ACCOUNT.email);
+      const code = issueCode(ctx, CODE_PURPOSE.payPassword, DEMO_ACCOUNT.email);
       expect((await reset({ verification_code: code, repeat_password: '246811' })).body.message).toBe('Two passwords are inconsistent');
       expect((await reset({ verification_code: code })).body.code).toBe(0);
     });
@@ -151,7 +151,7 @@ describe('account endpoints', () => {
       ['email', 'new@example.com', (u: User) => u.email],
       ['phone_number', '13912345678', (u: User) => u.phone],
     ])('binds a new %s with its code', async (type, account, read) => {
-      const code = issueCode(CODE_PURPOSE.bind, account);
+      const code = issueCode(ctx, CODE_PURPOSE.bind, account);
       expect((await bind(type, account, code)).body.code).toBe(0);
       expect(read(demo)).toBe(account);
     });
@@ -167,8 +167,8 @@ describe('account endpoints', () => {
     });
 
     it('refuses an address that another account uses', async () => {
-      addUser({ ...demo, email: 'other@example.com', phone: '13700000000' });
-      const code = issueCode(CODE_PURPOSE.bind, 'other@example.com');
+      db.users.insert({ ...demo, email: 'other@example.com', phone: '13700000000' });
+      const code = issueCode(ctx, CODE_PURPOSE.bind, 'other@example.com');
       expect((await bind('email', 'other@example.com', code)).body.message).toBe('This address is bound to another account');
       expect(demo.email).toBe(DEMO_ACCOUNT.email);
     });

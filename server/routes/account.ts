@@ -2,10 +2,12 @@
 // change, reset by code) and binding an e-mail address or telephone number. Passwords are stored only
 // as hashes and every check is made here, never trusted from the device.
 import { Hono, type Context } from 'hono';
+import { requireAuth, type AuthEnv } from '../auth';
+import type { ServerContext } from '../context';
 import { ok, readBody, refuse, say, text } from '../http';
 import { checkPassword, hashPassword } from '../passwords';
-import { CODE_PURPOSE, verifyCode } from '../codes';
-import { ownedByAnother, ownsAddress, requireAuth, type AuthEnv } from '../users';
+import { ownedByAnother, ownsAddress } from '../services/accounts';
+import { CODE_PURPOSE, verifyCode } from '../services/codes';
 import { accountType, EMAIL_RULE, LOGIN_PASSWORD_RULE, MOBILE_RULE, UNKNOWN_ACCOUNT_TYPE, WRONG_CODE } from '../validation';
 
 const PAY_PASSWORD_RULE = /^\d{6}$/;
@@ -53,7 +55,7 @@ function changePayPassword(c: Context<AuthEnv>, body: Record<string, unknown>): 
 }
 
 /** Only the account's own bound address can receive the code that resets its payment password. */
-function resetPayPasswordByCode(c: Context<AuthEnv>, body: Record<string, unknown>): Response {
+function resetPayPasswordByCode(c: Context<AuthEnv>, body: Record<string, unknown>, ctx: ServerContext): Response {
   const user = c.get('user');
   const type = accountType(body.type);
   if (!type) return refuse(c, say(c, ...UNKNOWN_ACCOUNT_TYPE));
@@ -63,14 +65,14 @@ function resetPayPasswordByCode(c: Context<AuthEnv>, body: Record<string, unknow
   const problem = payPasswordProblem(c, password, text(body.repeat_password));
   if (problem) return refuse(c, problem);
   // Checked last, so that a mistyped password does not use up a valid code.
-  if (!verifyCode(CODE_PURPOSE.payPassword, account, text(body.verification_code))) {
+  if (!verifyCode(ctx, CODE_PURPOSE.payPassword, account, text(body.verification_code))) {
     return refuse(c, say(c, ...WRONG_CODE));
   }
   user.payPasswordHash = hashPassword(password);
   return ok(c);
 }
 
-function bindAccount(c: Context<AuthEnv>, body: Record<string, unknown>): Response {
+function bindAccount(c: Context<AuthEnv>, body: Record<string, unknown>, ctx: ServerContext): Response {
   const user = c.get('user');
   const type = accountType(body.type);
   if (!type) return refuse(c, say(c, ...UNKNOWN_ACCOUNT_TYPE));
@@ -79,8 +81,8 @@ function bindAccount(c: Context<AuthEnv>, body: Record<string, unknown>): Respon
   if (type === 'phone_number' && !MOBILE_RULE.test(account)) {
     return refuse(c, say(c, 'Incorrect format of telphone number', '手机号格式不正确'));
   }
-  if (ownedByAnother(user, type, account)) return refuse(c, say(c, 'This address is bound to another account', '该地址已绑定其他账号'));
-  if (!verifyCode(CODE_PURPOSE.bind, account, text(body.verification_code))) {
+  if (ownedByAnother(ctx.db, user, type, account)) return refuse(c, say(c, 'This address is bound to another account', '该地址已绑定其他账号'));
+  if (!verifyCode(ctx, CODE_PURPOSE.bind, account, text(body.verification_code))) {
     return refuse(c, say(c, ...WRONG_CODE));
   }
   if (type === 'email') user.email = account;
@@ -91,7 +93,7 @@ function bindAccount(c: Context<AuthEnv>, body: Record<string, unknown>): Respon
   return ok(c);
 }
 
-type Handler = (c: Context<AuthEnv>, body: Record<string, unknown>) => Response;
+type Handler = (c: Context<AuthEnv>, body: Record<string, unknown>, ctx: ServerContext) => Response;
 
 const handlers: Record<string, Handler> = {
   '/v1/inspector/resetpassword': changeLoginPassword,
@@ -101,10 +103,10 @@ const handlers: Record<string, Handler> = {
   '/v1/inspector/info': bindAccount,
 };
 
-export function mountAccountRoutes(api: Hono): void {
+export function mountAccountRoutes(api: Hono, ctx: ServerContext): void {
   const account = new Hono<AuthEnv>();
   for (const [path, handle] of Object.entries(handlers)) {
-    account.post(path, requireAuth, async (c) => handle(c, await readBody(c)));
+    account.post(path, requireAuth(ctx.db), async (c) => handle(c, await readBody(c), ctx));
   }
   api.route('/', account);
 }

@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ApiService } from '../../src/core/api/apiService';
-import { TextFailure } from '../../src/core/api/failures';
+import { ApiException, TextFailure } from '../../src/core/net/failures';
 import { ApiClient } from '../../src/core/net/apiClient';
-import { ApiException } from '../../src/core/net/apiException';
 import { createServerApp } from '../app';
 import { DEMO_ACCOUNT } from '../demoAccount';
-import { resetAll } from '../state';
-import { REFRESH_TOKEN_LENGTH } from '../users';
+import { REFRESH_TOKEN_LENGTH } from '../services/accounts';
 
 const BASE = 'http://backend.test/api';
 
@@ -22,7 +20,7 @@ function serviceOverServer(): ApiService {
   return new ApiService(client, { apiBase: BASE, signSecret: '' });
 }
 
-beforeEach(() => resetAll());
+
 afterEach(() => ApiClient.clearToken());
 
 describe('log-in', () => {
@@ -98,8 +96,8 @@ describe('signed-in reads', () => {
     const balance = await (await signedIn()).fetchWalletBalance();
     expect(balance.id).toBe('1');
     expect(balance.list).toEqual([
-      { currency: 'CNY', symbol: '¥', money: '1280.00' },
-      { currency: 'USD', symbol: '$', money: '150.50' },
+      { currency: 'CNY', price: '1280.00' },
+      { currency: 'USD', price: '150.50' },
     ]);
   });
 

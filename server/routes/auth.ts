@@ -3,10 +3,11 @@
 import type { Context, Hono } from 'hono';
 import { invalid, ok, readBody, say, text } from '../http';
 import { checkPassword } from '../passwords';
-import { issueSession, refreshSession, userByAddress } from '../users';
+import type { ServerContext } from '../context';
+import { issueSession, refreshSession, userByAddress } from '../services/accounts';
 import { accountType, UNKNOWN_ACCOUNT_TYPE } from '../validation';
 
-async function login(c: Context): Promise<Response> {
+async function login(c: Context, ctx: ServerContext): Promise<Response> {
   const body = await readBody(c);
   const type = accountType(body.type);
   if (!type) return invalid(c, say(c, ...UNKNOWN_ACCOUNT_TYPE), 'type');
@@ -14,22 +15,22 @@ async function login(c: Context): Promise<Response> {
   const password = text(body.password);
   if (account.trim() === '') return invalid(c, say(c, 'Please enter your account', '请输入账号'), type);
   if (password === '') return invalid(c, say(c, 'Please enter your password', '请输入密码'), 'password');
-  const user = userByAddress(type, account);
+  const user = userByAddress(ctx.db, type, account);
   if (!user || !checkPassword(password, user.passwordHash)) {
     return invalid(c, say(c, 'Incorrect account or password', '账号或密码错误'), 'password');
   }
-  return ok(c, { ...issueSession(user) });
+  return ok(c, { ...issueSession(ctx, user) });
 }
 
-async function refresh(c: Context): Promise<Response> {
+async function refresh(c: Context, ctx: ServerContext): Promise<Response> {
   const body = await readBody(c);
-  const session = refreshSession(text(body.refresh_token));
+  const session = refreshSession(ctx, text(body.refresh_token));
   // Not a 401: the app answers a 401 with a forced new log-in and its "signed in elsewhere" toast.
   if (!session) return invalid(c, say(c, 'Please log in again', '登录已过期，请重新登录'), 'refresh_token');
   return ok(c, { ...session });
 }
 
-export function mountAuthRoutes(api: Hono): void {
-  api.post('/v1/login', login);
-  api.post('/v1/inspector/refresh', refresh);
+export function mountAuthRoutes(api: Hono, ctx: ServerContext): void {
+  api.post('/v1/login', (c) => login(c, ctx));
+  api.post('/v1/inspector/refresh', (c) => refresh(c, ctx));
 }

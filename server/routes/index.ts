@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import type { ServerContext } from '../context';
 import { mountAccountRoutes } from './account';
 import { mountArticleRoutes } from './articles';
 import { mountAuthRoutes } from './auth';
@@ -8,8 +9,8 @@ import { mountProfileRoutes } from './profile';
 import { mountSignup } from './signup';
 import { mountWalletRoutes } from './wallet';
 
-/** One entry per domain module; each adds its endpoints to the `/api` sub-application. */
-export type RouteModule = (api: Hono) => void;
+/** One entry per domain module; each adds its endpoints to the `/api` sub-application, over the one data model. */
+export type RouteModule = (api: Hono, ctx: ServerContext) => void;
 
 export const routeModules: RouteModule[] = [
   mountSignup,

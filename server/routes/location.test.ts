@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createServerApp } from '../app';
-import { CHINA_ID, registrableCountryIds } from './location';
+import { CHINA_ID, registrableCountryIds } from '../seed/locations';
 
 interface Place {
   id: number;

@@ -1,11 +1,12 @@
 // The signed-in customer's personal information, as the store and the account pages read it.
 import { Hono } from 'hono';
 import { ok } from '../http';
-import { requireAuth, type AuthEnv } from '../users';
+import { requireAuth, type AuthEnv } from '../auth';
+import type { ServerContext } from '../context';
 
-export function mountProfileRoutes(api: Hono): void {
+export function mountProfileRoutes(api: Hono, { db }: ServerContext): void {
   const profile = new Hono<AuthEnv>();
-  profile.get('/v1/inspector/info', requireAuth, (c) => {
+  profile.get('/v1/inspector/info', requireAuth(db), (c) => {
     const user = c.get('user');
     return ok(c, {
       name: user.name,

@@ -1,14 +1,14 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createServerApp } from '../app';
-import { CODE_LIFETIME_MS, lastCode, MAX_CODE_ATTEMPTS } from '../codes';
 import { checkPassword } from '../passwords';
-import { resetAll } from '../state';
 import { DEMO_ACCOUNT } from '../demoAccount';
-import { allUsers, issueSession, type User } from '../users';
+import type { User } from '../seed/accounts';
+import { issueSession } from '../services/accounts';
+import { CODE_LIFETIME_MS, lastCode, MAX_CODE_ATTEMPTS } from '../services/codes';
+import { standIn } from '../standIn';
 
 const SECRET = 'AbCdEfGhIjKlMnOpQrStUvWxYz012345';
-const app = createServerApp({ testMode: false });
+const { app, db, ctx } = standIn();
 
 const md5 = (value: string) => createHash('md5').update(value, 'utf8').digest('hex');
 
@@ -32,18 +32,18 @@ async function post(path: string, body: Record<string, unknown>, headers: Record
 }
 
 function demoUser(): User {
-  return allUsers().find((u) => u.email === DEMO_ACCOUNT.email)!;
+  return db.users.all().find((u) => u.email === DEMO_ACCOUNT.email)!;
 }
 
 function bearer(): Record<string, string> {
-  return { authorization: `Bearer ${issueSession(demoUser()).api_token}` };
+  return { authorization: `Bearer ${issueSession(ctx, demoUser()).api_token}` };
 }
 
 beforeEach(() => {
   vi.stubEnv('VITE_CODE_SIGN_SECRET', SECRET);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-03-01T08:00:00Z'));
-  resetAll();
+  db.reset();
 });
 
 afterEach(() => {
@@ -65,7 +65,7 @@ describe('code senders', () => {
     expect(answer.code).toBe(0);
     expect(Object.keys(answer.data).sort()).toEqual(['decay', 'key', 'time']);
     expect(answer.data.time).toBe(Math.floor(Date.now() / 1000));
-    const sent = lastCode(to);
+    const sent = lastCode(db, to);
     expect(sent?.code).toMatch(/^\d{6}$/);
     expect(JSON.stringify(answer)).not.toContain(sent!.code);
   });
@@ -79,7 +79,7 @@ describe('code senders', () => {
     const response = await sendCode('/v1/register/verification', 'new@example.com', 'email', {}, overrides);
     expect(response.status).toBe(422);
     expect(await response.json()).toMatchObject({ errors: { sign: ['签名无效'] } });
-    expect(lastCode('new@example.com')).toBeNull();
+    expect(lastCode(db, 'new@example.com')).toBeNull();
   });
 
   it('refuses every request while no signing secret is configured', async () => {
@@ -105,7 +105,7 @@ describe('code senders', () => {
     const response = await sendCode(path, to, type, auth === 'auth' ? bearer() : {});
     expect(response.status).toBe(status);
     expect(JSON.stringify(await response.json())).toContain(message);
-    expect(lastCode(to)).toBeNull();
+    expect(lastCode(db, to)).toBeNull();
   });
 
   it('answers in English when the app asks for it', async () => {
@@ -115,12 +115,12 @@ describe('code senders', () => {
 
   it('sends one code per address and minute, then again', async () => {
     expect((await sendCode('/v1/register/verification', 'new@example.com', 'email')).status).toBe(200);
-    const first = lastCode('new@example.com')!.code;
+    const first = lastCode(db, 'new@example.com')!.code;
     vi.setSystemTime(Date.now() + 59_000);
     const again = await sendCode('/v1/register/verification', 'NEW@example.com', 'email');
     expect(again.status).toBe(429);
     expect(await again.json()).toMatchObject({ errors: { to: ['请稍后再试'] } });
-    expect(lastCode('new@example.com')!.code).toBe(first);
+    expect(lastCode(db, 'new@example.com')!.code).toBe(first);
     vi.setSystemTime(Date.now() + 2_000);
     expect((await sendCode('/v1/register/verification', 'new@example.com', 'email')).status).toBe(200);
   });
@@ -141,7 +141,7 @@ describe('registration', () => {
   async function codeFor(to: string, path = '/v1/register/verification'): Promise<string> {
     expect((await sendCode(path, to, to.includes('@') ? 'email' : 'phone_number')).status).toBe(200);
     // The newest code of all: an older code of another purpose may still be live for the same address.
-    const sent = lastCode()!;
+    const sent = lastCode(db)!;
     expect(sent.address).toBe(to);
     return sent.code;
   }
@@ -154,7 +154,7 @@ describe('registration', () => {
     expect(data.api_token).toEqual(expect.any(String));
     expect(data.refresh_token).toHaveLength(191);
     expect(data.expired_at).toEqual(expect.any(Number));
-    const user = allUsers().find((u) => u.email === account)!;
+    const user = db.users.all().find((u) => u.email === account)!;
     expect(user).toMatchObject({ company: 'New Co', countryId: 7, phone: '' });
     expect(user.passwordHash).not.toContain('Secret123');
     expect(checkPassword('Secret123', user.passwordHash)).toBe(true);
@@ -164,7 +164,7 @@ describe('registration', () => {
     const code = await codeFor('13912345678');
     const { status } = await post('/v1/user', { type: 'phone_number', phone_number: '13912345678', password: 'Secret123', verification_code: code, company_name: 'Tel Co', country: 8 });
     expect(status).toBe(200);
-    expect(allUsers().find((u) => u.phone === '13912345678')).toMatchObject({ countryId: 8, currency: 'USD' });
+    expect(db.users.all().find((u) => u.phone === '13912345678')).toMatchObject({ countryId: 8, currency: 'USD' });
   });
 
   it.each([
@@ -184,7 +184,7 @@ describe('registration', () => {
 
   it("decides the code itself: a wrong, a missing or another purpose's code is refused", async () => {
     expect((await sendCode('/v1/verificationcode/send', account, 'email', bearer())).status).toBe(200);
-    const bindCode = lastCode(account)!.code;
+    const bindCode = lastCode(db, account)!.code;
     expect((await post('/v1/user', form(bindCode))).json).toMatchObject({ errors: { verification_code: ['验证码错误'] } });
     vi.setSystemTime(Date.now() + 61_000);
     const code = await codeFor(account);
@@ -227,7 +227,7 @@ describe('forgotten password', () => {
 
   async function forgetCode(): Promise<string> {
     expect((await sendCode('/v1/forgotpassword/verification', DEMO_ACCOUNT.email, 'email')).status).toBe(200);
-    return lastCode(DEMO_ACCOUNT.email)!.code;
+    return lastCode(db, DEMO_ACCOUNT.email)!.code;
   }
 
   it('sets the new password with the right code: the new one works, the old one no longer', async () => {
@@ -274,12 +274,12 @@ describe('code lifetime', () => {
     ['/v1/forgotpassword', '/v1/forgotpassword/verification', DEMO_ACCOUNT.email, reset],
   ])('%s refuses a code once its lifetime is over and takes one just within it', async (path, sender, to, body) => {
     expect((await sendCode(sender, to, 'email')).status).toBe(200);
-    const expired = lastCode(to)!.code;
+    const expired = lastCode(db, to)!.code;
     vi.setSystemTime(Date.now() + CODE_LIFETIME_MS + 1000);
     expect(await post(path, body(expired))).toMatchObject({ status: 422, json: { errors: { verification_code: ['验证码错误'] } } });
 
     expect((await sendCode(sender, to, 'email')).status).toBe(200);
-    const live = lastCode(to)!.code;
+    const live = lastCode(db, to)!.code;
     vi.setSystemTime(Date.now() + CODE_LIFETIME_MS - 1000);
     expect((await post(path, body(live))).status).toBe(200);
   });

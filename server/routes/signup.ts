@@ -4,19 +4,18 @@
 // reply carries only a key and a time, and the endpoint that takes a code checks it.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { CODE_PURPOSE, issueCode, verifyCode, type CodePurpose } from '../codes';
+import { requestUser } from '../auth';
+import { dateTimeText } from '../clock';
+import type { ServerContext } from '../context';
 import { invalid, ok, readBody, say, text, unauthorized } from '../http';
 import { hashPassword } from '../passwords';
-import { defineState } from '../state';
-import { addUser, bearerToken, issueSession, ownedByAnother, ownsAddress, userByAddress, userForToken } from '../users';
-import { accountType, LOGIN_PASSWORD_RULE, normalisedAddress, UNKNOWN_ACCOUNT_TYPE, wellFormed, WRONG_CODE, type AccountType } from '../validation';
-import { CHINA_ID, registrableCountryIds } from './location';
+import { CHINA_ID, registrableCountryIds } from '../seed/locations';
+import { issueSession, ownedByAnother, ownsAddress, userByAddress } from '../services/accounts';
+import { CODE_PURPOSE, issueCode, lastSentAt, verifyCode, type CodePurpose } from '../services/codes';
+import { accountType, LOGIN_PASSWORD_RULE, UNKNOWN_ACCOUNT_TYPE, wellFormed, WRONG_CODE, type AccountType } from '../validation';
 
 export const SIGNATURE_WINDOW_MS = 5 * 60 * 1000;
 export const RESEND_INTERVAL_MS = 60 * 1000;
-
-/** When each address was last sent a code. */
-const lastSentAt = defineState(() => new Map<string, number>());
 
 function md5Hex(value: string): string {
   return createHash('md5').update(value, 'utf8').digest('hex');
@@ -28,7 +27,10 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** True when `sign` is the digest of the shared secret, the address and the time stamp, and the stamp is recent. */
+/**
+ * True when `sign` is the digest of the shared secret, the address and the time stamp, and the stamp is recent.
+ * The device stamps with its own clock, so the stamp is held against the wall clock, not the stand-in's.
+ */
 export function signatureValid(to: string, timestamp: string, sign: string, now = Date.now()): boolean {
   const secret = process.env.VITE_CODE_SIGN_SECRET ?? '';
   if (secret === '' || !/^\d{13}$/.test(timestamp)) return false;
@@ -36,8 +38,8 @@ export function signatureValid(to: string, timestamp: string, sign: string, now 
   return sameText(md5Hex(secret + to + timestamp), sign.toLowerCase());
 }
 
-function accountTaken(type: AccountType, address: string): boolean {
-  return userByAddress(type, address) !== undefined;
+function accountTaken(ctx: ServerContext, type: AccountType, address: string): boolean {
+  return userByAddress(ctx.db, type, address) !== undefined;
 }
 
 function codeError(c: Context): Response {
@@ -53,28 +55,28 @@ function passwordRuleBroken(c: Context): Response {
 }
 
 /** What each sender allows beyond the common checks; null lets the send go ahead. */
-type SendRule = (c: Context, type: AccountType, to: string) => Response | null;
+type SendRule = (c: Context, ctx: ServerContext, type: AccountType, to: string) => Response | null;
 
-const registerRule: SendRule = (c, type, to) => (accountTaken(type, to) ? alreadyRegistered(c, type) : null);
+const registerRule: SendRule = (c, ctx, type, to) => (accountTaken(ctx, type, to) ? alreadyRegistered(c, type) : null);
 
-const forgetRule: SendRule = (c, type, to) =>
-  accountTaken(type, to) ? null : invalid(c, say(c, 'The account does not exist', '账号不存在'), type);
+const forgetRule: SendRule = (c, ctx, type, to) =>
+  accountTaken(ctx, type, to) ? null : invalid(c, say(c, 'The account does not exist', '账号不存在'), type);
 
 /** Pay-password codes go only to the signed-in customer's own address. */
-const payPasswordRule: SendRule = (c, type, to) => {
-  const user = userForToken(bearerToken(c));
+const payPasswordRule: SendRule = (c, ctx, type, to) => {
+  const user = requestUser(ctx.db, c);
   if (!user) return unauthorized(c);
   return ownsAddress(user, type, to) ? null : invalid(c, say(c, 'Not the address of this account', '不是本账号的地址'), type);
 };
 
 /** Binding codes go to a new address of a signed-in customer, never to one another account uses. */
-const bindRule: SendRule = (c, type, to) => {
-  const user = userForToken(bearerToken(c));
+const bindRule: SendRule = (c, ctx, type, to) => {
+  const user = requestUser(ctx.db, c);
   if (!user) return unauthorized(c);
-  return ownedByAnother(user, type, to) ? alreadyRegistered(c, type) : null;
+  return ownedByAnother(ctx.db, user, type, to) ? alreadyRegistered(c, type) : null;
 };
 
-function codeSender(purpose: CodePurpose, rule: SendRule) {
+function codeSender(ctx: ServerContext, purpose: CodePurpose, rule: SendRule) {
   return (c: Context): Response => {
     const to = c.req.query('to') ?? '';
     const type = accountType(c.req.query('type'));
@@ -84,16 +86,15 @@ function codeSender(purpose: CodePurpose, rule: SendRule) {
     if (!type || !wellFormed(type, to)) {
       return invalid(c, say(c, 'The address is not valid', '地址格式不正确'), type ?? 'type');
     }
-    const refused = rule(c, type, to);
+    const refused = rule(c, ctx, type, to);
     if (refused) return refused;
 
-    const now = Date.now();
-    const last = lastSentAt.get().get(normalisedAddress(to));
+    const now = ctx.clock.now();
+    const last = lastSentAt(ctx.db, to);
     if (last !== undefined && now - last < RESEND_INTERVAL_MS) {
       return c.json({ message: 'Too Many Requests', errors: { to: [say(c, 'Please try again later', '请稍后再试')] } }, 429);
     }
-    lastSentAt.get().set(normalisedAddress(to), now);
-    issueCode(purpose, to, now);
+    issueCode(ctx, purpose, to);
     return ok(c, { key: randomKey(), time: Math.floor(now / 1000), decay: 600 });
   };
 }
@@ -102,12 +103,7 @@ function randomKey(): string {
   return randomBytes(8).toString('hex');
 }
 
-function formatDateTime(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
-
-async function register(c: Context): Promise<Response> {
+async function register(c: Context, ctx: ServerContext): Promise<Response> {
   const body = await readBody(c);
   const type = accountType(body.type);
   if (!type) return invalid(c, say(c, ...UNKNOWN_ACCOUNT_TYPE), 'type');
@@ -117,16 +113,16 @@ async function register(c: Context): Promise<Response> {
   const country = body.country;
 
   if (!wellFormed(type, account)) return invalid(c, say(c, 'The account is not valid', '账号格式不正确'), type);
-  if (accountTaken(type, account)) return alreadyRegistered(c, type);
+  if (accountTaken(ctx, type, account)) return alreadyRegistered(c, type);
   if (!LOGIN_PASSWORD_RULE.test(password)) return passwordRuleBroken(c);
   if (company.trim() === '') return invalid(c, say(c, 'Please enter your company name', '请输入公司名称'), 'company_name');
   if (typeof country !== 'number' || !registrableCountryIds().includes(country)) {
     return invalid(c, say(c, 'Please select your country/area', '请选择所在国家/地区'), 'country');
   }
   // The code is checked last: a request refused for another reason must not use it up.
-  if (!verifyCode(CODE_PURPOSE.register, account, text(body.verification_code))) return codeError(c);
+  if (!verifyCode(ctx, CODE_PURPOSE.register, account, text(body.verification_code))) return codeError(c);
 
-  const user = addUser({
+  const user = ctx.db.users.insert({
     email: type === 'email' ? account.trim() : '',
     phone: type === 'phone_number' ? account.trim() : '',
     phoneCode: '86',
@@ -139,33 +135,33 @@ async function register(c: Context): Promise<Response> {
     currency: country === CHINA_ID ? 'CNY' : 'USD',
     isIou: false,
     delayNumber2: 0,
-    createdAt: formatDateTime(new Date()),
+    createdAt: dateTimeText(ctx.clock.now()),
   });
-  return ok(c, { ...issueSession(user) });
+  return ok(c, { ...issueSession(ctx, user) });
 }
 
-async function resetForgottenPassword(c: Context): Promise<Response> {
+async function resetForgottenPassword(c: Context, ctx: ServerContext): Promise<Response> {
   const body = await readBody(c);
   const type = accountType(body.type);
   if (!type) return invalid(c, say(c, ...UNKNOWN_ACCOUNT_TYPE), 'type');
   const account = text(body[type]);
   const password = text(body.password);
-  const user = userByAddress(type, account);
+  const user = userByAddress(ctx.db, type, account);
   if (!user) return invalid(c, say(c, 'The account does not exist', '账号不存在'), type);
   if (!LOGIN_PASSWORD_RULE.test(password)) return passwordRuleBroken(c);
   if (text(body.repeat_password) !== password) {
     return invalid(c, say(c, 'Two passwords are inconsistent', '两次密码不一致'), 'repeat_password');
   }
-  if (!verifyCode(CODE_PURPOSE.forget, account, text(body.verification_code))) return codeError(c);
+  if (!verifyCode(ctx, CODE_PURPOSE.forget, account, text(body.verification_code))) return codeError(c);
   user.passwordHash = hashPassword(password);
   return ok(c, {});
 }
 
-export function mountSignup(api: Hono): void {
-  api.get('/v1/register/verification', codeSender(CODE_PURPOSE.register, registerRule));
-  api.get('/v1/forgotpassword/verification', codeSender(CODE_PURPOSE.forget, forgetRule));
-  api.get('/v1/forgotpaypassword/verification', codeSender(CODE_PURPOSE.payPassword, payPasswordRule));
-  api.get('/v1/verificationcode/send', codeSender(CODE_PURPOSE.bind, bindRule));
-  api.post('/v1/user', register);
-  api.post('/v1/forgotpassword', resetForgottenPassword);
+export function mountSignup(api: Hono, ctx: ServerContext): void {
+  api.get('/v1/register/verification', codeSender(ctx, CODE_PURPOSE.register, registerRule));
+  api.get('/v1/forgotpassword/verification', codeSender(ctx, CODE_PURPOSE.forget, forgetRule));
+  api.get('/v1/forgotpaypassword/verification', codeSender(ctx, CODE_PURPOSE.payPassword, payPasswordRule));
+  api.get('/v1/verificationcode/send', codeSender(ctx, CODE_PURPOSE.bind, bindRule));
+  api.post('/v1/user', (c) => register(c, ctx));
+  api.post('/v1/forgotpassword', (c) => resetForgottenPassword(c, ctx));
 }

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiService } from '../core/api/apiService';
-import { LoginSession, type PersonalInfo, type WalletBalance } from '../core/api/models';
+import { LoginSession, type PersonalInfo } from '../core/api/models/account';
+import type { WalletBalance } from '../core/api/models/wallet';
 import { BalanceLoaded, createAppStore, LoginSucceeded, PersonalInfoLoaded } from '../core/store/appStore';
 import { AppLocalizations } from '../core/util/localization';
 import { fakePlatformPorts } from '../platform/createPlatformPorts';

@@ -14,9 +14,14 @@ export interface TestHooks {
   store: AppStore | null;
   tokenStore: TokenStore;
   preferences: PreferencesPort;
-  /** Pushes a page of testPages; resolves once it is on the stack. Its result lands in `results[name]`. */
+  /**
+   * Pushes a page of testPages; resolves once it is on the stack. When it closes, its result lands in
+   * `results[name]` and in `lastResult`.
+   */
   open(name: string, args?: Record<string, unknown>): Promise<void>;
   results: Record<string, unknown>;
+  /** The result of the test page that closed last (undefined when it closed without one). */
+  lastResult: unknown;
   /** How many times the app-exit port was asked to end the app. */
   exitCalls: number;
   /** The language page's restart below the root. */
@@ -47,6 +52,7 @@ export function installTestHooks(services: AppServices): AppServices {
     tokenStore: TokenStore.instance,
     preferences: services.ports.preferences,
     results: {},
+    lastResult: undefined,
     exitCalls: 0,
     restart: () => root?.restart(),
     open: async (name, args = {}) => {
@@ -57,6 +63,7 @@ export function installTestHooks(services: AppServices): AppServices {
       const element = await page.load(args);
       void navigator.push(element, { label: name, ...page.options }).then((result) => {
         hooks.results[name] = result;
+        hooks.lastResult = result;
       });
     },
   };

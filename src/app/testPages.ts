@@ -1,5 +1,6 @@
 // Pages an end-to-end test may open directly while their way in is not built yet (test builds only).
-// Add an entry per page: the loader imports the page on demand and builds it with its arguments.
+// Add an entry per page: the loader imports the page on demand and builds it with its arguments. The page's
+// result, when it closes, is on `window.__app.lastResult` (and `results[name]`) for the journey to read.
 import { createElement, type ReactNode } from 'react';
 import type { RouteOptions } from './navigation/navigatorTypes';
 

@@ -1,4 +1,4 @@
-import { textForm } from '../core/api/models';
+import { textForm } from '../core/api/json';
 import { AppGlobals } from '../core/util/appGlobals';
 import { GradientPill } from './GradientPill';
 

@@ -1,4 +1,4 @@
-import { textForm } from '../core/api/models';
+import { textForm } from '../core/api/json';
 import { GradientPill } from './GradientPill';
 
 export interface SmallGradientButtonPlainProps {

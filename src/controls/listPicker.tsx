@@ -1,7 +1,7 @@
 // Choosing one entry of a list on a wheel that slides up from the bottom, with Cancel and Sure in
 // its header. The choice is reported by its index, and only by Sure.
 import type { Navigator } from '../app/navigation/navigatorTypes';
-import { isJsonObject, textForm } from '../core/api/models';
+import { isJsonObject, textForm } from '../core/api/json';
 import { AppGlobals } from '../core/util/appGlobals';
 import { px } from '../core/util/screenAdapter';
 import { bottomSheetOptions, SheetState, useSheetState } from './bottomSheet';

@@ -1,5 +1,5 @@
 // One place as the back end delivers it, and the region map the cascader takes and gives back.
-import { isJsonObject } from '../core/api/models';
+import { isJsonObject } from '../core/api/json';
 
 export interface RegionItem {
   id: number;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoginSession } from '../../core/api/models';
+import { LoginSession } from '../../core/api/models/account';
 import { createAppStore, applyLoginSession } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
 import type { Navigator, RouteName } from '../navigation/navigatorTypes';

@@ -2,7 +2,8 @@
 // country lists, and the automatic log-in that replaces this page with "home" or "login".
 import { CHINA_ID } from '../../controls/region';
 import type { ApiService } from '../../core/api/apiService';
-import { isJsonObject, type LoginSession } from '../../core/api/models';
+import { isJsonObject } from '../../core/api/json';
+import type { LoginSession } from '../../core/api/models/account';
 import type { AppStore } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { debugLog } from '../../core/util/debugLog';

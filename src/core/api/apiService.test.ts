@@ -1,27 +1,20 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../net/apiClient';
-import { ApiException, ReloginException } from '../net/apiException';
 import { debugLog } from '../util/debugLog';
 import { md5Hex } from '../util/md5';
 import { ApiService, fetchRegisterAgreementArticles, loadLocationLevel, loadUserProfile } from './apiService';
 import { endpoints, type OperationName } from './endpoints';
-import { ApiFailure, TextFailure } from './failures';
-import {
-  ModelParseError,
-  parseDashboardData,
-  parseDeliveryAddress,
-  parseInvoiceInfo,
-  parseLoginSession,
-  parseMoneyRecordPage,
-  parseOrderDetail,
-  parseOrderListItem,
-  parsePersonalInfo,
-  parseReportEmail,
-  parseSystemMessage,
-  parseUserProfile,
-  parseWalletBalance,
-} from './models';
+import { ApiException, ApiFailure, NetworkFailure, ReloginException, TextFailure } from '../net/failures';
+import { ModelParseError } from './json';
+import { parseDashboardData } from './models/dashboard';
+import { parseDeliveryAddress } from './models/addresses';
+import { parseInvoiceInfo } from './models/invoices';
+import { parseLoginSession, parsePersonalInfo, parseUserProfile } from './models/account';
+import { parseMoneyRecordPage, parseWalletBalance } from './models/wallet';
+import { parseOrderDetail, parseOrderListItem } from './models/orders';
+import { parseReportEmail } from './models/reportEmails';
+import { parseSystemMessage } from './models/messages';
 
 vi.mock('../util/debugLog', () => ({ debugLog: vi.fn() }));
 
@@ -266,7 +259,7 @@ describe('ApiService operations', () => {
         case 'returnErrorAsResult': {
           const value = 'value' in settled ? settled.value : undefined;
           expect(value).toBeInstanceOf(ApiFailure);
-          expect((value as ApiFailure).error).toBeInstanceOf(ApiException);
+          expect(value).toBeInstanceOf(ApiException);
           expect(String(value)).toBe('[refused]');
           break;
         }
@@ -301,14 +294,18 @@ describe('a failure to reach the back end', () => {
 
   /** An error result reads as its text; anything else that completes normally is marked as not an error. */
   const errorResultText = (value: unknown) => (value instanceof ApiFailure ? String(value) : 'not an error object');
+  /** A rejection with a network failure reads as its text; any other rejection passes unchanged. */
+  const networkText = (error: unknown) => {
+    throw error instanceof NetworkFailure ? error.message : error;
+  };
 
   it.each<[string, Call, 'value' | 'error', unknown]>([
     ['fetchSuppliers completes with null', (s) => s.fetchSuppliers(10), 'value', null],
     ['createCnyRecharge completes with the network text', (s) => s.createCnyRecharge().then(errorResultText), 'value', '请检查你的网络'],
     ['fetchBannerArticles completes with an error object', (s) => s.fetchBannerArticles().then(errorResultText), 'value', '请检查你的网络'],
-    ['fetchOrders fails with the network text', (s) => s.fetchOrders('', 1), 'error', '请检查你的网络'],
-    ['closeOrder fails with the network text', (s) => s.closeOrder(42, {}), 'error', '请检查你的网络'],
-    ['fetchPersonalInfo fails with the network text', (s) => s.fetchPersonalInfo(), 'error', '请检查你的网络'],
+    ['fetchOrders fails with the network text', (s) => s.fetchOrders('', 1).catch(networkText), 'error', '请检查你的网络'],
+    ['closeOrder fails with the network text', (s) => s.closeOrder(42, {}).catch(networkText), 'error', '请检查你的网络'],
+    ['fetchPersonalInfo fails with the network text', (s) => s.fetchPersonalInfo().catch(networkText), 'error', '请检查你的网络'],
     ['login fails with the bare network text', (s) => s.login('a@b.cn', 'pw', 'email').catch((e: unknown) => { throw String(e); }), 'error', '请检查你的网络'],
   ])('%s', async (_, call, way, expected) => {
     const outcome = call(serviceOver(offline));

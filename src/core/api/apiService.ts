@@ -7,7 +7,7 @@ import { AppGlobals } from '../util/appGlobals';
 import { debugLog } from '../util/debugLog';
 import { settings } from '../util/settings';
 import { endpoints, verificationPaths, type Endpoint } from './endpoints';
-import { handleFailure, type FailureHandler, type Outcome } from './failures';
+import { handleFailure, type FailureHandler, type Outcome } from './failureHandlers';
 
 /** What ApiService needs of the HTTP client (ApiClient has this shape). */
 export interface ApiTransport {

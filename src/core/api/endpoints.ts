@@ -1,27 +1,18 @@
 // The catalogue of back-end calls: for each operation of ApiService its verb, its fixed path (relative to
 // the API base), how the answer is shaped and how a failure reaches the caller. ApiService builds each
 // address from the path; the tests read the same table.
-import type { FailureHandler } from './failures';
+import type { FailureHandler } from './failureHandlers';
 import { debugLog } from '../util/debugLog';
-import {
-  isJsonObject,
-  ModelParseError,
-  parseDashboardData,
-  parseDeliveryAddress,
-  parseInvoiceInfo,
-  parseLoginSession,
-  parseModelList,
-  parseMoneyRecordPage,
-  parseOrderDetail,
-  parseOrderListItem,
-  parsePersonalInfo,
-  parseReportEmail,
-  parseSystemMessage,
-  parseUserProfile,
-  parseWalletBalance,
-  type JsonObject,
-  type JsonValue,
-} from './models';
+import { isJsonObject, ModelParseError, type JsonObject, type JsonValue } from './json';
+import { parseDashboardData } from './models/dashboard';
+import { parseDeliveryAddress } from './models/addresses';
+import { parseInvoiceInfo } from './models/invoices';
+import { parseLoginSession, parsePersonalInfo, parseUserProfile } from './models/account';
+import { parseModelList } from './fieldReader';
+import { parseMoneyRecordPage, parseWalletBalance } from './models/wallet';
+import { parseOrderDetail, parseOrderListItem } from './models/orders';
+import { parseReportEmail } from './models/reportEmails';
+import { parseSystemMessage } from './models/messages';
 
 /** PUT and DELETE travel as POST with "_method" (ApiClient); UPLOAD is a multipart POST. */
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'UPLOAD';

@@ -1,23 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ModelParseError,
-  parseDashboardData,
-  parseDeliveryAddress,
-  parseInvoiceInfo,
-  parseLoginSession,
-  parseModelList,
-  parseMoneyRecord,
-  parseMoneyRecordPage,
-  parseOrderDetail,
-  parseOrderListItem,
-  parseOrderReport,
-  parsePersonalInfo,
-  parseReportEmail,
-  parseSystemMessage,
-  parseUserProfile,
-  parseWalletBalance,
-  textForm,
-} from './models';
+import { ModelParseError, textForm } from './json';
+import { parseDashboardData } from './models/dashboard';
+import { parseDeliveryAddress } from './models/addresses';
+import { parseInvoiceInfo } from './models/invoices';
+import { parseLoginSession, parsePersonalInfo, parseUserProfile } from './models/account';
+import { parseModelList } from './fieldReader';
+import { parseMoneyRecord, parseMoneyRecordPage, parseWalletBalance } from './models/wallet';
+import { parseOrderDetail, parseOrderListItem, parseOrderReport } from './models/orders';
+import { parseReportEmail } from './models/reportEmails';
+import { parseSystemMessage } from './models/messages';
 
 describe('numeric texts', () => {
   it.each([
@@ -342,10 +333,6 @@ describe('every key of every model', () => {
       ['id', 'textForm', 'id'],
       ['sender', 'object'],
       ['type', 'textForm', 'type'],
-    ]],
-    ['WalletBalance', parseWalletBalance, {}, [
-      ['id', 'textForm', 'id'],
-      ['list', 'list', 'list'],
     ]],
     ['PersonalInfo', parsePersonalInfo, {}, [
       ['name', 'text'],

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey, type Navigator } from '../../app/navigation/navigatorTypes';
 import { clearOverlays, overlayEntries } from '../../app/overlay/overlayRegistry';
 import { AppGlobals } from '../util/appGlobals';
-import { ApiClient, FETCH_ERROR_TEXT, FORCED_LOGIN_TEXT, NETWORK_ERROR_TEXT, type FetchLike } from './apiClient';
-import { ApiException, ReloginException, errorText } from './apiException';
+import { ApiClient, FETCH_ERROR_TEXT, FORCED_LOGIN_TEXT, type FetchLike } from './apiClient';
+import { ApiException, NETWORK_ERROR_TEXT, NetworkFailure, ReloginException, errorText } from './failures';
 
 interface Sent {
   url: string;
@@ -41,7 +41,7 @@ async function outcome(promise: Promise<unknown>): Promise<string> {
   } catch (error) {
     if (error instanceof ApiException) return `ApiException ${errorText(error)}`;
     if (error instanceof ReloginException) return 'ReloginException';
-    if (typeof error === 'string') return `text ${error}`;
+    if (error instanceof NetworkFailure) return `NetworkFailure ${errorText(error)}`;
     return (error as Error).name;
   }
 }
@@ -179,7 +179,7 @@ describe('answer checks', () => {
     ['upload', (c: ApiClient) => c.upload(`${URL_BASE}/v1/x`, new File(['x'], 'a'))],
   ])('%s: a transport failure becomes the network text', async (_verb, call) => {
     const { client } = clientWith(recordingFetch(new TypeError('Failed to fetch')));
-    expect(await outcome(call(client))).toBe(`text ${NETWORK_ERROR_TEXT}`);
+    expect(await outcome(call(client))).toBe(`NetworkFailure ${NETWORK_ERROR_TEXT}`);
   });
 
   it('a body that breaks off while being read is a transport failure too', async () => {
@@ -188,7 +188,7 @@ describe('answer checks', () => {
       return new Response(stream, { status: 200 });
     };
     const { client } = clientWith(broken);
-    expect(await outcome(client.post(`${URL_BASE}/v1/x`, {}))).toBe(`text ${NETWORK_ERROR_TEXT}`);
+    expect(await outcome(client.post(`${URL_BASE}/v1/x`, {}))).toBe(`NetworkFailure ${NETWORK_ERROR_TEXT}`);
   });
 });
 

@@ -1,18 +1,16 @@
 // The one gateway to the back end: common headers, JSON bodies, PUT/DELETE tunnelled through POST,
 // uploads, the answer checks, and the forced new log-in after a first 401 answer.
 import { navigatorKey } from '../../app/navigation/navigatorTypes';
-import { isJsonObject } from '../api/models';
+import { isJsonObject } from '../api/json';
 import { AppGlobals } from '../util/appGlobals';
 import { debugLog } from '../util/debugLog';
 import { showForcedLoginToast } from '../util/toast';
-import { ApiException, ReloginException, answerValueText } from './apiException';
+import { ApiException, NetworkFailure, ReloginException, answerValueText } from './failures';
 import { TokenStore } from './tokenStore';
 
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 export type JsonMap = Record<string, unknown>;
 
-/** What a page shows for any failure to reach the back end; a browser cannot tell a failed lookup apart. */
-export const NETWORK_ERROR_TEXT = '请检查你的网络';
 export const FORCED_LOGIN_TEXT = '您的账号已在其它设备登录';
 export const FETCH_ERROR_TEXT = 'Error while fetching data';
 /** How long after a first 401 further 401 answers fail in the ordinary way. */
@@ -30,16 +28,11 @@ export interface ApiClientOptions {
   redirectToLogin?: () => void;
 }
 
-/** The request never got an answer (no connection, refused, reset), as opposed to a refused answer. */
-class TransportFailure {
-  constructor(readonly cause: unknown) {}
-}
-
 async function readBody(response: Response): Promise<string> {
   try {
     return await response.text();
   } catch (error) {
-    throw new TransportFailure(error);
+    throw new NetworkFailure(error);
   }
 }
 
@@ -102,7 +95,7 @@ export class ApiClient {
       const response = await this.send(address, { method: 'GET', headers: this.buildHeaders() });
       return await this.checkGetResponse(response);
     } catch (error) {
-      throw this.mapNetworkError(error);
+      throw this.logNetworkFailure(error);
     }
   }
 
@@ -113,7 +106,7 @@ export class ApiClient {
       const response = await this.send(url, { method: 'POST', headers: this.buildHeaders(), body: json });
       return await this.checkPostResponse(response);
     } catch (error) {
-      throw this.mapNetworkError(error);
+      throw this.logNetworkFailure(error);
     }
   }
 
@@ -138,7 +131,7 @@ export class ApiClient {
       const response = await this.send(url, { method: 'POST', headers, body: form });
       return await this.checkPostResponse(response);
     } catch (error) {
-      throw this.mapNetworkError(error);
+      throw this.logNetworkFailure(error);
     }
   }
 
@@ -146,7 +139,7 @@ export class ApiClient {
     try {
       return await this.fetch(url, init);
     } catch (error) {
-      throw new TransportFailure(error);
+      throw new NetworkFailure(error);
     }
   }
 
@@ -176,12 +169,9 @@ export class ApiClient {
     return body;
   }
 
-  /** Transport failures become the app's network text; every other failure passes unchanged. */
-  mapNetworkError(error: unknown): unknown {
-    if (error instanceof TransportFailure) {
-      debugLog('request failed', error.cause);
-      return NETWORK_ERROR_TEXT;
-    }
+  /** A failure to reach the back end is logged with its cause; every failure passes on unchanged. */
+  logNetworkFailure(error: unknown): unknown {
+    if (error instanceof NetworkFailure) debugLog('request failed', error.cause);
     return error;
   }
 

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginSession, type PersonalInfo, type WalletBalance } from '../api/models';
+import { LoginSession, type PersonalInfo } from '../api/models/account';
+import type { WalletBalance } from '../api/models/wallet';
 import { ApiClient } from '../net/apiClient';
 import { TokenStore } from '../net/tokenStore';
 import { fakeSecureStorage } from '../../platform/secureStorage';
 import { BalanceLoaded, applyLoginSession, createAppStore, fetchBalanceThunk, loginStateText, type StoreApi } from './appStore';
 import { deferred } from '../../testDeferred';
 
-const balance: WalletBalance = { id: '1', list: [{ currency: 'CNY', balance: '10.00' }] };
+const balance: WalletBalance = { id: '1', list: [{ currency: 'CNY', price: '10.00' }] };
 const info: PersonalInfo = { phoneNumber: '13900000000', email: null, avatar: null, isPaypassword: true, isIou: false, delayNumber2: 0, currency: 'CNY' };
 
 /** An API whose answers the test releases, recording the order of the calls. */

@@ -3,7 +3,8 @@
 // middleware in the same dispatch, right after the reduction, so the next request carries the token.
 import { configureStore, createAction, type Middleware, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
-import type { LoginSession, PersonalInfo, WalletBalance } from '../api/models';
+import type { LoginSession, PersonalInfo } from '../api/models/account';
+import type { WalletBalance } from '../api/models/wallet';
 import { ApiClient } from '../net/apiClient';
 import { TokenStore } from '../net/tokenStore';
 import { debugLog } from '../util/debugLog';

@@ -1,5 +1,5 @@
 // App-wide settings and data that many pages read. They survive a restart of the view tree.
-import type { JsonValue } from '../api/models';
+import type { JsonValue } from '../api/json';
 import { settings } from './settings';
 
 /** The page's own origin when no back end is configured, so every address the app builds is complete. */

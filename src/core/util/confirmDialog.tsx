@@ -1,6 +1,6 @@
 import { useRoute } from '../../app/navigation/routeContext';
 import type { Navigator } from '../../app/navigation/navigatorTypes';
-import { errorText } from '../net/apiException';
+import { errorText } from '../net/failures';
 import { AppGlobals } from './appGlobals';
 import { closeRoute } from './routeHelpers';
 import { baseTextStyle } from './textStyles';

@@ -1,5 +1,5 @@
 // The configuration the start-up loads from the back end, and the lists the pages read out of it.
-import { isJsonObject, type JsonObject, type JsonValue } from '../api/models';
+import { isJsonObject, type JsonObject, type JsonValue } from '../api/json';
 import { debugLog } from './debugLog';
 
 export interface ConfigSource {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../app/overlay/OverlayHost';
 import { clearOverlays } from '../../app/overlay/overlayRegistry';
-import { ApiException } from '../net/apiException';
+import { ApiException } from '../net/failures';
 import { resetToastsForTests, showForcedLoginToast, showToast } from './toast';
 
 const shownTexts = () => screen.queryAllByRole('status').map((toast) => toast.textContent);

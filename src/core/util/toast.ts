@@ -1,7 +1,7 @@
 // The app's short toasts: one at a time, dropped (not queued) while the guard is up.
 import { createElement, type CSSProperties } from 'react';
 import { insertOverlay, type OverlayHandle } from '../../app/overlay/overlayRegistry';
-import { errorText } from '../net/apiException';
+import { errorText } from '../net/failures';
 import { px } from './screenAdapter';
 import './toast.css';
 

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ApiFailure } from '../../core/api/failures';
-import type { JsonValue } from '../../core/api/models';
+import { NetworkFailure, type ApiFailure } from '../../core/net/failures';
+import type { JsonValue } from '../../core/api/json';
 import { describe, expect, it, vi } from 'vitest';
 import { AboutScreenState } from './aboutScreenState';
 import { ArticleScreen } from './ArticleScreen';
@@ -41,7 +41,7 @@ describe('AboutScreenState', () => {
   });
 
   it.each([
-    ['a failed request', new ApiFailure(new Error('请检查你的网络'))],
+    ['a failed request', new NetworkFailure()],
     ['an empty list', { code: 0, data: [] }],
   ])('leaves the article absent after %s, and its row does nothing', async (_case, answer) => {
     const { state, pushed } = setUp(answer as JsonValue | ApiFailure, answer as JsonValue | ApiFailure);

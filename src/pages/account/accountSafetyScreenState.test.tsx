@@ -1,29 +1,25 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppContext, type AppDeps } from '../../app/appContext';
 import type { ApiService } from '../../core/api/apiService';
-import type { PersonalInfo } from '../../core/api/models';
+import type { PersonalInfo } from '../../core/api/models/account';
 import { createAppStore, PersonalInfoLoaded } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { fakePlatformPorts } from '../../platform/createPlatformPorts';
 import { AccountSafetyScreen } from './AccountSafetyScreen';
 import { AccountSafetyScreenState } from './accountSafetyScreenState';
-import { BindEmailScreen, BindPhoneScreen } from './BindAccountScreen';
-import { LoginPasswordScreen } from './LoginPasswordScreen';
-import { NewPayPasswordScreen } from './NewPayPasswordScreen';
-import { PayPasswordMenuScreen } from './PayPasswordMenuScreen';
+import { fakeOpeners } from './testing/fakeOpeners';
 
 function personalInfo(fields: Partial<PersonalInfo> = {}): PersonalInfo {
   return { phoneNumber: null, email: null, avatar: null, isPaypassword: false, isIou: false, delayNumber2: 0, currency: 'CNY', ...fields };
 }
 
 function setUp() {
-  const push = vi.fn(async (_page: ReactNode) => undefined);
-  const state = new AccountSafetyScreenState({ push });
-  const pushed = () => push.mock.calls.map(([page]) => page as ReactElement<Record<string, unknown>>);
-  return { state, push, pushed };
+  const navigator = { push: vi.fn() };
+  const { openers, opened } = fakeOpeners(navigator);
+  const state = new AccountSafetyScreenState(navigator, openers);
+  return { state, opened };
 }
 
 function setEditionFlag(value: boolean): void {
@@ -65,33 +61,31 @@ describe('AccountSafetyScreenState', () => {
   });
 
   it.each([
-    ['telephone', 'phone', personalInfo(), BindPhoneScreen, { phoneNumber: null }],
-    ['telephone', 'phone', personalInfo({ phoneNumber: '' }), BindPhoneScreen, { phoneNumber: '' }],
-    ['e-mail', 'email', personalInfo({ email: 'a@b.cn' }), BindEmailScreen, { email: 'a@b.cn' }],
-    ['login password', 'loginPassword', null, LoginPasswordScreen, {}],
-    ['payment password, none set', 'payPassword', personalInfo({ isPaypassword: false }), NewPayPasswordScreen, { fromPayment: false }],
+    ['telephone', 'phone', personalInfo(), 'openBindPhone', { phoneNumber: null }],
+    ['telephone', 'phone', personalInfo({ phoneNumber: '' }), 'openBindPhone', { phoneNumber: '' }],
+    ['e-mail', 'email', personalInfo({ email: 'a@b.cn' }), 'openBindEmail', { email: 'a@b.cn' }],
+    ['login password', 'loginPassword', null, 'openLoginPassword', undefined],
+    ['payment password, none set', 'payPassword', personalInfo({ isPaypassword: false }), 'openNewPayPassword', { fromPayment: false }],
     [
       'payment password, one set',
       'payPassword',
       personalInfo({ isPaypassword: true, email: 'a@b.cn' }),
-      PayPasswordMenuScreen,
+      'openPayPasswordMenu',
       { phoneNumber: null, email: 'a@b.cn' },
     ],
-  ])('the %s row opens its page with what the store holds', (_case, key, info, page, props) => {
-    const { state, pushed } = setUp();
+  ])('the %s row opens its page with what the store holds', (_case, key, info, opener, args) => {
+    const { state, opened } = setUp();
     state.rows({ info }).find((row) => row.key === key)!.onTap();
-    expect(pushed()).toHaveLength(1);
-    expect(pushed()[0].type).toBe(page);
-    expect(pushed()[0].props).toEqual(props);
+    expect(opened).toEqual([[opener, args]]);
   });
 
   it.each([
     ['before the personal information has loaded', null],
     ['while "is_paypassword" is missing', personalInfo({ isPaypassword: null })],
   ])('the payment-password row does nothing %s', (_case, info) => {
-    const { state, push } = setUp();
+    const { state, opened } = setUp();
     state.rows({ info }).find((row) => row.key === 'payPassword')!.onTap();
-    expect(push).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
   });
 });
 

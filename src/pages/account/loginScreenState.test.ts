@@ -3,8 +3,10 @@ import { createElement, Fragment } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearOverlays, overlayEntries } from '../../app/overlay/overlayRegistry';
 import { hideSubmittingOverlay } from '../../controls/submittingOverlay';
-import { ApiFailure, TextFailure } from '../../core/api/failures';
-import { LoginSession, type JsonValue, type PersonalInfo, type WalletBalance } from '../../core/api/models';
+import { NetworkFailure, TextFailure, type ApiFailure } from '../../core/net/failures';
+import { LoginSession, type PersonalInfo } from '../../core/api/models/account';
+import type { JsonValue } from '../../core/api/json';
+import type { WalletBalance } from '../../core/api/models/wallet';
 import { createAppStore } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -106,7 +108,7 @@ describe('LoginScreenState fields and tabs', () => {
   });
 
   it.each([
-    ['an error object', new ApiFailure(new Error('请检查你的网络'))],
+    ['an error object', new NetworkFailure()],
     ['an empty list', { data: [] }],
     ['a first entry that is not a map', { data: ['agreement'] }],
   ])('with %s for the agreement, no article is kept, and ticking still lets "Sign in" through', async (_, answer) => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TextFailure } from '../../core/api/failures';
-import type { JsonObject } from '../../core/api/models';
+import { TextFailure } from '../../core/net/failures';
+import type { JsonObject } from '../../core/api/json';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { NewLoginPasswordScreenState } from './newLoginPasswordScreenState';
 import { fakeNavigator } from './testing/signInFakes';

@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ListPickerState } from '../../controls/listPicker';
-import { TextFailure } from '../../core/api/failures';
-import { LoginSession, type JsonValue, type PersonalInfo, type WalletBalance } from '../../core/api/models';
+import { TextFailure } from '../../core/net/failures';
+import { LoginSession, type PersonalInfo } from '../../core/api/models/account';
+import type { JsonValue } from '../../core/api/json';
+import type { WalletBalance } from '../../core/api/models/wallet';
 import { createAppStore } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { TOAST_GUARD_MS } from '../../core/util/toast';

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ApiFailure } from '../../core/api/failures';
-import type { JsonValue } from '../../core/api/models';
+import { NetworkFailure, type ApiFailure } from '../../core/net/failures';
+import type { JsonValue } from '../../core/api/json';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { AboutScreen } from './AboutScreen';
@@ -65,7 +65,7 @@ describe('SettingsScreenState', () => {
   });
 
   it.each([
-    ['a failed request', new ApiFailure(new Error('请检查你的网络')), null],
+    ['a failed request', new NetworkFailure(), null],
     ['an empty list', { code: 0, data: [] }, null],
     ['no "use_help" entry', { code: 0, data: [{ tag: 'about_us', title: 'A', contents: '<p>a</p>' }] }, null],
     [

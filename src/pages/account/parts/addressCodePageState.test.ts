@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiFailure } from '../../../core/api/failures';
-import type { JsonValue } from '../../../core/api/models';
+import { NetworkFailure } from '../../../core/net/failures';
+import type { JsonValue } from '../../../core/api/json';
 import { AppGlobals } from '../../../core/util/appGlobals';
 import { md5Hex } from '../../../core/util/md5';
 import { ForgotPasswordScreenState } from '../forgotPasswordScreenState';
@@ -223,7 +223,7 @@ describe('registration step 1', () => {
   it.each([
     ['a list of articles', { data: [{ tag: 'register_agreement', title: 'T' }, { title: 'other' }] }, { tag: 'register_agreement', title: 'T' }],
     ['an empty list', { data: [] }, null],
-    ['an error object', new ApiFailure(new Error('请检查你的网络')), null],
+    ['an error object', new NetworkFailure(), null],
   ])('keeps the first agreement article of %s', async (_, answer, expected) => {
     const { state } = registerPage(answer);
     await settle();

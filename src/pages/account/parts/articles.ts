@@ -1,7 +1,7 @@
 // Article answers are used whole: their "data" is a list of article maps, of which a page takes one.
 // The article requests complete with the failure itself as their result, which reads as no articles.
-import { isApiFailure } from '../../../core/api/failures';
-import { isJsonObject, type JsonObject } from '../../../core/api/models';
+import { isApiFailure } from '../../../core/net/failures';
+import { isJsonObject, type JsonObject } from '../../../core/api/json';
 
 export interface Article {
   tag: string | null;

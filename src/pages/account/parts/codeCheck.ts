@@ -2,7 +2,7 @@
 // The next page sends the code to the back end, which decides for good. A reply that carries a digest
 // lets the page refuse a mistyped code early; a reply without one leaves the whole decision to the back
 // end, and before any reply no code goes on.
-import { isJsonObject, type JsonObject } from '../../../core/api/models';
+import { isJsonObject, type JsonObject } from '../../../core/api/json';
 import { md5Hex } from '../../../core/util/md5';
 
 const asMap = (value: unknown): JsonObject | null => (isJsonObject(value) ? value : null);

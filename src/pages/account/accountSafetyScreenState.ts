@@ -1,15 +1,14 @@
 // The account page lists what the store holds of the signed-in account and opens the page that binds
 // or changes each item. It follows the store, so a refetched personal information shows at once.
-import type { ReactNode } from 'react';
+import type { PagePusher } from '../../app/navigation/openPage';
 import { ScreenState } from '../../app/screen/screenState';
-import type { Navigator } from '../../app/navigation/navigatorTypes';
-import type { PersonalInfo } from '../../core/api/models';
+import type { PersonalInfo } from '../../core/api/models/account';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { tr } from '../../core/util/tr';
-import { BindEmailScreen, BindPhoneScreen } from './BindAccountScreen';
-import { LoginPasswordScreen } from './LoginPasswordScreen';
-import { NewPayPasswordScreen } from './NewPayPasswordScreen';
-import { PayPasswordMenuScreen } from './PayPasswordMenuScreen';
+import type { AccountOpeners } from './openers';
+
+/** The pages this one opens. */
+export type AccountSafetyOpeners = Pick<AccountOpeners, 'openBindPhone' | 'openBindEmail' | 'openLoginPassword' | 'openNewPayPassword' | 'openPayPasswordMenu'>;
 
 /** The store's personal information as this page reads it; null until it has been loaded. */
 export interface AccountSafetyViewModel {
@@ -30,7 +29,10 @@ export interface AccountSafetyRow {
 }
 
 export class AccountSafetyScreenState extends ScreenState {
-  constructor(private readonly navigator: Pick<Navigator, 'push'>) {
+  constructor(
+    private readonly navigator: PagePusher,
+    private readonly open: AccountSafetyOpeners,
+  ) {
     super();
   }
 
@@ -52,28 +54,24 @@ export class AccountSafetyScreenState extends ScreenState {
   }
 
   openBindPhone(info: PersonalInfo | null): void {
-    this.open(<BindPhoneScreen phoneNumber={info?.phoneNumber ?? null} />);
+    void this.open.openBindPhone(this.navigator, { phoneNumber: info?.phoneNumber ?? null });
   }
 
   openBindEmail(info: PersonalInfo | null): void {
-    this.open(<BindEmailScreen email={info?.email ?? null} />);
+    void this.open.openBindEmail(this.navigator, { email: info?.email ?? null });
   }
 
   openLoginPassword(): void {
-    this.open(<LoginPasswordScreen />);
+    void this.open.openLoginPassword(this.navigator);
   }
 
   /** Does nothing until the personal information tells whether a payment password is set. */
   openPayPassword(info: PersonalInfo | null): void {
     const hasPayPassword = info?.isPaypassword;
     if (hasPayPassword === true) {
-      this.open(<PayPasswordMenuScreen phoneNumber={info?.phoneNumber ?? null} email={info?.email ?? null} />);
+      void this.open.openPayPasswordMenu(this.navigator, { phoneNumber: info?.phoneNumber ?? null, email: info?.email ?? null });
     } else if (hasPayPassword === false) {
-      this.open(<NewPayPasswordScreen fromPayment={false} />);
+      void this.open.openNewPayPassword(this.navigator, { fromPayment: false });
     }
-  }
-
-  private open(page: ReactNode): void {
-    void this.navigator.push(page);
   }
 }

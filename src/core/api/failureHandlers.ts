@@ -3,9 +3,9 @@
 // - the client's error unchanged (the promise rejects with it);
 // - a bracket-free text (the promise rejects with a `TextFailure`);
 // - null (`OrNull<T>`): nothing loaded;
-// - the error as the result (`OrFailure<T>`): the call completes, and the caller must test the result
+// - the failure as the result (`OrFailure<T>`): the call completes, and the caller must test the result
 //   with `isApiFailure` before it reads the answer.
-import { errorText } from '../net/apiException';
+import { asApiFailure, errorText, TextFailure, type ApiFailure } from '../net/failures';
 import { debugLog } from '../util/debugLog';
 
 /** The six ways the operations treat a failure; `none` and `rethrowError` both pass the error on unchanged. */
@@ -16,32 +16,6 @@ export type FailureHandler =
   | 'logErrorReturnNull'
   | 'returnErrorAsResult'
   | 'stripBracketsAndRethrow';
-
-/** The result of an operation that completes normally with the error when it fails. */
-export class ApiFailure {
-  constructor(readonly error: unknown) {}
-
-  /** The text a page shows for the error. */
-  toString(): string {
-    return errorText(this.error);
-  }
-}
-
-export function isApiFailure(value: unknown): value is ApiFailure {
-  return value instanceof ApiFailure;
-}
-
-/** A failure whose text is ready to show: the error's text form without square brackets. */
-export class TextFailure extends Error {
-  constructor(readonly text: string) {
-    super(text);
-    this.name = 'TextFailure';
-  }
-
-  override toString(): string {
-    return this.text;
-  }
-}
 
 export type OrNull<T> = T | null;
 export type OrFailure<T> = T | ApiFailure;
@@ -65,7 +39,7 @@ export function handleFailure<F extends FailureHandler, T>(handler: F, error: un
       debugLog('request failed', error);
       return null as Outcome<F, T>;
     case 'returnErrorAsResult':
-      return new ApiFailure(error) as Outcome<F, T>;
+      return asApiFailure(error) as Outcome<F, T>;
     case 'stripBracketsAndRethrow':
       throw new TextFailure(stripBrackets(errorText(error)));
     case 'logAndRethrow':

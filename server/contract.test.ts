@@ -1,0 +1,147 @@
+// Every route of the stand-in, called with the seed data, answers what the app accepts: the HTTP client's
+// answer checks pass and the endpoint's result shape (its model parser, where it has one) builds. A new
+// route joins by one row of ROUTES; a route without a row fails the last test.
+import { createHash } from 'node:crypto';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpoints, type OperationName } from '../src/core/api/endpoints';
+import { ApiClient } from '../src/core/net/apiClient';
+import { DEMO_ACCOUNT } from './demoAccount';
+import type { Db } from './db';
+import type { Json } from './http';
+import { hashPassword } from './passwords';
+import { DEMO_USER_ID } from './seed/accounts';
+import { issueSession } from './services/accounts';
+import { CODE_PURPOSE, issueCode } from './services/codes';
+import { standIn } from './standIn';
+
+const SECRET = 'contract-test-signing-secret';
+const NEW_EMAIL = 'new.customer@example.com';
+const OTHER_EMAIL = 'other.address@example.com';
+
+/** What a row may read: the demo account's token and the codes issued before the call. */
+interface SetUp {
+  codes: Record<'register' | 'forget' | 'payPassword' | 'bind', string>;
+}
+
+interface Contract {
+  method: 'GET' | 'POST';
+  path: string | ((setUp: SetUp) => string);
+  body?: Json | ((setUp: SetUp) => Json);
+  /** The app's shaping of the answer for the operation that calls the route. */
+  parser: (answer: unknown) => unknown;
+  /** Sent without the demo account's token. */
+  anonymous?: boolean;
+  /** Changes the seed data first, for a route that needs more than the seeds give. */
+  given?: (db: Db) => void;
+}
+
+const resultOf = (operation: OperationName) => (answer: unknown) => endpoints[operation].result.shape(answer);
+
+function signedQuery(to: string, type: 'email' | 'phone_number'): string {
+  const timestamp = String(Date.now());
+  const sign = createHash('md5').update(SECRET + to + timestamp).digest('hex');
+  return new URLSearchParams({ to, type, sign, timestamp, signature_type: 'md5' }).toString();
+}
+
+const ROUTES: Contract[] = [
+  // Sign-in and registration
+  { method: 'POST', path: '/v1/login', anonymous: true, body: { type: 'email', email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }, parser: resultOf('login') },
+  { method: 'POST', path: '/v1/inspector/refresh', anonymous: true, body: { refresh_token: 'replaced in the test' }, parser: resultOf('refreshLogin') },
+  {
+    method: 'POST',
+    path: '/v1/user',
+    anonymous: true,
+    body: ({ codes }) => ({ type: 'email', email: NEW_EMAIL, password: 'Newpass123', verification_code: codes.register, company_name: 'New Co.', country: 7 }),
+    parser: resultOf('register'),
+  },
+  {
+    method: 'POST',
+    path: '/v1/forgotpassword',
+    anonymous: true,
+    body: ({ codes }) => ({ type: 'email', email: DEMO_ACCOUNT.email, password: 'Newpass123', repeat_password: 'Newpass123', verification_code: codes.forget }),
+    parser: resultOf('resetForgottenPassword'),
+  },
+  { method: 'GET', path: () => `/v1/register/verification?${signedQuery('someone.new@example.com', 'email')}`, anonymous: true, parser: resultOf('sendVerificationCode') },
+  { method: 'GET', path: () => `/v1/forgotpassword/verification?${signedQuery(DEMO_ACCOUNT.phone, 'phone_number')}`, anonymous: true, parser: resultOf('sendVerificationCode') },
+  { method: 'GET', path: () => `/v1/forgotpaypassword/verification?${signedQuery(DEMO_ACCOUNT.phone, 'phone_number')}`, parser: resultOf('sendVerificationCode') },
+  { method: 'GET', path: () => `/v1/verificationcode/send?${signedQuery('fresh.bind@example.com', 'email')}`, parser: resultOf('sendVerificationCode') },
+
+  // The signed-in customer's credentials
+  { method: 'POST', path: '/v1/inspector/resetpassword', body: { password: DEMO_ACCOUNT.password, new_password: 'Better123', repeat_new_password: 'Better123' }, parser: resultOf('changePassword') },
+  { method: 'POST', path: '/v1/inspector/set_password', body: { password: '135790' }, parser: resultOf('setPayPassword') },
+  {
+    method: 'POST',
+    path: '/v1/inspector/resetpaypassword',
+    given: (db) => (db.users.find(DEMO_USER_ID)!.payPasswordHash = hashPassword('135790')),
+    body: { password: '135790', new_password: '246802', repeat_new_password: '246802' },
+    parser: resultOf('changePayPassword'),
+  },
+  {
+    method: 'POST',
+    path: '/v1/forgotpaypassword',
+    body: ({ codes }) => ({ type: 'email', email: DEMO_ACCOUNT.email, password: '246802', repeat_password: '246802', verification_code: codes.payPassword }),
+    parser: resultOf('resetForgottenPayPassword'),
+  },
+  { method: 'POST', path: '/v1/inspector/info', body: ({ codes }) => ({ type: 'email', email: OTHER_EMAIL, verification_code: codes.bind }), parser: resultOf('bindAccount') },
+  { method: 'GET', path: '/v1/inspector/info', parser: resultOf('fetchPersonalInfo') },
+
+  // Reference data and articles
+  { method: 'GET', path: '/v1/config/info', anonymous: true, parser: resultOf('fetchConfig') },
+  { method: 'GET', path: '/v1/location/list/all_country', anonymous: true, parser: resultOf('fetchAllCountries') },
+  { method: 'GET', path: '/v1/location/list/country_pcd?pid=7', anonymous: true, parser: resultOf('fetchLocationLevel') },
+  { method: 'GET', path: '/v2/country', anonymous: true, parser: resultOf('fetchCountryRegions') },
+  { method: 'GET', path: '/v1/user/article?tag=about_us&role=inspector', anonymous: true, parser: resultOf('fetchAboutUsArticles') },
+  { method: 'GET', path: '/v1/article?tag=agreement', anonymous: true, parser: resultOf('fetchAgreementArticle') },
+
+  // Wallet
+  { method: 'GET', path: '/v1/payment/money', parser: resultOf('fetchWalletBalance') },
+];
+
+const { app, db, ctx } = standIn();
+const client = new ApiClient({ tokenStore: { clear: async () => {} }, showForcedLoginToast: () => {}, redirectToLogin: () => {} });
+
+beforeEach(() => {
+  vi.stubEnv('VITE_CODE_SIGN_SECRET', SECRET);
+  db.reset();
+});
+
+function prepare(): SetUp {
+  return {
+    codes: {
+      register: issueCode(ctx, CODE_PURPOSE.register, NEW_EMAIL),
+      forget: issueCode(ctx, CODE_PURPOSE.forget, DEMO_ACCOUNT.email),
+      payPassword: issueCode(ctx, CODE_PURPOSE.payPassword, DEMO_ACCOUNT.email),
+      bind: issueCode(ctx, CODE_PURPOSE.bind, OTHER_EMAIL),
+    },
+  };
+}
+
+const pathOf = (contract: Contract) => (typeof contract.path === 'string' ? contract.path : contract.path(prepareless));
+/** Paths for the test names; codes do not appear in them. */
+const prepareless: SetUp = { codes: { register: '', forget: '', payPassword: '', bind: '' } };
+
+describe('the stand-in answers what the app parses', () => {
+  it.each(ROUTES.map((contract) => [`${contract.method} ${pathOf(contract).split('?')[0]}`, contract] as const))('%s', async (_name, contract) => {
+    contract.given?.(db);
+    const setUp = prepare();
+    const user = db.users.find(DEMO_USER_ID)!;
+    const session = issueSession(ctx, user);
+    const path = typeof contract.path === 'string' ? contract.path : contract.path(setUp);
+    let body = typeof contract.body === 'function' ? contract.body(setUp) : contract.body;
+    if (path === '/v1/inspector/refresh') body = { refresh_token: session.refresh_token };
+    const headers: Record<string, string> = { 'content-type': 'application/json', Locale: 'en' };
+    if (!contract.anonymous) headers.authorization = `Bearer ${session.api_token}`;
+
+    const response = await app.request(`/api${path}`, { method: contract.method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const checked = contract.method === 'GET' ? await client.checkGetResponse(response) : await client.checkPostResponse(response);
+    expect(() => contract.parser(checked)).not.toThrow();
+  });
+
+  it('lists every route of the stand-in', () => {
+    const listed = new Set(ROUTES.map((c) => `${c.method} ${pathOf(c).split('?')[0]}`));
+    const offered = new Set(app.routes
+      .filter((r) => r.path.startsWith('/api/') && r.method !== 'ALL' && !r.path.endsWith('*') && r.path !== '/api/v1/health')
+      .map((r) => `${r.method} ${r.path.slice('/api'.length)}`));
+    expect([...offered].filter((route) => !listed.has(route))).toEqual([]);
+  });
+});

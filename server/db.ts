@@ -1,0 +1,86 @@
+// The stand-in's one in-memory data model: a table per record kind, filled by the seeds of server/seed/.
+// A service changes every row an operation touches inside `transaction`, so an operation that fails half-way
+// leaves no half-made change behind.
+import { seedUsers, type SentCodeRow, type SessionRow, type User } from './seed/accounts';
+import { seedAddresses, type AddressRow } from './seed/addresses';
+import { seedArticles, type ArticleRow } from './seed/articles';
+import { seedBills, type BillRow } from './seed/bills';
+import { seedFiles, type FileRow } from './seed/files';
+import { seedInvoices, type InvoiceRow } from './seed/invoices';
+import { seedMessages, type MessageRow } from './seed/messages';
+import { seedOrders, type OrderRow } from './seed/orders';
+import { seedPayments, type PaymentRow } from './seed/payments';
+import { seedRecommendations, type RecommendationRow } from './seed/recommendations';
+import { seedReportEmails, type ReportEmailRow } from './seed/reportEmails';
+import { seedSuppliers, type SupplierRow } from './seed/suppliers';
+import { seedWalletRecords, seedWallets, type WalletRecordRow, type WalletRow } from './seed/wallet';
+import { Table, type Row } from './table';
+
+/** The rows of each table, and the seed that fills it. */
+const SEEDS = {
+  users: seedUsers,
+  sessions: (): SessionRow[] => [],
+  codes: (): SentCodeRow[] => [],
+  articles: seedArticles,
+  suppliers: seedSuppliers,
+  reportEmails: seedReportEmails,
+  addresses: seedAddresses,
+  invoices: seedInvoices,
+  orders: seedOrders,
+  payments: seedPayments,
+  wallets: seedWallets,
+  walletRecords: seedWalletRecords,
+  bills: seedBills,
+  messages: seedMessages,
+  recommendations: seedRecommendations,
+  files: seedFiles,
+} satisfies Record<string, () => Row[]>;
+
+export type TableName = keyof typeof SEEDS;
+export const TABLE_NAMES = Object.keys(SEEDS) as TableName[];
+
+export class Db {
+  readonly users = new Table<User>();
+  readonly sessions = new Table<SessionRow>();
+  readonly codes = new Table<SentCodeRow>();
+  readonly articles = new Table<ArticleRow>();
+  readonly suppliers = new Table<SupplierRow>();
+  readonly reportEmails = new Table<ReportEmailRow>();
+  readonly addresses = new Table<AddressRow>();
+  readonly invoices = new Table<InvoiceRow>();
+  readonly orders = new Table<OrderRow>();
+  readonly payments = new Table<PaymentRow>();
+  readonly wallets = new Table<WalletRow>();
+  readonly walletRecords = new Table<WalletRecordRow>();
+  readonly bills = new Table<BillRow>();
+  readonly messages = new Table<MessageRow>();
+  readonly recommendations = new Table<RecommendationRow>();
+  readonly files = new Table<FileRow>();
+
+  table(name: TableName): Table<Row> {
+    return this[name];
+  }
+
+  /** Puts every table back to its seed (start-up and the test control). */
+  reset(): void {
+    for (const name of TABLE_NAMES) this.table(name).replaceAll(SEEDS[name]());
+  }
+
+  /** Runs `change`; when it throws, every table is put back as it was before, and the error passes on. */
+  transaction<T>(change: () => T): T {
+    const before = TABLE_NAMES.map((name) => [name, this.table(name).snapshot()] as const);
+    try {
+      return change();
+    } catch (error) {
+      for (const [name, rows] of before) this.table(name).replaceAll(rows);
+      throw error;
+    }
+  }
+}
+
+/** A data model filled from the seeds. */
+export function createDb(): Db {
+  const db = new Db();
+  db.reset();
+  return db;
+}

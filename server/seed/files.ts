@@ -1,0 +1,12 @@
+// Files the customer has uploaded.
+import type { Json } from '../http';
+import type { OwnedRow } from '../table';
+
+/** The fields are those the domain's answers carry; the domain's routes read and write them. */
+export interface FileRow extends OwnedRow {
+  [field: string]: Json;
+}
+
+export function seedFiles(): FileRow[] {
+  return [];
+}

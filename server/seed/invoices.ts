@@ -1,0 +1,12 @@
+// Invoice details the customer keeps for bills.
+import type { Json } from '../http';
+import type { OwnedRow } from '../table';
+
+/** The fields are those the domain's answers carry; the domain's routes read and write them. */
+export interface InvoiceRow extends OwnedRow {
+  [field: string]: Json;
+}
+
+export function seedInvoices(): InvoiceRow[] {
+  return [];
+}

@@ -1,0 +1,24 @@
+// Decoded JSON values and the error every answer model raises when an answer does not build it.
+/** A decoded JSON value. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
+export type JsonObject = { [key: string]: JsonValue };
+
+/** A model could not be built from an answer. */
+export class ModelParseError extends Error {
+  constructor(model: string, problem: string) {
+    super(`${model}: ${problem}`);
+    this.name = 'ModelParseError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text form of a value: a text unchanged, numbers in decimal, truth values as written, a missing value as "null". */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
