@@ -2,6 +2,7 @@
 // Add an entry per page: the loader imports the page on demand and builds it with its arguments. The page's
 // result, when it closes, is on `window.__app.lastResult` (and `results[name]`) for the journey to read.
 import { createElement, type ReactNode } from 'react';
+import type { BookingAddress } from '../pages/booking/regionPickerScreenState';
 import type { RouteOptions } from './navigation/navigatorTypes';
 
 export interface TestPage {
@@ -12,4 +13,22 @@ export interface TestPage {
 export const testPages: Record<string, TestPage> = {
   controls_gallery: { load: async () => createElement((await import('../controls/ControlsGallery')).ControlsGallery) },
   settings: { load: async () => createElement((await import('../pages/account/SettingsScreen')).SettingsScreen) },
+  // Booking records, until the booking forms open them: args as the forms pass them.
+  supplier_list: {
+    load: async (args) => createElement((await import('../pages/booking/SupplierListScreen')).SupplierListScreen, { picking: args.picking === true }),
+  },
+  supplier_add: { load: async () => createElement((await import('../pages/booking/SupplierAddScreen')).SupplierAddScreen) },
+  report_receivers: {
+    load: async (args) =>
+      createElement((await import('../pages/booking/ReportReceiversScreen')).ReportReceiversScreen, {
+        chosen: Array.isArray(args.chosen) ? args.chosen.filter((email): email is string => typeof email === 'string') : null,
+      }),
+  },
+  region_picker: {
+    load: async (args) =>
+      createElement((await import('../pages/booking/RegionPickerScreen')).RegionPickerScreen, {
+        address: (args.address ?? {}) as BookingAddress,
+        slug: typeof args.slug === 'string' ? args.slug : 'service.inspection',
+      }),
+  },
 };

@@ -53,7 +53,7 @@ describe('checking a supplier before it is sent', () => {
     for (const [language, text] of [['en', english], ['zh', chinese]] as const) {
       AppGlobals.setLanguage(language);
       for (const page of [addPage(), editPage()]) {
-        fill(page.state, ...fields);
+        fill(page.state, fields[0], fields[1], fields[2], fields[3]);
         await page.state.submit();
         expect(page.toast.mock.calls).toEqual([[text]]);
         expect(page.closePage).not.toHaveBeenCalled();

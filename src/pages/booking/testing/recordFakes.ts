@@ -24,7 +24,7 @@ export function receiver(id: number, email: string): ReportEmail {
 
 /** A confirm dialog that the test answers: `sure()` taps its "Sure" as often as asked. */
 export function fakeConfirm() {
-  const dialog: DialogHandle & { close: ReturnType<typeof vi.fn> } = { close: vi.fn() };
+  const dialog = { close: vi.fn<() => void>() };
   let onSure: ((dialog: DialogHandle) => void) | null = null;
   const confirmFirst = vi.fn((sure: (dialog: DialogHandle) => void, _content: string) => {
     onSure = sure;

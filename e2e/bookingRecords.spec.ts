@@ -1,0 +1,276 @@
+// The booking record pages over the stand-in back end, signed in as the demo account: suppliers, report
+// receivers and the booking address page. The booking forms that open them come later, so each page is
+// opened from the test build's page registry, and the journeys read what its opener would receive.
+import type { Page } from '@playwright/test';
+import { agreeOnFirstStart, currentRoute, expect, logIn, test, type Backend } from './fixtures';
+
+const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) });
+
+async function startLoggedIn(page: Page): Promise<void> {
+  await agreeOnFirstStart(page);
+  await logIn(page);
+  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+}
+
+async function open(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([pageName, pageArgs]) => window.__app!.open(pageName, pageArgs), [name, args] as const);
+}
+
+/** What the test page handed its opener when it closed. */
+async function resultOf(page: Page, name: string): Promise<unknown> {
+  await page.waitForFunction((pageName) => pageName in (window.__app?.results ?? {}), name);
+  return page.evaluate((pageName) => window.__app!.results[pageName], name);
+}
+
+async function rows<T>(page: Page, backend: Backend, table: string): Promise<T[]> {
+  const answer = await page.request.get(`${backend.url}/__test__/db/${table}`);
+  expect(answer.ok()).toBeTruthy();
+  return (await answer.json()) as T[];
+}
+
+interface SupplierRow {
+  id: number;
+  supplier_name: string;
+  first_name: string;
+  telephone_code: string;
+  telephone: string;
+  email: string;
+  is_default: number;
+}
+
+const toast = (page: Page) => page.locator('.app-toast');
+/** The toast guard keeps a new toast away for 1.2 s. */
+const toastGuard = (page: Page) => page.waitForTimeout(1300);
+
+test.describe('suppliers', () => {
+  test.beforeEach(async ({ page }) => {
+    await startLoggedIn(page);
+  });
+
+  test('add, edit, make default and delete, the back end holding exactly the expected records', async ({ page, backend }) => {
+    await open(page, 'supplier_list', { picking: false });
+    const list = currentRoute(page);
+    await expect(list.getByRole('heading', { name: '供应商' })).toBeVisible();
+    const cards = list.getByTestId('supplier-card');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.filter({ hasText: '默认' })).toHaveCount(1);
+    const seeded = await rows<SupplierRow>(page, backend, 'suppliers');
+    const seededDefault = seeded.find((row) => row.is_default === 1)!;
+    await expect(cards.filter({ hasText: '默认' })).toContainText(seededDefault.supplier_name);
+
+    // Add one with every field, the dialling code chosen on the wheel.
+    await list.getByRole('button', { name: '添加供应商' }).click();
+    const form = currentRoute(page);
+    await expect(form.getByRole('heading', { name: '添加供应商' })).toBeVisible();
+    await form.getByPlaceholder('请输入供应商名称').fill('Qingdao Seaside Tools');
+    await form.getByPlaceholder('请输入联系人姓名').fill('Zhao Lei');
+    await form.getByPlaceholder('请输入手机号').fill('13600001111');
+    await form.getByPlaceholder('请输入邮箱').fill('zhao@seaside.example.com');
+    await form.getByRole('button', { name: '区号' }).click();
+    const wheel = page.getByRole('listbox');
+    await expect(wheel).toBeVisible();
+    const start = await wheel.locator('[aria-selected="true"]').textContent();
+    await wheel.evaluate((element) => {
+      element.scrollTop = 4 * 40;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    await expect(wheel.getByRole('option').nth(4)).toHaveAttribute('aria-selected', 'true');
+    const chosen = (await wheel.getByRole('option').nth(4).textContent())!;
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(wheel).toHaveCount(0);
+    const code = (await form.getByRole('button', { name: '区号' }).textContent())!;
+    expect(chosen.startsWith(code)).toBe(true);
+    // The wheel opens where it opened before, not at the chosen entry.
+    await form.getByRole('button', { name: '区号' }).click();
+    await expect(page.getByRole('listbox').locator('[aria-selected="true"]')).toHaveText(start!);
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.screenshot(shot('supplier-add'));
+    await form.getByRole('button', { name: '确认添加' }).click();
+    await expect(toast(page)).toHaveText('保存成功');
+    await expect(currentRoute(page).getByRole('heading', { name: '供应商' })).toBeVisible();
+    await expect(cards).toHaveCount(4);
+    const added = (await rows<SupplierRow>(page, backend, 'suppliers')).filter((row) => !seeded.some((s) => s.id === row.id));
+    expect(added).toEqual([
+      expect.objectContaining({ supplier_name: 'Qingdao Seaside Tools', first_name: 'Zhao Lei', telephone_code: code, telephone: '13600001111', email: 'zhao@seaside.example.com', is_default: 0 }),
+    ]);
+
+    // Edit it: a new contact.
+    const card = cards.filter({ hasText: 'Qingdao Seaside Tools' });
+    await card.getByRole('button', { name: '编辑供应商' }).click();
+    const edit = currentRoute(page);
+    await expect(edit.getByRole('heading', { name: '编辑供应商' })).toBeVisible();
+    await expect(edit.getByPlaceholder('请输入联系人姓名')).toHaveValue('Zhao Lei');
+    await edit.getByPlaceholder('请输入联系人姓名').fill('Zhao Min');
+    await toastGuard(page);
+    await edit.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page)).toHaveText('保存成功');
+    await expect(currentRoute(page).getByRole('heading', { name: '供应商' })).toBeVisible();
+    expect((await rows<SupplierRow>(page, backend, 'suppliers')).find((row) => row.id === added[0].id)?.first_name).toBe('Zhao Min');
+
+    // Make it the default: the badge moves to it.
+    await card.getByRole('button', { name: '编辑供应商' }).click();
+    await currentRoute(page).getByRole('switch', { name: '设为默认供应商' }).click();
+    await toastGuard(page);
+    await currentRoute(page).getByRole('button', { name: '保存' }).click();
+    await expect(currentRoute(page).getByRole('heading', { name: '供应商' })).toBeVisible();
+    await expect(cards.filter({ hasText: '默认' })).toHaveCount(1);
+    await expect(cards.filter({ hasText: '默认' })).toContainText('Qingdao Seaside Tools');
+    const defaults = (await rows<SupplierRow>(page, backend, 'suppliers')).filter((row) => row.is_default === 1).map((row) => row.id);
+    expect(defaults).toEqual([added[0].id]);
+    await page.screenshot(shot('supplier-list'));
+
+    // Delete it through the confirm dialog: the dialog and the edit page close, the list stays.
+    await card.getByRole('button', { name: '编辑供应商' }).click();
+    await currentRoute(page).getByRole('button', { name: '删除供应商' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('确定要删除此供应商？');
+    await toastGuard(page);
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('删除成功');
+    await expect(dialog).toHaveCount(0);
+    await expect(currentRoute(page).getByRole('heading', { name: '供应商' })).toBeVisible();
+    await expect(cards).toHaveCount(3);
+    expect((await rows<SupplierRow>(page, backend, 'suppliers')).map((row) => row.id).sort()).toEqual(seeded.map((row) => row.id).sort());
+  });
+
+  test('a double "Sure" on a slow delete sends one request and closes only the dialog and the edit page', async ({ page, backend }) => {
+    await open(page, 'supplier_list', { picking: false });
+    const cards = currentRoute(page).getByTestId('supplier-card');
+    await expect(cards).toHaveCount(3);
+    const name = await cards.nth(1).locator('.supplier-card__name').textContent();
+    const target = (await rows<SupplierRow>(page, backend, 'suppliers')).find((row) => row.supplier_name === name)!;
+    await cards.nth(1).getByRole('button', { name: '编辑供应商' }).click();
+    await currentRoute(page).getByRole('button', { name: '删除供应商' }).click();
+    await backend.fault({ method: 'POST', path: `/api/v1/supplier/delete/${target.id}`, delayMs: 600, once: true });
+    const sure = page.getByRole('alertdialog').getByRole('button', { name: '确定' });
+    await sure.click();
+    await sure.click({ delay: 30 });
+    await expect(toast(page)).toHaveText('删除成功');
+    await expect(currentRoute(page).getByRole('heading', { name: '供应商' })).toBeVisible();
+    await expect(cards).toHaveCount(2);
+    const deletes = (await backend.requests()).filter((r) => r.path.startsWith('/api/v1/supplier/delete/'));
+    expect(deletes).toHaveLength(1);
+  });
+
+  test('in picker mode the tapped supplier goes back to the opener with "fromOrder"', async ({ page, backend }) => {
+    await open(page, 'supplier_list', { picking: true });
+    const cards = currentRoute(page).getByTestId('supplier-card');
+    await expect(cards).toHaveCount(3);
+    const seeded = await rows<SupplierRow>(page, backend, 'suppliers');
+    const name = (await cards.nth(1).locator('.supplier-card__name').textContent())!;
+    await cards.nth(1).locator('.supplier-card__name').click();
+    const picked = (await resultOf(page, 'supplier_list')) as Record<string, unknown>;
+    expect(picked).toEqual({ ...seeded.find((row) => row.supplier_name === name), fromOrder: true });
+    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'home');
+  });
+});
+
+test.describe('report receivers', () => {
+  test.beforeEach(async ({ page }) => {
+    await startLoggedIn(page);
+  });
+
+  test('ticking two and confirming hands back those two addresses in list order', async ({ page, backend }) => {
+    await open(page, 'report_receivers', { chosen: [] });
+    const picker = currentRoute(page);
+    await expect(picker.getByRole('heading', { name: '收报告邮箱' })).toBeVisible();
+    const kept = await rows<{ email: string }>(page, backend, 'reportEmails');
+    await expect(picker.getByTestId('receiver-card')).toHaveCount(kept.length);
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('请选择邮箱');
+    // Tick the second first, then the first: the order of the list wins.
+    await picker.getByRole('checkbox', { name: kept[1].email }).click();
+    await picker.getByText(kept[0].email).click();
+    await expect(picker.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
+    await page.screenshot(shot('report-receivers'));
+    await picker.getByRole('button', { name: '确定' }).click();
+    expect(await resultOf(page, 'report_receivers')).toEqual([kept[0].email, kept[1].email]);
+  });
+
+  test('adding refuses an empty and a malformed address, makes one record for a double tap, and deleting removes one', async ({ page, backend }) => {
+    await open(page, 'report_receivers', { chosen: ['buyer@demo-trading.example.com'] });
+    const picker = currentRoute(page);
+    const cards = picker.getByTestId('receiver-card');
+    const before = await rows<{ id: number; email: string }>(page, backend, 'reportEmails');
+    await expect(cards).toHaveCount(before.length);
+
+    await picker.getByRole('button', { name: '新增收报告邮箱' }).click();
+    const add = currentRoute(page);
+    await expect(add.getByRole('heading', { name: '添加邮箱' })).toBeVisible();
+    const submit = add.getByRole('button', { name: '确定' });
+    await submit.click();
+    await expect(toast(page)).toHaveText('请输入邮箱地址');
+    await toastGuard(page);
+    await add.getByPlaceholder('请输入邮箱').fill('not-an-address');
+    await submit.click();
+    await expect(toast(page)).toHaveText('邮箱格式不正确');
+    await toastGuard(page);
+    await add.getByPlaceholder('请输入邮箱').fill('inspection@partner.example.com');
+    await add.getByPlaceholder('请输入联系人').fill('Partner QC');
+    await backend.fault({ method: 'POST', path: '/api/v1/email/save', delayMs: 400, once: true });
+    await submit.click();
+    await submit.click({ delay: 30 });
+    await expect(toast(page)).toHaveText('添加成功');
+    await expect(currentRoute(page).getByRole('heading', { name: '收报告邮箱' })).toBeVisible();
+    await expect(cards).toHaveCount(before.length + 1);
+    const afterAdd = await rows<{ id: number; email: string; first_name: string; last_name: string }>(page, backend, 'reportEmails');
+    expect(afterAdd.filter((row) => row.email === 'inspection@partner.example.com')).toEqual([
+      expect.objectContaining({ first_name: 'Partner QC', last_name: '' }),
+    ]);
+    expect((await backend.requests()).filter((r) => r.path === '/api/v1/email/save')).toHaveLength(1);
+    // The reload ticks the form's address again.
+    await expect(picker.getByRole('checkbox', { name: 'buyer@demo-trading.example.com' })).toHaveAttribute('aria-checked', 'true');
+
+    const gone = before[0];
+    await cards.filter({ hasText: gone.email }).getByRole('button', { name: '删除' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('删除邮箱?');
+    await toastGuard(page);
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('删除成功');
+    await expect(cards).toHaveCount(before.length);
+    const left = (await rows<{ email: string }>(page, backend, 'reportEmails')).map((row) => row.email);
+    expect(left).toEqual(afterAdd.map((row) => row.email).filter((email) => email !== gone.email));
+  });
+});
+
+test.describe('the booking address page', () => {
+  test.beforeEach(async ({ page }) => {
+    await startLoggedIn(page);
+  });
+
+  test('a picked region and a street go back as five keys, and reopening with them shows the names', async ({ page }) => {
+    await open(page, 'region_picker', { address: {}, slug: 'service.supervision' });
+    const form = currentRoute(page);
+    await expect(form.getByRole('heading', { name: '监装地址' })).toBeVisible();
+    await expect(form.getByText('请选择监装城市')).toBeVisible();
+    await form.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('请选择监装城市');
+
+    await form.getByRole('button', { name: '监装城市' }).click();
+    const sheet = page.getByRole('dialog', { name: '请选择城市/地区' });
+    await sheet.getByRole('button', { name: '广东' }).click();
+    await sheet.getByRole('button', { name: '深圳' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(form.getByText('中国广东深圳')).toBeVisible();
+    await toastGuard(page);
+    await form.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('请输入详细地址');
+    await form.getByPlaceholder('请输入详细地址').fill('Building 3, 88 Keyuan Road');
+    await page.screenshot(shot('region-picker'));
+    await form.getByRole('button', { name: '确定' }).click();
+    const pick = (await resultOf(page, 'region_picker')) as Record<string, unknown>;
+    expect(Object.keys(pick).sort()).toEqual(['address', 'city', 'country', 'detail', 'province']);
+    expect(pick).toMatchObject({ province: '广东', city: '深圳', country: 7, detail: 'Building 3, 88 Keyuan Road' });
+    expect(pick.address).toEqual([expect.any(Number), expect.any(Number)]);
+
+    // What a form keeps of it, handed to the page again.
+    const address = { address: pick.address, address_detail: pick.detail, address_summary: `${pick.province}${pick.city}` };
+    await page.evaluate(() => delete window.__app!.results.region_picker);
+    await open(page, 'region_picker', { address, slug: 'service.supervision' });
+    const again = currentRoute(page);
+    await expect(again.getByText('广东深圳', { exact: true })).toBeVisible();
+    await expect(again.getByPlaceholder('请输入详细地址')).toHaveValue('Building 3, 88 Keyuan Road');
+    await again.getByRole('button', { name: '确定' }).click();
+    expect(await resultOf(page, 'region_picker')).toEqual({ ...pick });
+  });
+});
