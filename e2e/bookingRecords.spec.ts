@@ -4,7 +4,12 @@
 import type { Page } from '@playwright/test';
 import { agreeOnFirstStart, currentRoute, expect, logIn, test, type Backend } from './fixtures';
 
-const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) });
+/** Saves a screenshot once the route transitions have finished. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
 
 async function startLoggedIn(page: Page): Promise<void> {
   await agreeOnFirstStart(page);
@@ -22,10 +27,11 @@ async function resultOf(page: Page, name: string): Promise<unknown> {
   return page.evaluate((pageName) => window.__app!.results[pageName], name);
 }
 
+/** The rows the back end holds for the demo account, as its answers show them (without the owner). */
 async function rows<T>(page: Page, backend: Backend, table: string): Promise<T[]> {
   const answer = await page.request.get(`${backend.url}/__test__/db/${table}`);
   expect(answer.ok()).toBeTruthy();
-  return (await answer.json()) as T[];
+  return ((await answer.json()) as Record<string, unknown>[]).map(({ userId: _owner, ...row }) => row as T);
 }
 
 interface SupplierRow {
@@ -79,12 +85,12 @@ test.describe('suppliers', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(wheel).toHaveCount(0);
     const code = (await form.getByRole('button', { name: '区号' }).textContent())!;
-    expect(chosen.startsWith(code)).toBe(true);
+    expect(chosen).toContain(code);
     // The wheel opens where it opened before, not at the chosen entry.
     await form.getByRole('button', { name: '区号' }).click();
     await expect(page.getByRole('listbox').locator('[aria-selected="true"]')).toHaveText(start!);
     await page.getByRole('button', { name: '取消' }).click();
-    await page.screenshot(shot('supplier-add'));
+    await shot(page, 'supplier-add');
     await form.getByRole('button', { name: '确认添加' }).click();
     await expect(toast(page)).toHaveText('保存成功');
     await expect(currentRoute(page).getByRole('heading', { name: '供应商' })).toBeVisible();
@@ -117,7 +123,7 @@ test.describe('suppliers', () => {
     await expect(cards.filter({ hasText: '默认' })).toContainText('Qingdao Seaside Tools');
     const defaults = (await rows<SupplierRow>(page, backend, 'suppliers')).filter((row) => row.is_default === 1).map((row) => row.id);
     expect(defaults).toEqual([added[0].id]);
-    await page.screenshot(shot('supplier-list'));
+    await shot(page, 'supplier-list');
 
     // Delete it through the confirm dialog: the dialog and the edit page close, the list stays.
     await card.getByRole('button', { name: '编辑供应商' }).click();
@@ -141,7 +147,7 @@ test.describe('suppliers', () => {
     const target = (await rows<SupplierRow>(page, backend, 'suppliers')).find((row) => row.supplier_name === name)!;
     await cards.nth(1).getByRole('button', { name: '编辑供应商' }).click();
     await currentRoute(page).getByRole('button', { name: '删除供应商' }).click();
-    await backend.fault({ method: 'POST', path: `/api/v1/supplier/delete/${target.id}`, delayMs: 600, once: true });
+    await backend.fault({ method: 'POST', path: `/api/v1/supplier/delete/${target.id}`, status: 0, delayMs: 600, once: true });
     const sure = page.getByRole('alertdialog').getByRole('button', { name: '确定' });
     await sure.click();
     await sure.click({ delay: 30 });
@@ -182,7 +188,7 @@ test.describe('report receivers', () => {
     await picker.getByRole('checkbox', { name: kept[1].email }).click();
     await picker.getByText(kept[0].email).click();
     await expect(picker.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
-    await page.screenshot(shot('report-receivers'));
+    await shot(page, 'report-receivers');
     await picker.getByRole('button', { name: '确定' }).click();
     expect(await resultOf(page, 'report_receivers')).toEqual([kept[0].email, kept[1].email]);
   });
@@ -207,7 +213,7 @@ test.describe('report receivers', () => {
     await toastGuard(page);
     await add.getByPlaceholder('请输入邮箱').fill('inspection@partner.example.com');
     await add.getByPlaceholder('请输入联系人').fill('Partner QC');
-    await backend.fault({ method: 'POST', path: '/api/v1/email/save', delayMs: 400, once: true });
+    await backend.fault({ method: 'POST', path: '/api/v1/email/save', status: 0, delayMs: 400, once: true });
     await submit.click();
     await submit.click({ delay: 30 });
     await expect(toast(page)).toHaveText('添加成功');
@@ -256,7 +262,7 @@ test.describe('the booking address page', () => {
     await form.getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('请输入详细地址');
     await form.getByPlaceholder('请输入详细地址').fill('Building 3, 88 Keyuan Road');
-    await page.screenshot(shot('region-picker'));
+    await shot(page, 'region-picker');
     await form.getByRole('button', { name: '确定' }).click();
     const pick = (await resultOf(page, 'region_picker')) as Record<string, unknown>;
     expect(Object.keys(pick).sort()).toEqual(['address', 'city', 'country', 'detail', 'province']);

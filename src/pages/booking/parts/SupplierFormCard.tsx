@@ -31,7 +31,8 @@ export function SupplierFormCard({ state, children }: { state: SupplierFormState
       <div
         className="form-card"
         onClick={(event) => {
-          if (event.target === event.currentTarget) dismissKeyboard();
+          // A tap beside the fields and controls, on the card itself, puts the keyboard away.
+          if (!(event.target instanceof Element) || !event.target.closest('textarea, input, button')) dismissKeyboard();
         }}
       >
         {buildRequiredFormRow(tr('Name', '供应商'), <InputField controller={state.nameController} hint={tr('Please enter name', '请输入供应商名称')} />)}
