@@ -158,6 +158,39 @@ test.describe('suppliers', () => {
     expect(deletes).toHaveLength(1);
   });
 
+  test('a failed load empties the page, an empty list offers the add box, and a refused save keeps the input', async ({ page, backend }) => {
+    const listPath = '/api/v1/supplier';
+    await backend.fault({ method: 'GET', path: listPath, status: 200, body: 'malformed', once: true });
+    await open(page, 'supplier_list', { picking: false });
+    const list = currentRoute(page);
+    await expect(list.getByRole('heading', { name: '供应商' })).toBeVisible();
+    await expect.poll(async () => (await backend.requestsTo(listPath, 'GET')).length).toBe(1);
+    await expect(list.getByTestId('supplier-card')).toHaveCount(0);
+    await expect(list.locator('.dashed-box')).toHaveCount(0);
+
+    // Back from the add page without saving loads the list again, here as an empty one.
+    await backend.fault({ method: 'GET', path: listPath, status: 200, body: { code: 0, data: { list: [] } }, once: true });
+    await list.getByRole('button', { name: '添加供应商' }).click();
+    await expect(currentRoute(page).getByRole('heading', { name: '添加供应商' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(list.locator('.dashed-box')).toBeVisible();
+
+    await list.locator('.dashed-box').click();
+    const form = currentRoute(page);
+    await form.getByPlaceholder('请输入供应商名称').fill('Maker');
+    await form.getByPlaceholder('请输入联系人姓名').fill('Li');
+    await form.getByPlaceholder('请输入手机号').fill('138');
+    await form.getByPlaceholder('请输入邮箱').fill('li@maker');
+    await form.getByRole('button', { name: '确认添加' }).click();
+    // A validation refusal reads as the list of the field's messages, the way the core shows them.
+    await expect(toast(page)).toHaveText('[邮箱格式不正确]');
+    await expect(form.getByRole('heading', { name: '添加供应商' })).toBeVisible();
+    await expect(form.getByPlaceholder('请输入邮箱')).toHaveValue('li@maker');
+    expect(await rows(page, backend, 'suppliers')).toHaveLength(3);
+    await page.keyboard.press('Escape');
+    await expect(list.getByTestId('supplier-card')).toHaveCount(3);
+  });
+
   test('in picker mode the tapped supplier goes back to the opener with "fromOrder"', async ({ page, backend }) => {
     await open(page, 'supplier_list', { picking: true });
     const cards = currentRoute(page).getByTestId('supplier-card');
