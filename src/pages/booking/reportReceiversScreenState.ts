@@ -3,7 +3,7 @@ import type { ApiService } from '../../core/api/apiService';
 import type { ReportEmail } from '../../core/api/models';
 import { debugLog } from '../../core/util/debugLog';
 import { tr } from '../../core/util/tr';
-import type { ConfirmFirst, DialogHandle } from './parts/dialogConfirm';
+import type { ConfirmFirst } from './parts/dialogConfirm';
 
 export interface ReportReceiversDeps {
   api: Pick<ApiService, 'fetchReportEmails' | 'deleteReportEmail'>;
