@@ -17,6 +17,7 @@ import { standIn } from './standIn';
 const SECRET = 'contract-test-signing-secret';
 const NEW_EMAIL = 'new.customer@example.com';
 const OTHER_EMAIL = 'other.address@example.com';
+const SUPPLIER = { supplier_name: 'Maker', first_name: 'Li', telephone_code: '+86', telephone: '13800000000', email: 'li@maker.example.com', is_default: 1 };
 
 /** What a row may read: the demo account's token and the codes issued before the call. */
 interface SetUp {
@@ -95,6 +96,15 @@ const ROUTES: Contract[] = [
 
   // Wallet
   { method: 'GET', path: '/v1/payment/money', parser: resultOf('fetchWalletBalance') },
+
+  // Suppliers and report receivers
+  { method: 'GET', path: '/v1/supplier?page=1&limit=10', parser: resultOf('fetchSuppliers') },
+  { method: 'POST', path: '/v1/supplier/save', body: SUPPLIER, parser: resultOf('saveSupplier') },
+  { method: 'POST', path: '/v1/supplier/update/2', body: { ...SUPPLIER, is_default: 0, _method: 'PUT' }, parser: resultOf('updateSupplier') },
+  { method: 'POST', path: '/v1/supplier/delete/3', body: { _method: 'DELETE' }, parser: resultOf('deleteSupplier') },
+  { method: 'GET', path: '/v1/email', parser: resultOf('fetchReportEmails') },
+  { method: 'POST', path: '/v1/email/save', body: { email: 'reports@example.com', first_name: '', last_name: '' }, parser: resultOf('saveReportEmail') },
+  { method: 'POST', path: '/v1/email/delete/2', body: { _method: 'DELETE' }, parser: resultOf('deleteReportEmail') },
 ];
 
 const { app, db, ctx } = standIn();
@@ -142,6 +152,8 @@ describe('the stand-in answers what the app parses', () => {
     const offered = new Set(app.routes
       .filter((r) => r.path.startsWith('/api/') && r.method !== 'ALL' && !r.path.endsWith('*') && r.path !== '/api/v1/health')
       .map((r) => `${r.method} ${r.path.slice('/api'.length)}`));
-    expect([...offered].filter((route) => !listed.has(route))).toEqual([]);
+    // A route with a parameter (":id") is listed by a row that fills it in.
+    const rowFor = (route: string) => new RegExp(`^${route.replace(/:[^/]+/g, '[^/]+')}$`);
+    expect([...offered].filter((route) => ![...listed].some((row) => rowFor(route).test(row)))).toEqual([]);
   });
 });

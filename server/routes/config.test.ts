@@ -27,8 +27,10 @@ describe('/v1/config/info', () => {
   it('lists refund reasons and the booking locations', async () => {
     const { data } = await config();
     expect((data.refund_order_reason as unknown[]).length).toBeGreaterThan(0);
-    const provinces = data.multiCascaderLocations as { chinese_name: string; children_simple: unknown[] }[];
-    expect(provinces.find((p) => p.chinese_name === '广东')?.children_simple.length).toBeGreaterThan(0);
+    const provinces = data.multiCascaderLocations as { id: number; label: string; children: { id: number; label: string }[] }[];
+    expect(provinces.find((p) => p.label === '广东')?.children).toContainEqual({ id: expect.any(Number), label: '深圳' });
+    const english = (await config('en')).data.multiCascaderLocations as { label: string }[];
+    expect(english.map((p) => p.label)).toContain('Guangdong');
   });
 
   it.each([

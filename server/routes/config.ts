@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { inEnglish, ok, type Json } from '../http';
 import { CONFIG } from '../seed/config';
-import { chinaProvinces } from '../seed/locations';
+import { chinaProvinces, type Place } from '../seed/locations';
 
 /** The privacy policy lives on the policy server; its address follows the app's language. */
 function privacyPolicyUrl(english: boolean): string {
@@ -12,11 +12,24 @@ function privacyPolicyUrl(english: boolean): string {
   return `${origin}/topapi/v1/post/privacy_policy?d=html&locale=${english ? 'en_US' : 'zh_CN'}`;
 }
 
+/**
+ * The booking address page's regions: the cascader's provinces of China with their cities, as
+ * {"id", "label", "children"} named in the language of the request.
+ */
+function cascaderLocations(english: boolean): Json[] {
+  const label = (place: Place) => (english ? place.english_name : place.chinese_name);
+  return chinaProvinces().map((province) => ({
+    id: province.id,
+    label: label(province),
+    children: province.children_simple.map((city) => ({ id: city.id, label: label(city) })),
+  }));
+}
+
 function configAnswer(c: Context): Response {
   const data: Json = {
     full_phone_number_codes: CONFIG.phoneCodes,
     refund_order_reason: CONFIG.refundReasons,
-    multiCascaderLocations: chinaProvinces(),
+    multiCascaderLocations: cascaderLocations(inEnglish(c)),
     privacy_policy: { general: privacyPolicyUrl(inEnglish(c)) },
   };
   const hash = createHash('md5').update(JSON.stringify(data)).digest('hex');

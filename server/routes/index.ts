@@ -6,7 +6,9 @@ import { mountAuthRoutes } from './auth';
 import { mountConfigRoutes } from './config';
 import { mountLocationRoutes } from './location';
 import { mountProfileRoutes } from './profile';
+import { mountReportEmailRoutes } from './reportEmails';
 import { mountSignup } from './signup';
+import { mountSupplierRoutes } from './suppliers';
 import { mountWalletRoutes } from './wallet';
 
 /** One entry per domain module; each adds its endpoints to the `/api` sub-application, over the one data model. */
@@ -21,4 +23,6 @@ export const routeModules: RouteModule[] = [
   mountAuthRoutes,
   mountProfileRoutes,
   mountWalletRoutes,
+  mountSupplierRoutes,
+  mountReportEmailRoutes,
 ];

@@ -12,6 +12,7 @@ import { parseModelList } from './fieldReader';
 import { parseMoneyRecordPage, parseWalletBalance } from './models/wallet';
 import { parseOrderDetail, parseOrderListItem } from './models/orders';
 import { parseReportEmail } from './models/reportEmails';
+import { parseSupplier } from './models/suppliers';
 import { parseSystemMessage } from './models/messages';
 
 /** PUT and DELETE travel as POST with "_method" (ApiClient); UPLOAD is a multipart POST. */
@@ -129,7 +130,7 @@ export const endpoints = {
   leaveLiveVideo: endpoint('GET', '/v1/live/', answer, 'logAndRethrow'),
 
   // Customer records
-  fetchSuppliers: endpoint('GET', '/v1/supplier', dataList, 'logErrorReturnNull'),
+  fetchSuppliers: endpoint('GET', '/v1/supplier', models('Supplier', parseSupplier, 'data.list'), 'logErrorReturnNull'),
   saveSupplier: endpoint('POST', '/v1/supplier/save', objectAnswer, 'rethrowError'),
   updateSupplier: endpoint('PUT', '/v1/supplier/update/', objectAnswer, 'rethrowError'),
   deleteSupplier: endpoint('DELETE', '/v1/supplier/delete/', objectAnswer, 'logAndRethrow'),

@@ -4,7 +4,7 @@ import { useScreenState } from '../../app/screen/screenState';
 import { buildDashedAddBox } from '../../controls/DashedBox';
 import { Icon } from '../../controls/Icon';
 import { ShadowCard } from '../../controls/ShadowCard';
-import type { ReportEmail } from '../../core/api/models';
+import type { ReportEmail } from '../../core/api/models/reportEmails';
 import { asset } from '../../core/util/asset';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';

@@ -17,7 +17,7 @@ export class AddReportEmailScreenState extends ScreenState {
   readonly emailController = new TextEditingController();
   readonly contactController = new TextEditingController();
   /** Stays up after a success until the page has closed: one tap, one record. */
-  private readonly guard = new SubmitGuard();
+  private readonly guard = new SubmitGuard(() => this.setState());
 
   constructor(private readonly deps: AddReportEmailDeps) {
     super();
@@ -49,7 +49,7 @@ export class AddReportEmailScreenState extends ScreenState {
         this.deps.toast(tr('Success', '添加成功'));
         this.deps.popAfterDelay();
       },
-      { toast: (value) => this.deps.toast(value), rerender: () => this.setState() },
+      (value) => this.deps.toast(value),
     );
   }
 }

@@ -1,47 +1,41 @@
-// How other pages open the booking area's pages: each opener loads the page's chunk and pushes it,
-// settling with what the page hands back when it closes.
+// The ways into the booking area's pages. Each loads its page's module on first use and pushes it; views
+// and other areas import these, and state classes receive the ones they need through their dependencies.
 import { createElement, type ReactNode } from 'react';
-import type { Navigator } from '../../app/navigation/navigatorTypes';
+import { openPage, type PagePusher } from '../../app/navigation/openPage';
 
 // Booking records: suppliers, report receivers and the service address.
 import type { Supplier } from '../../core/api/models/suppliers';
 import type { BookingAddress, RegionPick } from './regionPickerScreenState';
 import type { SupplierPick } from './supplierListScreenState';
 
-/** The list of suppliers; with `picking` a tap on a supplier closes it with that supplier. */
-export async function openSupplierList(nav: Navigator, args: { picking: boolean }): Promise<SupplierPick | undefined> {
-  const { SupplierListScreen } = await import('./SupplierListScreen');
-  return nav.push<SupplierPick>(createElement(SupplierListScreen, { picking: args.picking }));
+/** The customer's suppliers; with `picking` a tap on a supplier closes the list with that supplier. */
+export function openSupplierList(nav: PagePusher, args: { picking: boolean }) {
+  return openPage<{ picking: boolean }, SupplierPick>(nav, async () => (await import('./SupplierListScreen')).SupplierListScreen, args);
 }
 
-/** A fresh add-supplier page, for forms that push it themselves; it closes without a result. */
+/** A fresh add-supplier page, for a form that pushes it itself; the page closes without a result. */
 export async function buildSupplierAddRoute(): Promise<ReactNode> {
-  const { SupplierAddScreen } = await import('./SupplierAddScreen');
-  return createElement(SupplierAddScreen);
+  return createElement((await import('./SupplierAddScreen')).SupplierAddScreen);
 }
 
-export async function openSupplierAdd(nav: Navigator): Promise<void> {
+export async function openSupplierAdd(nav: PagePusher): Promise<void> {
   await nav.push(await buildSupplierAddRoute());
 }
 
-export async function openSupplierEdit(nav: Navigator, args: { supplier: Supplier }): Promise<void> {
-  const { SupplierEditScreen } = await import('./SupplierEditScreen');
-  await nav.push(createElement(SupplierEditScreen, { supplier: args.supplier }));
+export function openSupplierEdit(nav: PagePusher, args: { supplier: Supplier }) {
+  return openPage(nav, async () => (await import('./SupplierEditScreen')).SupplierEditScreen, args);
 }
 
 /** The report receivers with the form's addresses ticked; settles with the confirmed addresses. */
-export async function openReportReceivers(nav: Navigator, args: { chosen: readonly string[] | null }): Promise<string[] | undefined> {
-  const { ReportReceiversScreen } = await import('./ReportReceiversScreen');
-  return nav.push<string[]>(createElement(ReportReceiversScreen, { chosen: args.chosen }));
+export function openReportReceivers(nav: PagePusher, args: { chosen: readonly string[] | null }) {
+  return openPage<{ chosen: readonly string[] | null }, string[]>(nav, async () => (await import('./ReportReceiversScreen')).ReportReceiversScreen, args);
 }
 
-export async function openAddReportEmail(nav: Navigator): Promise<void> {
-  const { AddReportEmailScreen } = await import('./AddReportEmailScreen');
-  await nav.push(createElement(AddReportEmailScreen));
+export function openAddReportEmail(nav: PagePusher) {
+  return openPage(nav, async () => (await import('./AddReportEmailScreen')).AddReportEmailScreen, {});
 }
 
 /** The service address of a booking form of the service `slug`; settles with the new address, if any. */
-export async function openRegionPicker(nav: Navigator, args: { address: BookingAddress; slug: string }): Promise<RegionPick | undefined> {
-  const { RegionPickerScreen } = await import('./RegionPickerScreen');
-  return nav.push<RegionPick>(createElement(RegionPickerScreen, { address: args.address, slug: args.slug }));
+export function openRegionPicker(nav: PagePusher, args: { address: BookingAddress; slug: string }) {
+  return openPage<{ address: BookingAddress; slug: string }, RegionPick>(nav, async () => (await import('./RegionPickerScreen')).RegionPickerScreen, args);
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RegionSelection } from '../../controls/region';
-import type { JsonValue } from '../../core/api/models';
+import type { JsonValue } from '../../core/api/json';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { applyRegionPick, RegionPickerScreenState, type BookingAddress } from './regionPickerScreenState';
 

@@ -1,7 +1,7 @@
 import { ScreenState } from '../../app/screen/screenState';
 import { CHINA_ID, joinRegionName, type RegionSelection } from '../../controls/region';
 import { TextEditingController } from '../../controls/textEditingController';
-import { isJsonObject, type JsonValue } from '../../core/api/models';
+import { isJsonObject, type JsonValue } from '../../core/api/json';
 import { tr } from '../../core/util/tr';
 
 /** The address keys a booking form keeps and hands to the page; any of them may be missing. */

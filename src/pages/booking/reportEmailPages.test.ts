@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ReportEmail } from '../../core/api/models';
-import { ApiException } from '../../core/net/apiException';
+import type { ReportEmail } from '../../core/api/models/reportEmails';
+import { ApiException } from '../../core/net/failures';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { deferred } from '../../testDeferred';
 import { AddReportEmailScreenState } from './addReportEmailScreenState';

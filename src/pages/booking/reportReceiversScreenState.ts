@@ -1,6 +1,6 @@
 import { ScreenState } from '../../app/screen/screenState';
 import type { ApiService } from '../../core/api/apiService';
-import type { ReportEmail } from '../../core/api/models';
+import type { ReportEmail } from '../../core/api/models/reportEmails';
 import { debugLog } from '../../core/util/debugLog';
 import { tr } from '../../core/util/tr';
 import type { ConfirmFirst } from './parts/dialogConfirm';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '../../core/net/apiException';
-import type { JsonValue } from '../../core/api/models';
+import { ApiException } from '../../core/net/failures';
+import type { JsonValue } from '../../core/api/json';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { deferred } from '../../testDeferred';
 import { SupplierAddScreenState } from './supplierAddScreenState';

@@ -3,7 +3,7 @@
 import { ScreenState } from '../../../app/screen/screenState';
 import type { ListPickerOptions } from '../../../controls/listPicker';
 import { TextEditingController } from '../../../controls/textEditingController';
-import { isJsonObject, textForm, type JsonValue } from '../../../core/api/models';
+import { isJsonObject, textForm, type JsonValue } from '../../../core/api/json';
 import { debugLog } from '../../../core/util/debugLog';
 import { SubmitGuard } from '../../../core/util/submitGuard';
 import { tr } from '../../../core/util/tr';
@@ -45,7 +45,7 @@ export abstract class SupplierFormState extends ScreenState {
   /** Where the wheel opens; a choice on the wheel does not move it. */
   readonly phoneCodeIndex: number;
   /** One guard for every request of the page: a save and a delete never run together or twice. */
-  protected readonly guard = new SubmitGuard();
+  protected readonly guard = new SubmitGuard(() => this.setState());
 
   constructor(
     protected readonly deps: SupplierFormDeps,
@@ -107,7 +107,7 @@ export abstract class SupplierFormState extends ScreenState {
 
   /** Runs one request of the page under its guard (see runHeldRequest). */
   protected guarded(task: () => Promise<void>): Promise<void> {
-    return runHeldRequest(this.guard, task, { toast: (value) => this.deps.toast(value), rerender: () => this.setState() });
+    return runHeldRequest(this.guard, task, (value) => this.deps.toast(value));
   }
 
   pickPhoneCode(): void {

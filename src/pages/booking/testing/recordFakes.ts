@@ -1,7 +1,7 @@
 // Test doubles shared by the booking record pages' state tests.
 import { vi } from 'vitest';
-import { errorText } from '../../../core/net/apiException';
-import type { ReportEmail } from '../../../core/api/models';
+import { errorText } from '../../../core/net/failures';
+import type { ReportEmail } from '../../../core/api/models/reportEmails';
 import type { Supplier } from '../../../core/api/models/suppliers';
 import type { DialogHandle } from '../parts/dialogConfirm';
 
