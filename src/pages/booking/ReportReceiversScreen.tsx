@@ -2,7 +2,6 @@ import { useAppDeps } from '../../app/appContext';
 import { useRoute } from '../../app/navigation/routeContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { buildDashedAddBox } from '../../controls/DashedBox';
-import { Icon } from '../../controls/Icon';
 import { ShadowCard } from '../../controls/ShadowCard';
 import type { ReportEmail } from '../../core/api/models/reportEmails';
 import { asset } from '../../core/util/asset';
@@ -11,7 +10,7 @@ import { tr } from '../../core/util/tr';
 import { openAddReportEmail } from './openers';
 import { buildCheckMark } from './parts/CheckMark';
 import { confirmFirst } from './parts/dialogConfirm';
-import { RecordPage, TrailingAction } from './parts/RecordPage';
+import { AddAction, RecordPage } from './parts/RecordPage';
 import { ReportReceiversScreenState } from './reportReceiversScreenState';
 import './bookingRecords.css';
 
@@ -37,11 +36,7 @@ export function ReportReceiversScreen({ chosen }: { chosen: readonly string[] | 
   return (
     <RecordPage
       title={tr('Report Receiver', '收报告邮箱')}
-      trailing={
-        <TrailingAction label={tr('Add', '新增收报告邮箱')} onTap={add}>
-          <Icon glyph="add" size={px(44)} color="var(--grey-333)" />
-        </TrailingAction>
-      }
+      trailing={<AddAction label={tr('Add', '新增收报告邮箱')} onTap={add} />}
       footer={receivers !== null && receivers.length > 0 ? <ReceiversBar state={state} /> : undefined}
     >
       {receivers !== null && receivers.length === 0 && (

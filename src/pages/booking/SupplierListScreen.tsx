@@ -2,14 +2,13 @@ import { useAppDeps } from '../../app/appContext';
 import { useRoute } from '../../app/navigation/routeContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { buildDashedAddBox } from '../../controls/DashedBox';
-import { Icon } from '../../controls/Icon';
 import { ShadowCard } from '../../controls/ShadowCard';
 import type { Supplier } from '../../core/api/models/suppliers';
 import { asset } from '../../core/util/asset';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
 import { openSupplierAdd, openSupplierEdit } from './openers';
-import { RecordPage, TrailingAction } from './parts/RecordPage';
+import { AddAction, RecordPage } from './parts/RecordPage';
 import { isDefaultSupplier, SupplierListScreenState } from './supplierListScreenState';
 import './bookingRecords.css';
 
@@ -33,11 +32,7 @@ export function SupplierListScreen({ picking }: { picking: boolean }) {
   return (
     <RecordPage
       title={tr('Suppliers info', '供应商')}
-      trailing={
-        <TrailingAction label={tr('Add', '添加供应商')} onTap={add}>
-          <Icon glyph="add" size={px(44)} color="var(--grey-333)" />
-        </TrailingAction>
-      }
+      trailing={<AddAction label={tr('Add', '添加供应商')} onTap={add} />}
     >
       <SupplierListBody state={state} onAdd={add} />
     </RecordPage>

@@ -4,7 +4,7 @@ import type { ApiService } from '../../core/api/apiService';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { SubmitGuard } from '../../core/util/submitGuard';
 import { tr } from '../../core/util/tr';
-import { runHeldRequest } from './parts/heldRequest';
+import { submitChecked } from './parts/requests';
 
 export interface AddReportEmailDeps {
   api: Pick<ApiService, 'saveReportEmail'>;
@@ -34,18 +34,12 @@ export class AddReportEmailScreenState extends ScreenState {
     return null;
   }
 
-  async submit(): Promise<void> {
-    if (this.guard.busy) return;
-    const failure = this.firstFailure();
-    if (failure !== null) {
-      this.deps.toast(failure);
-      return;
-    }
-    const body = { email: this.emailController.text, first_name: this.contactController.text, last_name: '' };
-    await runHeldRequest(
+  submit(): Promise<void> {
+    return submitChecked(
       this.guard,
+      () => this.firstFailure(),
       async () => {
-        await this.deps.api.saveReportEmail(body);
+        await this.deps.api.saveReportEmail({ email: this.emailController.text, first_name: this.contactController.text, last_name: '' });
         this.deps.toast(tr('Success', '添加成功'));
         this.deps.popAfterDelay();
       },

@@ -4,6 +4,7 @@ import type { ReportEmail } from '../../core/api/models/reportEmails';
 import { debugLog } from '../../core/util/debugLog';
 import { tr } from '../../core/util/tr';
 import type { ConfirmFirst } from './parts/dialogConfirm';
+import { NewestAnswer } from './parts/requests';
 
 export interface ReportReceiversDeps {
   api: Pick<ApiService, 'fetchReportEmails' | 'deleteReportEmail'>;
@@ -17,7 +18,7 @@ export interface ReportReceiversDeps {
 export class ReportReceiversScreenState extends ScreenState {
   receivers: ReportEmail[] | null = null;
   allTicked = false;
-  private loadCount = 0;
+  private readonly newest = new NewestAnswer();
 
   constructor(
     private readonly deps: ReportReceiversDeps,
@@ -32,10 +33,11 @@ export class ReportReceiversScreenState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    const ticket = ++this.loadCount;
     try {
-      const receivers = await this.deps.api.fetchReportEmails();
-      if (ticket === this.loadCount) this.onLoaded(receivers);
+      await this.newest.take(
+        () => this.deps.api.fetchReportEmails(),
+        (receivers) => this.onLoaded(receivers),
+      );
     } catch (error) {
       debugLog('loading the report receivers failed', String(error));
     }

@@ -1,6 +1,7 @@
 import { ScreenState } from '../../app/screen/screenState';
 import type { Supplier } from '../../core/api/models/suppliers';
 import { debugLog } from '../../core/util/debugLog';
+import { NewestAnswer } from './parts/requests';
 
 /** What a booking form receives from the list in picker mode: the tapped entry, marked as picked here. */
 export type SupplierPick = Supplier & { fromOrder: true };
@@ -24,8 +25,8 @@ export function isDefaultSupplier(supplier: Supplier): boolean {
 export class SupplierListScreenState extends ScreenState {
   /** Null until the first answer, and again after a failed load (the body is then empty). */
   suppliers: Supplier[] | null = null;
-  /** Each load counts up, so an answer overtaken by a newer load is dropped. */
-  private loadCount = 0;
+  /** An answer overtaken by a newer load is dropped. */
+  private readonly newest = new NewestAnswer();
 
   constructor(
     private readonly deps: SupplierListDeps,
@@ -39,14 +40,16 @@ export class SupplierListScreenState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    const ticket = ++this.loadCount;
     try {
-      const suppliers = await this.deps.fetchSuppliers(SUPPLIER_PAGE_SIZE);
-      if (ticket !== this.loadCount) return;
-      debugLog('获取供应商');
-      this.setState(() => {
-        this.suppliers = suppliers;
-      });
+      await this.newest.take(
+        () => this.deps.fetchSuppliers(SUPPLIER_PAGE_SIZE),
+        (suppliers) => {
+          debugLog('获取供应商');
+          this.setState(() => {
+            this.suppliers = suppliers;
+          });
+        },
+      );
     } catch (error) {
       // An answer the list cannot be read from leaves the cards as they were.
       debugLog('loading the suppliers failed', error);

@@ -1,6 +1,7 @@
 // The frame of the booking record pages: a white page with the navigation bar, a scrolling body and an
 // optional button pinned 90 design units above the bottom, across the full width.
 import type { ReactNode } from 'react';
+import { Icon } from '../../../controls/Icon';
 import { buildNavigationBar } from '../../../controls/NavigationBar';
 import { px } from '../../../core/util/screenAdapter';
 import { baseTextStyle } from '../../../core/util/textStyles';
@@ -38,5 +39,14 @@ export function TrailingAction({ label, onTap, children }: { label: string; onTa
     <button type="button" className="record-page__trailing" aria-label={label} onClick={onTap} style={{ fontSize: px(30), paddingRight: px(30) }}>
       {children ?? label}
     </button>
+  );
+}
+
+/** The navigation bar's plus icon that opens a list's add page. */
+export function AddAction({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <TrailingAction label={label} onTap={onTap}>
+      <Icon glyph="add" size={px(44)} color="var(--grey-333)" />
+    </TrailingAction>
   );
 }

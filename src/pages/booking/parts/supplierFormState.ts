@@ -7,7 +7,7 @@ import { isJsonObject, textForm, type JsonValue } from '../../../core/api/json';
 import { debugLog } from '../../../core/util/debugLog';
 import { SubmitGuard } from '../../../core/util/submitGuard';
 import { tr } from '../../../core/util/tr';
-import { runHeldRequest } from './heldRequest';
+import { runHeldRequest, submitChecked } from './requests';
 
 export interface SupplierFormDeps {
   toast(value: unknown): void;
@@ -91,18 +91,17 @@ export abstract class SupplierFormState extends ScreenState {
 
   protected abstract send(body: SupplierBody): Promise<unknown>;
 
-  async submit(): Promise<void> {
-    if (this.guard.busy) return;
-    const failure = this.firstFailure();
-    if (failure !== null) {
-      this.deps.toast(failure);
-      return;
-    }
-    await this.guarded(async () => {
-      await this.send(this.body());
-      this.deps.toast(tr('Success', '保存成功'));
-      this.deps.closePage();
-    });
+  submit(): Promise<void> {
+    return submitChecked(
+      this.guard,
+      () => this.firstFailure(),
+      async () => {
+        await this.send(this.body());
+        this.deps.toast(tr('Success', '保存成功'));
+        this.deps.closePage();
+      },
+      (value) => this.deps.toast(value),
+    );
   }
 
   /** Runs one request of the page under its guard (see runHeldRequest). */
