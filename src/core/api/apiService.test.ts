@@ -14,6 +14,7 @@ import { parseLoginSession, parsePersonalInfo, parseUserProfile } from './models
 import { parseMoneyRecordPage, parseWalletBalance } from './models/wallet';
 import { parseOrderDetail, parseOrderListItem } from './models/orders';
 import { parseReportEmail } from './models/reportEmails';
+import { parseSupplier } from './models/suppliers';
 import { parseSystemMessage } from './models/messages';
 
 vi.mock('../util/debugLog', () => ({ debugLog: vi.fn() }));
@@ -97,7 +98,7 @@ const operations: [OperationName, Call, string, string, Body | null, string][] =
   ['notifyLiveVideo', (s) => s.notifyLiveVideo(77), 'GET', '/v2/live/77/notify', null, 'answer'],
   ['leaveLiveVideo', (s) => s.leaveLiveVideo(42), 'GET', '/v1/live/42/leave', null, 'answer'],
 
-  ['fetchSuppliers', (s) => s.fetchSuppliers(30), 'GET', '/v1/supplier?page=1&limit=30', null, 'data.list'],
+  ['fetchSuppliers', (s) => s.fetchSuppliers(30), 'GET', '/v1/supplier?page=1&limit=30', null, 'Supplier[]'],
   ['saveSupplier', (s) => s.saveSupplier({ supplier_name: 'S', is_default: 1 }), 'POST', '/v1/supplier/save', { supplier_name: 'S', is_default: 1 }, 'answer'],
   ['updateSupplier', (s) => s.updateSupplier({ supplier_name: 'S' }, 5), 'POST', '/v1/supplier/update/5', { supplier_name: 'S', _method: 'PUT' }, 'answer'],
   ['deleteSupplier', (s) => s.deleteSupplier(5), 'POST', '/v1/supplier/delete/5', { _method: 'DELETE' }, 'answer'],
@@ -175,6 +176,7 @@ const parsers: Record<string, (source: unknown) => unknown> = {
   'ReportEmail[]': parseReportEmail,
   'DeliveryAddress[]': parseDeliveryAddress,
   'InvoiceInfo[]': parseInvoiceInfo,
+  'Supplier[]': parseSupplier,
 };
 
 /** A success answer fit for the result handler, and the result the operation should give for it. */
@@ -197,7 +199,7 @@ function successCase(result: string): { answer: Record<string, unknown>; expecte
       const parse = parsers[result];
       if (result.endsWith('[]')) {
         const entry = { id: 3 };
-        const listUnderData = ['ReportEmail[]', 'DeliveryAddress[]', 'InvoiceInfo[]'].includes(result);
+        const listUnderData = ['ReportEmail[]', 'DeliveryAddress[]', 'InvoiceInfo[]', 'Supplier[]'].includes(result);
         return { answer: wrap(listUnderData ? { list: [entry] } : [entry]), expected: [parse(entry)] };
       }
       const data = { id: 3, reports: [], list: [] };
