@@ -191,6 +191,29 @@ test.describe('suppliers', () => {
     await expect(list.getByTestId('supplier-card')).toHaveCount(3);
   });
 
+  test('the add page a booking form pushes itself: one record for a quick double tap, no result, nothing kept over a reload', async ({ page, backend }) => {
+    await open(page, 'supplier_add');
+    const form = currentRoute(page);
+    await form.getByPlaceholder('请输入供应商名称').fill('Foshan Lighting Works');
+    await form.getByPlaceholder('请输入联系人姓名').fill('He Yun');
+    await form.getByPlaceholder('请输入手机号').fill('13500002222');
+    await form.getByPlaceholder('请输入邮箱').fill('he.yun@lighting.example.com');
+    await backend.fault({ method: 'POST', path: '/api/v1/supplier/save', status: 0, delayMs: 400, once: true });
+    await form.getByRole('button', { name: '确认添加' }).click();
+    await form.getByRole('button', { name: '确认添加' }).click({ delay: 30 });
+    await expect(toast(page)).toHaveText('保存成功');
+    expect(await page.evaluate(() => 'supplier_add' in window.__app!.results && window.__app!.results.supplier_add === undefined)).toBe(true);
+    expect(await backend.requestsTo('/api/v1/supplier/save', 'POST')).toHaveLength(1);
+    expect((await rows<SupplierRow>(page, backend, 'suppliers')).filter((row) => row.supplier_name === 'Foshan Lighting Works')).toHaveLength(1);
+
+    // A reload in the middle of a second add starts the app again; the half-filled supplier is gone.
+    await open(page, 'supplier_add');
+    await currentRoute(page).getByPlaceholder('请输入供应商名称').fill('Half filled');
+    await page.reload();
+    await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+    expect(await rows(page, backend, 'suppliers')).toHaveLength(4);
+  });
+
   test('in picker mode the tapped supplier goes back to the opener with "fromOrder"', async ({ page, backend }) => {
     await open(page, 'supplier_list', { picking: true });
     const cards = currentRoute(page).getByTestId('supplier-card');
