@@ -9,6 +9,7 @@ import { mountProfileRoutes } from './profile';
 import { mountReportEmailRoutes } from './reportEmails';
 import { mountSignup } from './signup';
 import { mountSupplierRoutes } from './suppliers';
+import { mountUploadRoutes } from './upload';
 import { mountWalletRoutes } from './wallet';
 
 /** One entry per domain module; each adds its endpoints to the `/api` sub-application, over the one data model. */
@@ -25,4 +26,5 @@ export const routeModules: RouteModule[] = [
   mountWalletRoutes,
   mountSupplierRoutes,
   mountReportEmailRoutes,
+  mountUploadRoutes,
 ];

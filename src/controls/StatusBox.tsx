@@ -1,5 +1,5 @@
-// The dark square in the middle of the screen that the busy and success overlays show: a sign above a
-// short text. Only the box takes taps; the page around it stays usable.
+// The dark box in the middle of the screen that the busy, success and upload-progress overlays show: an
+// optional sign above a short text. Only the box takes taps; the page around it stays usable.
 import type { ReactNode } from 'react';
 import { px } from '../core/util/screenAdapter';
 import './StatusBox.css';
@@ -7,20 +7,23 @@ import './StatusBox.css';
 export interface StatusBoxProps {
   /** Class block of the overlay, so its own parts can be told apart: `<name>`, `<name>__box`, `<name>__text`. */
   name: string;
-  sign: ReactNode;
+  sign?: ReactNode;
   text: string;
+  /** Design units; the busy and success boxes are 180 square. */
+  width?: number;
+  height?: number;
 }
 
-export function StatusBox({ name, sign, text }: StatusBoxProps) {
+export function StatusBox({ name, sign, text, width = 180, height = 180 }: StatusBoxProps) {
   return (
     <div className={`overlay-host__centred ${name}`}>
       <div
         className={`status-box ${name}__box`}
         role="status"
-        style={{ width: px(180), height: px(180), paddingTop: px(10), paddingBottom: px(10), borderRadius: px(10) }}
+        style={{ width: px(width), height: px(height), paddingTop: px(10), paddingBottom: px(10), borderRadius: px(10) }}
       >
         {sign}
-        <div className={`status-box__text ${name}__text`} style={{ marginTop: px(10), fontSize: px(26) }}>
+        <div className={`status-box__text ${name}__text`} style={{ marginTop: sign ? px(10) : 0, fontSize: px(26) }}>
           {text}
         </div>
       </div>

@@ -74,6 +74,10 @@ export class ImagePickHelper {
     return ImagePickHelper.shared.pickMultipleImages(onAssets);
   }
 
+  static preparePicture(picture: File): Promise<File> {
+    return ImagePickHelper.shared.preparePicture(picture);
+  }
+
   async exifRotationAngle(bytes: Blob): Promise<number> {
     return rotationForOrientation(await this.deps.readOrientation(bytes));
   }
@@ -98,6 +102,15 @@ export class ImagePickHelper {
     if (files.length > 0) onAssets(files);
   }
 
+  /**
+   * An album picture as an upload sends it: written under a new picture name into /image/ of the temporary
+   * folder, shrunk first when it is large (in the worker, so the page keeps scrolling).
+   */
+  async preparePicture(picture: File): Promise<File> {
+    if (picture.size <= LARGE_PHOTO_BYTES) return this.writePicture(picture);
+    return this.shrink(picture, 0);
+  }
+
   private async pickSingle(source: PhotoSource, onFile: (file: File) => void): Promise<void> {
     const picked = await this.deps.camera.pickPhoto(source);
     if (picked.size <= LARGE_PHOTO_BYTES) {
@@ -105,12 +118,20 @@ export class ImagePickHelper {
       return;
     }
     const angle = source === 'camera' ? await this.exifRotationAngle(picked) : 0;
-    const name = this.uniqueFileName();
-    const compressed = await this.deps.compress(picked, { minWidth: 1920, minHeight: 1080, quality: 95, rotate: angle });
+    onFile(await this.shrink(picked, angle));
+  }
+
+  private async shrink(picture: File, angle: number): Promise<File> {
+    const compressed = await this.deps.compress(picture, { minWidth: 1920, minHeight: 1080, quality: 95, rotate: angle });
     if (!compressed) throw new Error('the photo could not be compressed');
+    return this.writePicture(compressed);
+  }
+
+  private async writePicture(bytes: Blob): Promise<File> {
+    const name = this.uniqueFileName();
     const folder = (await this.deps.tempFiles.temporaryDirectory()) + '/image/';
     await this.deps.tempFiles.createDirectory(folder);
-    onFile(await this.deps.tempFiles.writeFile(folder + name, compressed));
+    return this.deps.tempFiles.writeFile(folder + name, bytes);
   }
 
   /**

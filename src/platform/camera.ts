@@ -1,6 +1,7 @@
 // Pictures from the device: one photo from the camera or the album, or several from the album.
 // A cancelled pick rejects, so the caller hands nothing on.
 import { Camera, CameraDirection, EncodingType, MediaTypeSelection } from '@capacitor/camera';
+import { chooseFiles } from './fileInput';
 import { isNativePlatform } from './nativePlatform';
 
 export type PhotoSource = 'camera' | 'album';
@@ -19,34 +20,16 @@ export interface CameraPort {
   pickPhotos(limit: number): Promise<File[]>;
 }
 
-/** The browser's file chooser; `capture` asks a phone for its rear camera. */
-function chooseFiles(options: { capture: boolean; multiple: boolean }): Promise<File[]> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = options.multiple;
-    if (options.capture) input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    const finish = () => input.remove();
-    input.addEventListener('change', () => {
-      finish();
-      const files = Array.from(input.files ?? []);
-      if (files.length === 0) reject(new PickCancelled());
-      else resolve(files);
-    });
-    input.addEventListener('cancel', () => {
-      finish();
-      reject(new PickCancelled());
-    });
-    document.body.append(input);
-    input.click();
-  });
+/** A closed chooser is a cancel. */
+async function chooseImages(options: { capture: boolean; multiple: boolean }): Promise<File[]> {
+  const files = await chooseFiles({ accept: 'image/*', ...options });
+  if (files.length === 0) throw new PickCancelled();
+  return files;
 }
 
 const webCamera: CameraPort = {
-  pickPhoto: async (source) => (await chooseFiles({ capture: source === 'camera', multiple: false }))[0],
-  pickPhotos: async (limit) => (await chooseFiles({ capture: false, multiple: true })).slice(0, limit),
+  pickPhoto: async (source) => (await chooseImages({ capture: source === 'camera', multiple: false }))[0],
+  pickPhotos: async (limit) => (await chooseImages({ capture: false, multiple: true })).slice(0, limit),
 };
 
 async function fileFromWebPath(webPath: string | undefined, index: number): Promise<File> {

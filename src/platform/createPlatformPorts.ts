@@ -1,5 +1,7 @@
 // The device services of this run, chosen once at start-up.
 import { createAppExit } from './appExit';
+import { createFilePicker, fakeFilePicker } from './filePicker';
+import { createPhotoPermission, fakePhotoPermission } from './photoPermission';
 import { packageInfo } from './packageInfo';
 import type { AppExitPort, PlatformName, PlatformPorts, UrlLauncherPort } from './ports';
 import { platformName } from './nativePlatform';
@@ -13,6 +15,8 @@ export function createPlatformPorts(tearDownView: () => void): PlatformPorts {
     appExit: createAppExit(tearDownView),
     packageInfo,
     urlLauncher: lazyUrlLauncher,
+    filePicker: createFilePicker(),
+    photoPermission: createPhotoPermission(),
   };
 }
 
@@ -25,6 +29,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   preferences: FakePreferences;
   appExit: AppExitPort & { exitCalls: number };
   urlLauncher: UrlLauncherPort & { opened: string[] };
+  filePicker: ReturnType<typeof fakeFilePicker>;
+  photoPermission: ReturnType<typeof fakePhotoPermission>;
 }
 
 /** In-memory ports for tests; each records what it was asked to do. */
@@ -48,5 +54,7 @@ export function fakePlatformPorts(options: { platform?: PlatformName; preference
     appExit,
     packageInfo: { version: async () => '0.0.0-test' },
     urlLauncher,
+    filePicker: fakeFilePicker(),
+    photoPermission: fakePhotoPermission(),
   };
 }

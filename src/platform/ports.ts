@@ -1,5 +1,7 @@
 // Device services behind small interfaces. Each has a web implementation (Capacitor plugin or browser
 // API) and an in-memory fake for tests; the set is chosen once at start-up (createPlatformPorts).
+import type { FilePickerPort } from './filePicker';
+import type { PhotoPermissionPort } from './photoPermission';
 
 /** Key-value preferences ("privacyInfor", "language"). Never holds a credential. */
 export interface PreferencesPort {
@@ -40,4 +42,6 @@ export interface PlatformPorts {
   appExit: AppExitPort;
   packageInfo: PackageInfoPort;
   urlLauncher: UrlLauncherPort;
+  filePicker: FilePickerPort;
+  photoPermission: PhotoPermissionPort;
 }

@@ -16,6 +16,7 @@ import { parseOrderDetail, parseOrderListItem } from './models/orders';
 import { parseReportEmail } from './models/reportEmails';
 import { parseSupplier } from './models/suppliers';
 import { parseSystemMessage } from './models/messages';
+import { parseUploadedFile } from './models/upload';
 
 vi.mock('../util/debugLog', () => ({ debugLog: vi.fn() }));
 
@@ -83,7 +84,7 @@ const operations: [OperationName, Call, string, string, Body | null, string][] =
   ['fetchAgreementArticle', (s) => s.fetchAgreementArticle(), 'GET', '/v1/article?tag=agreement', null, 'answer'],
   ['fetchDashboard', (s) => s.fetchDashboard(), 'GET', '/v1/dashboard', null, 'DashboardData'],
   ['fetchMessages', (s) => s.fetchMessages(2), 'GET', '/v1/message?page=2&limit=10', null, 'SystemMessage[]'],
-  ['uploadFile', (s) => s.uploadFile(file()), 'POST', '/v1/upload', null, 'answer'],
+  ['uploadFile', (s) => s.uploadFile(file()), 'POST', '/v1/upload', null, 'UploadedFile'],
 
   ['createBooking', (s) => s.createBooking({ slug: 'psi', products: [] }), 'POST', '/v1/inspection', { slug: 'psi', products: [] }, 'logResult'],
   ['updateBooking', (s) => s.updateBooking({ slug: 'psi' }, 42), 'POST', '/v1/inspection/42', { slug: 'psi', _method: 'PUT' }, 'logResult'],
@@ -151,10 +152,10 @@ const failureHandlers: Record<string, OperationName[]> = {
     'notifyLiveVideo', 'deleteDeliveryAddress', 'resetForgottenPayPassword', 'updateBooking', 'selectOrderPayment',
     'deleteSupplier', 'payByMonthlyCredit', 'deleteReportEmail',
   ],
-  logErrorReturnNull: ['fetchSuppliers', 'uploadFile', 'fetchInvoiceInfos', 'fetchDeliveryAddresses', 'fetchMoneyRecords'],
+  logErrorReturnNull: ['fetchSuppliers', 'fetchInvoiceInfos', 'fetchDeliveryAddresses', 'fetchMoneyRecords'],
   returnErrorAsResult: [
     'createCnyRecharge', 'createUsdRecharge', 'selectRechargePayment', 'fetchLiveToken', 'fetchBannerArticles',
-    'fetchUserGuideArticles', 'fetchAboutUsArticles', 'fetchRegisterAgreementArticles',
+    'fetchUserGuideArticles', 'fetchAboutUsArticles', 'fetchRegisterAgreementArticles', 'uploadFile',
   ],
   stripBracketsAndRethrow: ['login', 'register', 'resetForgottenPassword', 'fetchAgreementArticle', 'sendVerificationCode'],
 };
@@ -177,6 +178,7 @@ const parsers: Record<string, (source: unknown) => unknown> = {
   'DeliveryAddress[]': parseDeliveryAddress,
   'InvoiceInfo[]': parseInvoiceInfo,
   'Supplier[]': parseSupplier,
+  UploadedFile: parseUploadedFile,
 };
 
 /** A success answer fit for the result handler, and the result the operation should give for it. */
@@ -492,6 +494,7 @@ describe('hostile answers', () => {
   const parsersUnderTest = [
     parseLoginSession, parseDashboardData, parseOrderListItem, parseOrderDetail, parseSystemMessage, parseWalletBalance,
     parsePersonalInfo, parseInvoiceInfo, parseReportEmail, parseDeliveryAddress, parseMoneyRecordPage, parseUserProfile,
+    parseUploadedFile,
   ];
 
   it('build every model or fail with a ModelParseError', () => {

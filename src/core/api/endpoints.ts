@@ -14,6 +14,7 @@ import { parseOrderDetail, parseOrderListItem } from './models/orders';
 import { parseReportEmail } from './models/reportEmails';
 import { parseSupplier } from './models/suppliers';
 import { parseSystemMessage } from './models/messages';
+import { parseUploadedFile } from './models/upload';
 
 /** PUT and DELETE travel as POST with "_method" (ApiClient); UPLOAD is a multipart POST. */
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'UPLOAD';
@@ -113,7 +114,7 @@ export const endpoints = {
   fetchAgreementArticle: endpoint('GET', '/v1/article?tag=agreement', answer, 'stripBracketsAndRethrow'),
   fetchDashboard: endpoint('GET', '/v1/dashboard', model('DashboardData', parseDashboardData), 'rethrowError'),
   fetchMessages: endpoint('GET', '/v1/message', models('SystemMessage', parseSystemMessage, 'data'), 'rethrowError'),
-  uploadFile: endpoint('UPLOAD', '/v1/upload', objectAnswer, 'logErrorReturnNull'),
+  uploadFile: endpoint('UPLOAD', '/v1/upload', model('UploadedFile', parseUploadedFile), 'returnErrorAsResult'),
 
   // Bookings, orders, reports, live video
   createBooking: endpoint('POST', '/v1/inspection', logResult, 'logAndRethrow'),
