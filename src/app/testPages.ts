@@ -31,4 +31,10 @@ export const testPages: Record<string, TestPage> = {
         slug: typeof args.slug === 'string' ? args.slug : 'service.inspection',
       }),
   },
+  attachment_uploader: {
+    load: async (args) => createElement((await import('../pages/booking/testing/UploadTestPages')).AttachmentUploaderTestPage, args),
+  },
+  sample_express: {
+    load: async (args) => createElement((await import('../pages/booking/testing/UploadTestPages')).SampleExpressTestPage, args),
+  },
 };

@@ -1,0 +1,204 @@
+// The upload blocks of the booking forms in Chromium, with real files set on the browser's file choosers,
+// against the stand-in back end's upload endpoint. The blocks are opened through the test build's page
+// list until the booking forms that embed them exist.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { agreeOnFirstStart, currentRoute, expect, logIn, test, type Backend } from './fixtures';
+
+/** A small but well-formed PDF, written here byte for byte. */
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\n' +
+    'trailer << /Root 1 0 R >>\n%%EOF\n',
+  'latin1',
+);
+
+/** A screenshot once the route transitions have finished, for looking at after the run. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.allSettled(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)),
+  );
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+async function startLoggedIn(page: Page): Promise<void> {
+  await agreeOnFirstStart(page);
+  await logIn(page);
+  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+}
+
+async function openBlock(page: Page, name: 'attachment_uploader' | 'sample_express', args: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([pageName, pageArgs]) => window.__app!.open(pageName, pageArgs), [name, args] as const);
+  await expect(currentRoute(page).locator(name === 'attachment_uploader' ? '.attachment-uploader__grid' : '.sample-express')).toBeVisible();
+}
+
+/** Pictures drawn in the page: `width` x `height` with grain, so a 12 MP photo weighs several megabytes. */
+async function makePicture(page: Page, width: number, height: number, type: 'image/jpeg' | 'image/png', hue: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([w, h, t, colour]) => {
+      const canvas = new OffscreenCanvas(w, h);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = `hsl(${colour}, 70%, 55%)`;
+      context.fillRect(0, 0, w, h);
+      const pixels = context.getImageData(0, 0, w, h);
+      for (let i = 0; i < pixels.data.length; i += 4) {
+        const grain = ((i * 2654435761) % 97) - 48;
+        pixels.data[i] += grain;
+        pixels.data[i + 1] += grain;
+      }
+      context.putImageData(pixels, 0, 0);
+      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: t, quality: 0.92 })).arrayBuffer());
+      let binary = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(binary);
+    },
+    [width, height, type, hue] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+type Chosen = { name: string; mimeType: string; buffer: Buffer };
+
+/** Taps `target`, then answers the file chooser it opens. */
+async function choose(page: Page, tap: () => Promise<void>, files: Chosen[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles(files);
+}
+
+const block = (page: Page) => currentRoute(page);
+const box = (page: Page) => page.locator('.progress-overlay__box');
+const tiles = (page: Page) => block(page).getByTestId('attachment-tile');
+
+async function formList(page: Page, name: 'form-files' | 'form-mailings'): Promise<Record<string, unknown>[]> {
+  return JSON.parse((await block(page).getByTestId(name).textContent()) ?? 'null') as Record<string, unknown>[];
+}
+
+async function served(request: APIRequestContext, url: string): Promise<{ type: string | undefined; bytes: Buffer }> {
+  const answer = await request.get(url);
+  expect(answer.status()).toBe(200);
+  return { type: answer.headers()['content-type'], bytes: await answer.body() };
+}
+
+/** Holds the next upload back a little, so the box can be seen while it is being sent. */
+const slowNextUpload = (backend: Backend, delayMs = 700) => backend.fault({ method: 'POST', path: '/api/v1/upload', status: 0, delayMs });
+
+test.describe('the attachment uploader', () => {
+  test.beforeEach(async ({ page }) => {
+    await startLoggedIn(page);
+    await openBlock(page, 'attachment_uploader');
+  });
+
+  test('a PDF, three album pictures and a 12 MP camera photo each get a tile; the back end holds the bytes', async ({ page, backend, request }) => {
+    await slowNextUpload(backend);
+    await choose(page, () => block(page).getByRole('button', { name: 'file' }).click(), [{ name: 'Inspection checklist.pdf', mimeType: 'application/pdf', buffer: PDF }]);
+    await expect(box(page)).toHaveText('资料上传中');
+    await expect(tiles(page)).toHaveCount(1);
+    await expect(box(page)).toHaveCount(0);
+    await expect(tiles(page).first()).toContainText('Inspection checklist.pdf');
+
+    const album = await Promise.all([0, 120, 240].map((hue) => makePicture(page, 320, 240, 'image/png', hue)));
+    await slowNextUpload(backend);
+    await block(page).getByRole('button', { name: 'photo' }).click();
+    await choose(page, () => page.getByRole('button', { name: '从相册选择' }).click(), album.map((buffer, i) => ({ name: `album${i}.png`, mimeType: 'image/png', buffer })));
+    await expect(box(page)).toHaveText('图片上传中');
+    await expect(tiles(page)).toHaveCount(4);
+    await expect(box(page)).toHaveCount(0);
+
+    const photo = await makePicture(page, 4000, 3000, 'image/jpeg', 30);
+    expect(photo.length).toBeGreaterThan(2_000_000);
+    await block(page).getByRole('button', { name: 'photo' }).click();
+    await choose(page, () => page.getByRole('button', { name: '拍照' }).click(), [{ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: photo }]);
+    await expect(tiles(page)).toHaveCount(5, { timeout: 15_000 });
+    await expect(box(page)).toHaveCount(0);
+    await shot(page, 'attachments');
+
+    const files = await formList(page, 'form-files');
+    expect(files.map((f) => f.extension)).toEqual(['pdf', 'png', 'png', 'png', 'png']);
+    expect((await served(request, files[0].url as string)).bytes.equals(PDF)).toBe(true);
+    for (let i = 0; i < 3; i++) expect((await served(request, files[i + 1].url as string)).bytes.equals(album[i])).toBe(true);
+    // The camera photo was shrunk before it was sent: a JPEG, far smaller than the original.
+    const sent = (await served(request, files[4].url as string)).bytes;
+    expect(sent.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
+    expect(sent.length).toBeLessThan(photo.length);
+    expect(new Set(files.map((f) => f.url)).size).toBe(5);
+    await expect(block(page).getByTestId('callback-calls')).toHaveText('5');
+  });
+
+  test('removing a file hides its tile and keeps its record with "detach": true', async ({ page }) => {
+    for (const name of ['a.pdf', 'b.pdf']) {
+      await choose(page, () => block(page).getByRole('button', { name: 'file' }).click(), [{ name, mimeType: 'application/pdf', buffer: PDF }]);
+      await expect(tiles(page).filter({ hasText: name })).toHaveCount(1);
+    }
+    await tiles(page).filter({ hasText: 'a.pdf' }).getByRole('button', { name: 'close' }).click();
+    await expect(tiles(page)).toHaveCount(1);
+    await expect(tiles(page).first()).toContainText('b.pdf');
+    const files = await formList(page, 'form-files');
+    expect(files.map((f) => [f.name, f.detach ?? null])).toEqual([
+      ['a.pdf', true],
+      ['b.pdf', null],
+    ]);
+  });
+
+  test('a refused or garbled answer adds no tile and takes the box away; only the camera says why', async ({ page, backend }) => {
+    const message = '文件不能超过30M';
+    await backend.fault({ method: 'POST', path: '/api/v1/upload', status: 422, delayMs: 300, body: { message, errors: { file: [message] } } });
+    await block(page).getByRole('button', { name: 'photo' }).click();
+    const picture = await makePicture(page, 200, 200, 'image/jpeg', 200);
+    await choose(page, () => page.getByRole('button', { name: '拍照' }).click(), [{ name: 'p.jpg', mimeType: 'image/jpeg', buffer: picture }]);
+    await expect(box(page)).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: message })).toBeVisible();
+    await expect(box(page)).toHaveCount(0);
+
+    await backend.fault({ method: 'POST', path: '/api/v1/upload', status: 200, body: 'malformed' });
+    await choose(page, () => block(page).getByRole('button', { name: 'file' }).click(), [{ name: 'a.pdf', mimeType: 'application/pdf', buffer: PDF }]);
+    // A kind outside the back end's list is refused by the back end itself.
+    await choose(page, () => block(page).getByRole('button', { name: 'file' }).click(), [{ name: 'setup.exe', mimeType: 'application/octet-stream', buffer: PDF }]);
+    await expect.poll(async () => (await backend.requestsTo('/api/v1/upload', 'POST')).length).toBe(3);
+    await expect(box(page)).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(0);
+    await expect(block(page).getByTestId('callback-calls')).toHaveText('0');
+  });
+
+  test('the box is not in the way and stays above the page below when the customer goes back', async ({ page, backend }) => {
+    await slowNextUpload(backend, 1500);
+    await choose(page, () => block(page).getByRole('button', { name: 'file' }).click(), [{ name: 'a.pdf', mimeType: 'application/pdf', buffer: PDF }]);
+    await expect(box(page)).toBeVisible();
+    // Taps beside the box reach the page: the back button closes it.
+    await block(page).getByRole('button', { name: 'back' }).click();
+    await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+    await expect(box(page)).toHaveText('资料上传中');
+    await expect(box(page)).toHaveCount(0, { timeout: 4000 });
+  });
+});
+
+test.describe('the courier section', () => {
+  test('the four texts and two reference pictures land in entry 0 of the mailings with its id kept', async ({ page, request }) => {
+    await startLoggedIn(page);
+    const later = { courier_company: 'EMS', id: 32 };
+    await openBlock(page, 'sample_express', { mailings: [{ id: 31, courier_company: '', courier_number: '', recipient: '', description: '', files: [] }, later] });
+    const section = block(page);
+    await section.getByPlaceholder('请输入快递公司').fill('顺丰速运');
+    await section.getByPlaceholder('请输入快递单号').fill('SF1234567890');
+    await section.getByPlaceholder('请输入收件人').fill('王工');
+    await section.getByPlaceholder('请输入说明').fill('样品两件 ');
+    const pictures = await Promise.all([10, 50].map((hue) => makePicture(page, 300, 300, 'image/png', hue)));
+    await section.getByRole('button', { name: 'photo' }).click();
+    await choose(page, () => page.getByRole('button', { name: '从相册选择' }).click(), pictures.map((buffer, i) => ({ name: `ref${i}.png`, mimeType: 'image/png', buffer })));
+    await expect(section.getByTestId('sample-picture')).toHaveCount(2);
+    await expect(box(page)).toHaveCount(0);
+    await shot(page, 'courier');
+
+    const mailings = await formList(page, 'form-mailings');
+    expect(mailings).toHaveLength(2);
+    expect(mailings[1]).toEqual(later);
+    const first = mailings[0];
+    expect(Object.keys(first)).toEqual(['courier_company', 'courier_number', 'recipient', 'description', 'files', 'id']);
+    expect(first).toMatchObject({ courier_company: '顺丰速运', courier_number: 'SF1234567890', recipient: '王工', description: '样品两件 ', id: 31 });
+    const files = first.files as { url: string }[];
+    expect(files).toHaveLength(2);
+    for (let i = 0; i < 2; i++) expect((await served(request, files[i].url)).bytes.equals(pictures[i])).toBe(true);
+
+    await section.getByTestId('sample-picture').first().getByRole('button', { name: 'close' }).click();
+    await expect(section.getByTestId('sample-picture')).toHaveCount(1);
+    expect(((await formList(page, 'form-mailings'))[0].files as { detach?: boolean }[]).map((f) => f.detach ?? null)).toEqual([true, null]);
+  });
+});
