@@ -2,12 +2,14 @@
 // and opened in Chromium slowed down four times. Each figure is the median of several runs, next to a bare
 // React page built with the same Vite config. It reports; it fails nothing.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromiumPath';
+import { DEMO_ACCOUNT } from '../server/demoAccount';
+import { CONSENT, demoRefreshToken, startServer, stopServer } from './shared/backend';
 import { median } from './shared/median';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -40,23 +42,6 @@ async function buildAll(): Promise<void> {
   // The test build carries the hooks that can store a refresh token; only the "home" figure uses it.
   await build({ ...quiet, mode: 'test', build: { outDir: TEST_APP_DIR, emptyOutDir: true } });
   await build({ ...quiet, root: resolve('bench/baseline'), build: { outDir: BASELINE_DIR, emptyOutDir: true } });
-}
-
-async function startServer(staticDir: string, port: number): Promise<ChildProcess> {
-  const server = spawn('npx', ['tsx', 'server/main.ts', '--test', '--static', staticDir, '--port', String(port)], { stdio: 'ignore', detached: true });
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/v1/health`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the back end on port ${port} did not start`);
-}
-
-function stopServer(server: ChildProcess): void {
-  if (server.pid) process.kill(-server.pid, 'SIGTERM');
 }
 
 async function slowPage(browser: Browser, prepare?: string): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
@@ -98,17 +83,6 @@ async function heapAfterStart(cdp: CDPSession): Promise<number> {
   return usage.usedSize;
 }
 
-const CONSENT = `localStorage.setItem('CapacitorStorage.privacyInfor', '1'); localStorage.setItem('CapacitorStorage.language', 'zh');`;
-
-async function demoRefreshToken(base: string): Promise<string> {
-  const answer = await fetch(`${base}/api/v1/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ type: 'email', email: 'demo@example.com', password: 'Demo1234' }),
-  });
-  return ((await answer.json()) as { data: { refresh_token: string } }).data.refresh_token;
-}
-
 interface Samples {
   [figure: string]: number[];
 }
@@ -148,7 +122,7 @@ async function measureHome(browser: Browser, samples: Samples): Promise<void> {
       const session = await slowPage(browser, CONSENT);
       await session.page.goto(base + '/');
       await markOf(session.page, 'login');
-      const token = await demoRefreshToken(base);
+      const token = await demoRefreshToken(base, DEMO_ACCOUNT);
       await session.page.evaluate((value) => window.__app!.tokenStore.saveRefreshToken(value), token);
       await session.page.reload();
       push(samples, 'app: time to home page, refresh token stored (ms)', await markOf(session.page, 'home'));

@@ -3,6 +3,7 @@
 // list until the booking forms that embed them exist.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { agreeOnFirstStart, currentRoute, expect, logIn, test, type Backend } from './fixtures';
+import { makePicture } from './pictures';
 
 /** A small but well-formed PDF, written here byte for byte. */
 const PDF = Buffer.from(
@@ -28,31 +29,6 @@ async function startLoggedIn(page: Page): Promise<void> {
 async function openBlock(page: Page, name: 'attachment_uploader' | 'sample_express', args: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(([pageName, pageArgs]) => window.__app!.open(pageName, pageArgs), [name, args] as const);
   await expect(currentRoute(page).locator(name === 'attachment_uploader' ? '.attachment-uploader__grid' : '.sample-express')).toBeVisible();
-}
-
-/** Pictures drawn in the page: `width` x `height` with grain, so a 12 MP photo weighs several megabytes. */
-async function makePicture(page: Page, width: number, height: number, type: 'image/jpeg' | 'image/png', hue: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    async ([w, h, t, colour]) => {
-      const canvas = new OffscreenCanvas(w, h);
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = `hsl(${colour}, 70%, 55%)`;
-      context.fillRect(0, 0, w, h);
-      const pixels = context.getImageData(0, 0, w, h);
-      for (let i = 0; i < pixels.data.length; i += 4) {
-        const grain = ((i * 2654435761) % 97) - 48;
-        pixels.data[i] += grain;
-        pixels.data[i + 1] += grain;
-      }
-      context.putImageData(pixels, 0, 0);
-      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: t, quality: 0.92 })).arrayBuffer());
-      let binary = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(binary);
-    },
-    [width, height, type, hue] as const,
-  );
-  return Buffer.from(base64, 'base64');
 }
 
 type Chosen = { name: string; mimeType: string; buffer: Buffer };
