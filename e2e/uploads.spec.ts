@@ -96,6 +96,8 @@ test.describe('the attachment uploader', () => {
     expect(sent.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
     expect(sent.length).toBeLessThan(photo.length);
     expect(new Set(files.map((f) => f.url)).size).toBe(5);
+    const rows = (await (await request.get(`${backend.url}/__test__/db/files`)).json()) as { name: string; size: number }[];
+    expect(rows.map((row) => [row.name, row.size])).toEqual(files.map((f) => [f.name, f.size]));
     await expect(block(page).getByTestId('callback-calls')).toHaveText('5');
   });
 

@@ -39,7 +39,7 @@ export function createServerApp(options: ServerOptions): Hono {
   for (const mount of routeModules) mount(api, ctx);
   api.all('*', (c) => notFound(c));
   app.route('/api', api);
-  mountFiles(app);
+  mountFiles(app, ctx);
 
   if (options.staticDir) mountApp(app, options.staticDir);
   app.all('*', (c) => notFound(c));

@@ -34,6 +34,8 @@ interface Contract {
   anonymous?: boolean;
   /** Changes the seed data first, for a route that needs more than the seeds give. */
   given?: (db: Db) => void;
+  /** Sent as a multipart form with this one file in place of a JSON body. */
+  file?: { field: string; name: string; bytes: string };
 }
 
 const resultOf = (operation: OperationName) => (answer: unknown) => endpoints[operation].result.shape(answer);
@@ -105,6 +107,9 @@ const ROUTES: Contract[] = [
   { method: 'GET', path: '/v1/email', parser: resultOf('fetchReportEmails') },
   { method: 'POST', path: '/v1/email/save', body: { email: 'reports@example.com', first_name: '', last_name: '' }, parser: resultOf('saveReportEmail') },
   { method: 'POST', path: '/v1/email/delete/2', body: { _method: 'DELETE' }, parser: resultOf('deleteReportEmail') },
+
+  // Uploads
+  { method: 'POST', path: '/v1/upload', file: { field: 'file', name: 'checklist.pdf', bytes: '%PDF-1.4\n%%EOF\n' }, parser: resultOf('uploadFile') },
 ];
 
 const { app, db, ctx } = standIn();
@@ -142,7 +147,16 @@ describe('the stand-in answers what the app parses', () => {
     const headers: Record<string, string> = { 'content-type': 'application/json', Locale: 'en' };
     if (!contract.anonymous) headers.authorization = `Bearer ${session.api_token}`;
 
-    const response = await app.request(`/api${path}`, { method: contract.method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    let sent = body === undefined ? undefined : JSON.stringify(body);
+    if (contract.file) {
+      // Written out by hand, as the test environment's own form encoder is not the server's.
+      const boundary = 'contract-test-boundary';
+      headers['content-type'] = `multipart/form-data; boundary=${boundary}`;
+      const { field, name, bytes } = contract.file;
+      sent = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\n` +
+        `Content-Type: application/octet-stream\r\n\r\n${bytes}\r\n--${boundary}--\r\n`;
+    }
+    const response = await app.request(`/api${path}`, { method: contract.method, headers, body: sent });
     const checked = contract.method === 'GET' ? await client.checkGetResponse(response) : await client.checkPostResponse(response);
     expect(() => contract.parser(checked)).not.toThrow();
   });

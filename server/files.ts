@@ -1,9 +1,9 @@
 // The back end's file service. Names are looked up in a table, never joined into a path: the fixed files by
 // name, the uploaded ones by their random key.
 import type { Hono } from 'hono';
+import type { ServerContext } from './context';
 import { notFound } from './http';
-import { fileByKey } from './services/files';
-import { uploadedFiles } from './services/fileTable';
+import { servedFile } from './services/files';
 
 const FILES: Record<string, { type: string; body: string }> = {
   'recommend_rule.txt': {
@@ -15,7 +15,7 @@ const FILES: Record<string, { type: string; body: string }> = {
   },
 };
 
-export function mountFiles(app: Hono): void {
+export function mountFiles(app: Hono, ctx: ServerContext): void {
   app.get('/_files', (c) => {
     const file = FILES[c.req.query('name') ?? ''];
     if (!file) return notFound(c);
@@ -24,10 +24,10 @@ export function mountFiles(app: Hono): void {
   // The type follows the checked extension, and the browser may not guess another, so an upload can
   // never be run as a page of this origin.
   app.get('/_files/upload/:key', (c) => {
-    const file = fileByKey(uploadedFiles.get(), c.req.param('key'));
+    const file = servedFile(ctx, c.req.param('key'));
     if (!file) return notFound(c);
     return c.body(file.bytes, 200, {
-      'content-type': file.contentType,
+      'content-type': file.row.contentType,
       'x-content-type-options': 'nosniff',
       'content-security-policy': "default-src 'none'; sandbox",
     });

@@ -1,17 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createServerApp } from '../app';
+import { DEMO_USER_ID } from '../seed/accounts';
+import { issueSession } from '../services/accounts';
 import { UPLOAD_LIMIT_BYTES } from '../services/files';
-import { uploadedFiles } from '../services/fileTable';
-import { resetAll } from '../state';
-import { allUsers, issueSession } from '../users';
+import { standIn } from '../standIn';
 
-const app = createServerApp({ testMode: false });
+const { app, db, ctx } = standIn();
 let token: string;
 
 beforeEach(() => {
-  resetAll();
-  token = issueSession(allUsers()[0]).api_token;
+  db.reset();
+  token = issueSession(ctx, db.users.find(DEMO_USER_ID)!).api_token;
 });
 
 // The first bytes of a real PDF: enough for a file the back end must keep byte for byte.
@@ -34,6 +33,7 @@ describe('/v1/upload', () => {
     expect(status).toBe(200);
     expect(body.code).toBe(0);
     expect(body.data).toMatchObject({ name: 'Spec sheet.PDF', extension: 'pdf', size: PDF.length });
+    expect(db.files.all()).toEqual([expect.objectContaining({ userId: DEMO_USER_ID, name: 'Spec sheet.PDF', size: PDF.length })]);
     const url = new URL(body.data!.url as string);
     const served = await app.request(url.pathname);
     expect(served.status).toBe(200);
@@ -58,7 +58,7 @@ describe('/v1/upload', () => {
     const { status, body } = await upload(name, bytes);
     expect(status).toBe(422);
     expect(body).toEqual({ message, errors: { file: [message] } });
-    expect(uploadedFiles.get()).toHaveLength(0);
+    expect(db.files.all()).toHaveLength(0);
   });
 
   it('takes a file of exactly the limit', async () => {
@@ -79,7 +79,7 @@ describe('/v1/upload', () => {
     const { body } = await upload('a.pdf', PDF);
     const path = new URL(body.data!.url as string).pathname;
     expect((await app.request('/_files/upload/0123.pdf')).status).toBe(404);
-    resetAll();
+    db.reset();
     expect((await app.request(path)).status).toBe(404);
   });
 });

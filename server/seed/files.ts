@@ -1,10 +1,16 @@
-// Files the customer has uploaded.
-import type { Json } from '../http';
+// Files the customer has uploaded. The bytes are not part of the row (see services/files.ts): a row is what
+// the test controls show and what a failed operation puts back.
 import type { OwnedRow } from '../table';
 
-/** The fields are those the domain's answers carry; the domain's routes read and write them. */
 export interface FileRow extends OwnedRow {
-  [field: string]: Json;
+  /** The random part of the file's address, with the extension; never taken from the client. */
+  key: string;
+  /** The name the file had on the device, kept as its caption only. */
+  name: string;
+  extension: string;
+  contentType: string;
+  size: number;
+  createdAt: string;
 }
 
 export function seedFiles(): FileRow[] {

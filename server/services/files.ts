@@ -1,7 +1,12 @@
-// Uploaded files of the stand-in back end. The bytes stay in memory with the record, under a random key;
-// the client's file name is kept only as the record's caption and never reaches a path. Only the kinds
-// the app's tiles know are taken, up to a size limit.
+// Uploaded files of the stand-in. The record sits in the data model's "files" table; the bytes stay in
+// memory beside it under the record's random key, so copying the tables (a failed operation undoes itself
+// from a copy) never copies megabytes. Bytes whose row has gone (a reset) are dropped with the next upload
+// and are never served. Only the kinds the app's tiles know are taken, up to a size limit.
 import { randomBytes } from 'node:crypto';
+import { dateTimeText, type Clock } from '../clock';
+import type { ServerContext } from '../context';
+import type { Db } from '../db';
+import type { FileRow } from '../seed/files';
 
 /** "The max size for per file must less than 30M", as the app's hint says. */
 export const UPLOAD_LIMIT_BYTES = 30 * 1024 * 1024;
@@ -21,21 +26,31 @@ const CONTENT_TYPES: ReadonlyMap<string, string> = new Map([
   ['png', 'image/png'],
 ]);
 
-export interface StoredFile {
-  id: number;
-  userId: number;
-  /** The random part of the file's address, with the extension. */
-  key: string;
-  /** The name the file had on the device. */
-  name: string;
-  extension: string;
-  contentType: string;
-  size: number;
-  createdAt: string;
-  bytes: Uint8Array<ArrayBuffer>;
+type Bytes = Uint8Array<ArrayBuffer>;
+
+const bytesByDb = new WeakMap<Db, Map<string, Bytes>>();
+
+function byteStore(db: Db): Map<string, Bytes> {
+  let store = bytesByDb.get(db);
+  if (!store) {
+    store = new Map();
+    bytesByDb.set(db, store);
+  }
+  return store;
 }
 
-export type StoreResult = { file: StoredFile } | { refused: 'missing' | 'tooLarge' | 'kind' };
+function dropOrphans(db: Db, store: Map<string, Bytes>): void {
+  const kept = new Set(db.files.all().map((row) => row.key));
+  for (const key of store.keys()) if (!kept.has(key)) store.delete(key);
+}
+
+export interface Upload {
+  name: string;
+  bytes: Bytes;
+}
+
+export type Refusal = 'missing' | 'tooLarge' | 'kind';
+export type StoreResult = { file: FileRow } | { refused: Refusal };
 
 /** The letters after the last dot, in lower case; a name without one has none. */
 export function extensionOf(name: string): string {
@@ -43,43 +58,36 @@ export function extensionOf(name: string): string {
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-export interface Upload {
-  name: string;
-  bytes: Uint8Array<ArrayBuffer>;
-}
-
-export function storeUpload(table: StoredFile[], userId: number, upload: Upload | null, createdAt: string): StoreResult {
+export function storeUpload({ db, clock }: { db: Db; clock: Clock }, userId: number, upload: Upload | null): StoreResult {
   if (!upload || upload.bytes.length === 0) return { refused: 'missing' };
   if (upload.bytes.length > UPLOAD_LIMIT_BYTES) return { refused: 'tooLarge' };
   const extension = extensionOf(upload.name);
   const contentType = CONTENT_TYPES.get(extension);
   if (contentType === undefined) return { refused: 'kind' };
-  const file: StoredFile = {
-    id: Math.max(0, ...table.map((f) => f.id)) + 1,
-    userId,
-    key: `${randomBytes(16).toString('hex')}.${extension}`,
-    name: upload.name,
-    extension,
-    contentType,
-    size: upload.bytes.length,
-    createdAt,
-    bytes: upload.bytes,
-  };
-  table.push(file);
+  const store = byteStore(db);
+  dropOrphans(db, store);
+  const key = `${randomBytes(16).toString('hex')}.${extension}`;
+  const file = db.transaction(() =>
+    db.files.insert({ userId, key, name: upload.name, extension, contentType, size: upload.bytes.length, createdAt: dateTimeText(clock.now()) }),
+  );
+  store.set(key, upload.bytes);
   return { file };
 }
 
-export function fileByKey(table: readonly StoredFile[], key: string): StoredFile | undefined {
-  return table.find((file) => file.key === key);
+/** A stored file by the key in its address; nothing once its row has gone. */
+export function servedFile(ctx: ServerContext, key: string): { row: FileRow; bytes: Bytes } | undefined {
+  const row = ctx.db.files.first((file) => file.key === key);
+  const bytes = row && byteStore(ctx.db).get(key);
+  return row && bytes ? { row, bytes } : undefined;
 }
 
 /** Where a stored file is served, relative to the back end's origin. */
-export function filePath(file: StoredFile): string {
+export function filePath(file: FileRow): string {
   return `/_files/upload/${file.key}`;
 }
 
 /** The record the app keeps in its forms; the bytes stay here. */
-export function fileRecord(file: StoredFile, origin: string) {
+export function fileRecord(file: FileRow, origin: string) {
   return {
     id: file.id,
     name: file.name,

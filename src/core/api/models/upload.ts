@@ -1,32 +1,26 @@
-// The file record of an upload answer's "data". The forms keep it exactly as the server sent it and send
-// it back inside the order, so every key is kept; the keys the pages read are checked for their kind.
-import { isJsonObject, ModelParseError, type JsonObject, type JsonValue } from '../models';
+// The file record of an upload answer's "data". The forms keep it as the server sent it and send it back
+// inside the order, so every key is kept; the keys the pages read are checked for their kind.
+import { isJsonObject } from '../json';
+import { parserOf, v } from '../schema';
 
-export interface UploadedFile {
-  [key: string]: JsonValue | undefined;
-  /** Chooses the tile; compared exactly, letter case included. */
-  extension?: string | null;
-  /** Caption of a document tile. */
-  name?: string | null;
-  /** Where the file is served; a picture tile shows it. */
-  url?: string | null;
-  /** Set when the customer removes the file; the record stays in the list that is sent. */
-  detach?: boolean | null;
-}
+/** A key the record may lack; a missing key stays missing, so the record goes back as it came. */
+const maybe = <S extends v.GenericSchema>(schema: S) => v.optional(v.nullable(schema));
 
-const TEXT_KEYS = ['extension', 'name', 'url'] as const;
+// A list passes valibot's object schemas (it copies its entries as keys), so the kind is checked first.
+export const UploadedFileSchema = v.pipe(
+  v.custom<Record<string, unknown>>(isJsonObject, 'an object'),
+  v.looseObject({
+    /** Chooses the tile; compared exactly, letter case included. */
+    extension: maybe(v.string()),
+    /** Caption of a document tile. */
+    name: maybe(v.string()),
+    /** Where the file is served; a picture tile shows it. */
+    url: maybe(v.string()),
+    /** Set when the customer removes the file; the record stays in the list that is sent. */
+    detach: maybe(v.boolean()),
+  }),
+);
 
-function hasKind(record: JsonObject, key: string, kind: 'string' | 'boolean'): boolean {
-  const value = record[key];
-  return value === undefined || value === null || typeof value === kind;
-}
+export type UploadedFile = v.InferOutput<typeof UploadedFileSchema>;
 
-/** The record itself (not a copy) once its read keys have the right kinds. */
-export function parseUploadedFile(source: unknown): UploadedFile {
-  if (!isJsonObject(source)) throw new ModelParseError('UploadedFile', 'not an object');
-  for (const key of TEXT_KEYS) {
-    if (!hasKind(source, key, 'string')) throw new ModelParseError('UploadedFile', `"${key}" is not a text`);
-  }
-  if (!hasKind(source, 'detach', 'boolean')) throw new ModelParseError('UploadedFile', '"detach" is not a truth value');
-  return source as UploadedFile;
-}
+export const parseUploadedFile = parserOf(UploadedFileSchema, 'UploadedFile');

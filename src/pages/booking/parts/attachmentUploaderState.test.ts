@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearOverlays } from '../../../app/overlay/overlayRegistry';
-import type { ApiFailure } from '../../../core/api/failures';
+import type { ApiFailure } from '../../../core/net/failures';
 import { ProgressOverlay } from '../../../controls/progressOverlay';
 import { AppGlobals } from '../../../core/util/appGlobals';
 import { deferred, fakeUploadDeps, openSheet, picture, record, refused, settle, type UploadAnswer } from '../testing/uploadFakes';

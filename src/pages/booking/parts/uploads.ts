@@ -4,9 +4,9 @@
 import type { AppDeps } from '../../../app/appContext';
 import type { Navigator } from '../../../app/navigation/navigatorTypes';
 import type { ApiService } from '../../../core/api/apiService';
-import { isApiFailure, stripBrackets } from '../../../core/api/failures';
+import { stripBrackets } from '../../../core/api/failureHandlers';
 import type { UploadedFile } from '../../../core/api/models/upload';
-import { ApiException } from '../../../core/net/apiException';
+import { ApiException, isApiFailure } from '../../../core/net/failures';
 import { debugLog } from '../../../core/util/debugLog';
 import { tr } from '../../../core/util/tr';
 import { hideProgressOverlay, showProgressOverlay } from '../../../controls/progressOverlay';
@@ -46,8 +46,8 @@ export const fileUploadText = () => tr('Uploading', '资料上传中');
 
 /** The server's own message when it refused the file; any other failure has the general text. */
 export function uploadFailureText(error: unknown): string {
-  if (error instanceof ApiException && typeof error.message === 'string' && error.message !== '') {
-    return stripBrackets(error.message);
+  if (error instanceof ApiException && typeof error.detail === 'string' && error.detail !== '') {
+    return stripBrackets(error.detail);
   }
   return tr('Upload failed', '上传失败');
 }
@@ -60,8 +60,8 @@ export async function sendFile(api: UploadDeps['api'], file: File): Promise<Uplo
   try {
     const answer = await api.uploadFile(file);
     if (isApiFailure(answer)) {
-      debugLog('upload failed', answer.error);
-      return { failure: uploadFailureText(answer.error) };
+      debugLog('upload failed', answer);
+      return { failure: uploadFailureText(answer) };
     }
     return { record: answer };
   } catch (error) {

@@ -2,9 +2,8 @@
 // image helper over a fake camera, so a test drives a block's state without a device or a DOM.
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { ApiFailure } from '../../../core/api/failures';
 import type { UploadedFile } from '../../../core/api/models/upload';
-import { ApiException } from '../../../core/net/apiException';
+import { ApiException, type ApiFailure } from '../../../core/net/failures';
 import { ImagePickHelper } from '../../../controls/imagePickHelper';
 import type { PhotoSourceSheetState } from '../../../controls/PhotoSourceSheet';
 import { FakeNavigator } from '../../../controls/testSupport';
@@ -18,7 +17,7 @@ import type { UploadDeps } from '../parts/uploads';
 export type UploadAnswer = UploadedFile | ApiFailure | Deferred<UploadedFile> | Deferred<ApiFailure>;
 
 export const record = (name: string, extension = 'png'): UploadedFile => ({ name, extension, url: `https://files.test/${name}` });
-export const refused = (message: unknown = 'The file must be smaller than 30M.') => new ApiFailure(new ApiException(message));
+export const refused = (message: unknown = 'The file must be smaller than 30M.'): ApiFailure => new ApiException(message);
 export const picture = (name: string, bytes = 10) => new File([new Uint8Array(bytes)], name, { type: 'image/jpeg' });
 
 export function fakeUploadDeps(options: { answers?: UploadAnswer[]; camera?: (File | File[] | null)[]; files?: (File | null)[]; permissionFails?: boolean } = {}) {
