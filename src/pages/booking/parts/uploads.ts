@@ -80,6 +80,20 @@ export async function sendWithProgress(api: UploadDeps['api'], file: File, text:
   }
 }
 
+/**
+ * Asks for the photo library before a picker opens. The answer is not read; only a request that fails
+ * keeps the picker shut.
+ */
+export async function askPhotoPermission(deps: Pick<UploadDeps, 'ports'>): Promise<boolean> {
+  try {
+    await deps.ports.photoPermission.request();
+    return true;
+  } catch (error) {
+    debugLog('the photo permission request failed', error);
+    return false;
+  }
+}
+
 /** A closed picker is no failure; anything else goes to the debug log. */
 function ignoreCancel(error: unknown): void {
   if (!(error instanceof PickCancelled)) debugLog('picking a photo failed', error);
@@ -101,14 +115,9 @@ export class PictureUploads {
     private readonly redraw: () => void,
   ) {}
 
-  /** The permission answer is not read; only a request that fails keeps the sheet shut. */
+  /** The camera-or-album sheet, after the permission request. */
   async pick(): Promise<void> {
-    try {
-      await this.deps.ports.photoPermission.request();
-    } catch (error) {
-      debugLog('the photo permission request failed', error);
-      return;
-    }
+    if (!(await askPhotoPermission(this.deps))) return;
     showPhotoSourceSheet(this.deps.navigator, {
       camera: () => void this.deps.pictures.takePhoto((file) => void this.uploadCameraPhoto(file)).catch(ignoreCancel),
       album: () => void this.deps.pictures.pickMultipleImages((files) => void this.uploadAlbumPictures(files)).catch(ignoreCancel),

@@ -1,6 +1,6 @@
 // Pages for the tests only: each upload block alone in a form-like page, with the form's list and the
 // change callbacks written out where a journey can read them. Long filler below lets a journey scroll.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { buildNavigationBar } from '../../../controls/NavigationBar';
 import { AttachmentUploader } from '../parts/AttachmentUploader';
 import { SampleExpressSection } from '../parts/SampleExpressSection';
@@ -19,19 +19,28 @@ function Written({ name, value }: { name: string; value: unknown }) {
   return <pre data-testid={name}>{JSON.stringify(value)}</pre>;
 }
 
+/** A form-like page around one block: the block, then what the form's callback received. */
+function BlockTestPage({ title, listName, log, children }: { title: string; listName: string; log: { calls: number; last: unknown }; children: ReactNode }) {
+  return (
+    <div className="upload-test-page">
+      {buildNavigationBar(title)}
+      <div className="upload-test-page__body">
+        {children}
+        <Written name="callback-calls" value={log.calls} />
+        <Written name={listName} value={log.last} />
+        <div className="upload-test-page__filler" />
+      </div>
+    </div>
+  );
+}
+
 export function AttachmentUploaderTestPage({ files }: { files?: UploadedFile[] }) {
   const [formFiles] = useState<UploadedFile[] | undefined>(files);
   const { log, record } = useCallbackLog<UploadedFile[]>();
   return (
-    <div className="upload-test-page">
-      {buildNavigationBar('Attachments')}
-      <div className="upload-test-page__body">
-        <AttachmentUploader files={formFiles} onChanged={record} />
-        <Written name="callback-calls" value={log.calls} />
-        <Written name="form-files" value={log.last} />
-        <div className="upload-test-page__filler" />
-      </div>
-    </div>
+    <BlockTestPage title="Attachments" listName="form-files" log={log}>
+      <AttachmentUploader files={formFiles} onChanged={record} />
+    </BlockTestPage>
   );
 }
 
@@ -39,14 +48,8 @@ export function SampleExpressTestPage({ mailings }: { mailings?: Mailing[] }) {
   const [formMailings] = useState<Mailing[]>(() => mailings ?? []);
   const { log, record } = useCallbackLog<Mailing[]>();
   return (
-    <div className="upload-test-page">
-      {buildNavigationBar('Reference samples')}
-      <div className="upload-test-page__body">
-        <SampleExpressSection mailings={formMailings} onChanged={record} />
-        <Written name="callback-calls" value={log.calls} />
-        <Written name="form-mailings" value={log.last} />
-        <div className="upload-test-page__filler" />
-      </div>
-    </div>
+    <BlockTestPage title="Reference samples" listName="form-mailings" log={log}>
+      <SampleExpressSection mailings={formMailings} onChanged={record} />
+    </BlockTestPage>
   );
 }
