@@ -146,6 +146,17 @@ test.describe('the attachment uploader', () => {
     await expect(box(page)).toHaveText('资料上传中');
     await expect(box(page)).toHaveCount(0, { timeout: 4000 });
   });
+
+  test('a reload while a file is being sent leaves no box behind and a fresh block', async ({ page, backend }) => {
+    await slowNextUpload(backend, 1500);
+    await choose(page, () => block(page).getByRole('button', { name: 'file' }).click(), [{ name: 'a.pdf', mimeType: 'application/pdf', buffer: PDF }]);
+    await expect(box(page)).toBeVisible();
+    await page.reload();
+    await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+    await expect(box(page)).toHaveCount(0);
+    await openBlock(page, 'attachment_uploader');
+    await expect(tiles(page)).toHaveCount(0);
+  });
 });
 
 test.describe('the courier section', () => {

@@ -3,6 +3,8 @@
 // here are screen pixels, as the platform's action sheets have them.
 import type { Navigator } from '../app/navigation/navigatorTypes';
 import { AppGlobals } from '../core/util/appGlobals';
+import { debugLog } from '../core/util/debugLog';
+import type { PlatformPorts } from '../platform/ports';
 import { bottomSheetOptions, SheetState, useSheetState } from './bottomSheet';
 import './PhotoSourceSheet.css';
 
@@ -29,6 +31,20 @@ export class PhotoSourceSheetState extends SheetState {
 
   cancel(): void {
     this.close();
+  }
+}
+
+/**
+ * Asks for the photo library before any picker opens. The answer is not read (a refused access is left to
+ * the picker); only a request that fails keeps the picker shut, which the result tells.
+ */
+export async function requestPickPermission(ports: Pick<PlatformPorts, 'photoPermission'>): Promise<boolean> {
+  try {
+    await ports.photoPermission.request();
+    return true;
+  } catch (error) {
+    debugLog('the photo permission request failed', error);
+    return false;
   }
 }
 

@@ -2,7 +2,8 @@
 // once; the record the back end answers with joins the form's own file list, and the form is told.
 // Removing a file only marks its record, so the form sends the removal with the order.
 import { ScreenState } from '../../../app/screen/screenState';
-import { askPhotoPermission, fileUploadText, markDetached, PictureUploads, sendWithProgress, shownRecords, type UploadDeps, type UploadedFile } from './uploads';
+import { requestPickPermission } from '../../../controls/PhotoSourceSheet';
+import { fileUploadText, markDetached, PictureUploads, sendWithProgress, shownRecords, type UploadDeps, type UploadedFile } from './uploads';
 
 export type FilesChanged = (files: UploadedFile[]) => void;
 
@@ -53,7 +54,7 @@ export class AttachmentUploaderState extends ScreenState {
 
   /** The file tile: any one file; a failed upload shows nothing. */
   async pickFileAndUpload(): Promise<void> {
-    if (!(await askPhotoPermission(this.deps))) return;
+    if (!(await requestPickPermission(this.deps.ports))) return;
     const file = await this.deps.ports.filePicker.pickFile();
     if (!file) return;
     const outcome = await sendWithProgress(this.deps.api, file, fileUploadText());

@@ -11,7 +11,7 @@ import { debugLog } from '../../../core/util/debugLog';
 import { tr } from '../../../core/util/tr';
 import { hideProgressOverlay, showProgressOverlay } from '../../../controls/progressOverlay';
 import { ImagePickHelper } from '../../../controls/imagePickHelper';
-import { showPhotoSourceSheet } from '../../../controls/PhotoSourceSheet';
+import { requestPickPermission, showPhotoSourceSheet } from '../../../controls/PhotoSourceSheet';
 import { PickCancelled } from '../../../platform/camera';
 import type { PlatformPorts } from '../../../platform/ports';
 
@@ -80,20 +80,6 @@ export async function sendWithProgress(api: UploadDeps['api'], file: File, text:
   }
 }
 
-/**
- * Asks for the photo library before a picker opens. The answer is not read; only a request that fails
- * keeps the picker shut.
- */
-export async function askPhotoPermission(deps: Pick<UploadDeps, 'ports'>): Promise<boolean> {
-  try {
-    await deps.ports.photoPermission.request();
-    return true;
-  } catch (error) {
-    debugLog('the photo permission request failed', error);
-    return false;
-  }
-}
-
 /** A closed picker is no failure; anything else goes to the debug log. */
 function ignoreCancel(error: unknown): void {
   if (!(error instanceof PickCancelled)) debugLog('picking a photo failed', error);
@@ -117,7 +103,7 @@ export class PictureUploads {
 
   /** The camera-or-album sheet, after the permission request. */
   async pick(): Promise<void> {
-    if (!(await askPhotoPermission(this.deps))) return;
+    if (!(await requestPickPermission(this.deps.ports))) return;
     showPhotoSourceSheet(this.deps.navigator, {
       camera: () => void this.deps.pictures.takePhoto((file) => void this.uploadCameraPhoto(file)).catch(ignoreCancel),
       album: () => void this.deps.pictures.pickMultipleImages((files) => void this.uploadAlbumPictures(files)).catch(ignoreCancel),
