@@ -86,6 +86,27 @@ describe('ImagePickHelper', () => {
     expect(onAssets).toHaveBeenCalledTimes(calls);
   });
 
+  it.each([
+    ['a small album picture goes as it is', 2_000_000, false],
+    ['a large one is shrunk first', 2_000_001, true],
+  ])('%s, written into /image/ under its own picture name', async (_case, bytes, shrunk) => {
+    const { helper, compress, tempFiles } = setup([]);
+    const picked = photo(bytes);
+    const first = await helper.preparePicture(picked);
+    const second = await helper.preparePicture(picked);
+    expect(compress).toHaveBeenCalledTimes(shrunk ? 2 : 0);
+    if (shrunk) expect(compress).toHaveBeenCalledWith(picked, expect.objectContaining({ rotate: 0 }));
+    expect(first.size).toBe(shrunk ? 10 : bytes);
+    expect([first.name, second.name]).toEqual(['Image_2024-05-01 09:03:07.045_1.png', 'Image_2024-05-01 09:03:07.045_2.png']);
+    expect([...tempFiles.files.keys()]).toEqual([first.name, second.name].map((name) => '/tmp/image/' + name));
+  });
+
+  it('fails to prepare an album picture the compressor cannot shrink', async () => {
+    const { helper, compress } = setup([]);
+    compress.mockResolvedValue(null);
+    await expect(helper.preparePicture(photo(3_000_000))).rejects.toBeInstanceOf(Error);
+  });
+
   it('writes the time to the second in local time', () => {
     expect(formatTimestamp(new Date(2024, 11, 31, 23, 59, 58, 999))).toBe('2024-12-31 23:59:58');
   });
