@@ -33,7 +33,7 @@ async function openBlock(page: Page, name: 'attachment_uploader' | 'sample_expre
 
 type Chosen = { name: string; mimeType: string; buffer: Buffer };
 
-/** Taps `target`, then answers the file chooser it opens. */
+/** Runs the tap that opens a file chooser, then answers the chooser with `files`. */
 async function choose(page: Page, tap: () => Promise<void>, files: Chosen[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await tap();
@@ -89,7 +89,8 @@ test.describe('the attachment uploader', () => {
 
     const files = await formList(page, 'form-files');
     expect(files.map((f) => f.extension)).toEqual(['pdf', 'png', 'png', 'png', 'png']);
-    expect((await served(request, files[0].url as string)).bytes.equals(PDF)).toBe(true);
+    const pdf = await served(request, files[0].url as string);
+    expect([pdf.type, pdf.bytes.equals(PDF)]).toEqual(['application/pdf', true]);
     for (let i = 0; i < 3; i++) expect((await served(request, files[i + 1].url as string)).bytes.equals(album[i])).toBe(true);
     // The camera photo was shrunk before it was sent: a JPEG, far smaller than the original.
     const sent = (await served(request, files[4].url as string)).bytes;
