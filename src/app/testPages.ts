@@ -3,6 +3,8 @@
 // result, when it closes, is on `window.__app.lastResult` (and `results[name]`) for the journey to read.
 import { createElement, type ReactNode } from 'react';
 import type { BookingAddress } from '../pages/booking/regionPickerScreenState';
+import type { UploadedFile } from '../core/api/models/upload';
+import type { Mailing } from '../pages/booking/parts/sampleExpressSectionState';
 import type { RouteOptions } from './navigation/navigatorTypes';
 
 export interface TestPage {
@@ -31,10 +33,17 @@ export const testPages: Record<string, TestPage> = {
         slug: typeof args.slug === 'string' ? args.slug : 'service.inspection',
       }),
   },
+  // The upload blocks in a form-like page: a journey may hand over the form's list.
   attachment_uploader: {
-    load: async (args) => createElement((await import('../pages/booking/testing/UploadTestPages')).AttachmentUploaderTestPage, args),
+    load: async (args) =>
+      createElement((await import('../pages/booking/testing/UploadTestPages')).AttachmentUploaderTestPage, {
+        files: Array.isArray(args.files) ? (args.files as UploadedFile[]) : undefined,
+      }),
   },
   sample_express: {
-    load: async (args) => createElement((await import('../pages/booking/testing/UploadTestPages')).SampleExpressTestPage, args),
+    load: async (args) =>
+      createElement((await import('../pages/booking/testing/UploadTestPages')).SampleExpressTestPage, {
+        mailings: Array.isArray(args.mailings) ? (args.mailings as Mailing[]) : undefined,
+      }),
   },
 };
