@@ -46,4 +46,15 @@ export const testPages: Record<string, TestPage> = {
         mailings: Array.isArray(args.mailings) ? (args.mailings as Mailing[]) : undefined,
       }),
   },
+  // Booking items, opened with the arguments a booking form would give until the forms exist.
+  product_form: {
+    load: async (args) => createElement((await import('../pages/booking/ProductFormScreen')).ProductFormScreen, { showCartons: false, ...args }),
+  },
+  packing_quantity: { load: async (args) => createElement((await import('../pages/booking/PackingQuantityScreen')).PackingQuantityScreen, args) },
+  expected_dates: { load: async (args) => createElement((await import('../pages/booking/ExpectedDatesScreen')).ExpectedDatesScreen, args) },
+  // A stand-in form that opens the success page over itself, as a form does after its create request.
+  booking_success: {
+    load: async (args) =>
+      createElement((await import('../pages/booking/testing/BookingFormStandIn')).BookingFormStandIn, { orderId: 0, kind: 'inspection', fromOrder: false, ...args }),
+  },
 };

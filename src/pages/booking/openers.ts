@@ -39,3 +39,37 @@ export function openAddReportEmail(nav: PagePusher) {
 export function openRegionPicker(nav: PagePusher, args: { address: BookingAddress; slug: string }) {
   return openPage<{ address: BookingAddress; slug: string }, RegionPick>(nav, async () => (await import('./RegionPickerScreen')).RegionPickerScreen, args);
 }
+
+// --- Booking items: products, packing, expected dates, booking success ---
+import type { Navigator } from '../../app/navigation/navigatorTypes';
+import { openBookedOrderDetail } from '../orders/openers';
+import type { BookingSuccessArgs } from './bookingSuccessScreenState';
+import type { ExpectedDatesArgs, ExpectedDatesResult } from './expectedDatesScreenState';
+import type { PackingQuantityArgs, PackingQuantityResult } from './packingQuantityScreenState';
+import type { ProductFormArgs, ProductFormResult } from './productFormScreenState';
+
+/** Adding: the new product; editing or deleting: the form's own list, changed; back: undefined. */
+export async function openProductForm(navigator: Navigator, args: ProductFormArgs): Promise<ProductFormResult | undefined> {
+  const { ProductFormScreen } = await import('./ProductFormScreen');
+  return navigator.push<ProductFormResult>(createElement(ProductFormScreen, args), { label: 'product_form' });
+}
+
+/** The typed rows; null when none is typed; undefined when left by back. */
+export async function openPackingQuantity(navigator: Navigator, args: PackingQuantityArgs): Promise<PackingQuantityResult | undefined> {
+  const { PackingQuantityScreen } = await import('./PackingQuantityScreen');
+  return navigator.push<PackingQuantityResult>(createElement(PackingQuantityScreen, args), { label: 'packing_quantity' });
+}
+
+/** "YYYY-MM-DD" texts in pick order; undefined when left by back. */
+export async function openExpectedDates(navigator: Navigator, args: ExpectedDatesArgs): Promise<ExpectedDatesResult | undefined> {
+  const { ExpectedDatesScreen } = await import('./ExpectedDatesScreen');
+  return navigator.push<ExpectedDatesResult>(createElement(ExpectedDatesScreen, args), { label: 'expected_dates' });
+}
+
+/** Settles when the page closes; it gives no result. */
+export async function openBookingSuccess(navigator: Navigator, args: BookingSuccessArgs): Promise<void> {
+  const { pushBookingSuccess } = await import('./BookingSuccessScreen');
+  await pushBookingSuccess(navigator, args, (orderId) => openBookedOrderDetail(navigator, { orderId }));
+}
+
+// --- end of booking items ---
