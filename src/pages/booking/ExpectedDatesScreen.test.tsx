@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppContext, type AppDeps } from '../../app/appContext';
 import type { RouteHandle } from '../../app/navigation/navigatorTypes';
@@ -9,7 +9,7 @@ import { ExpectedDatesScreen } from './ExpectedDatesScreen';
 /** Wednesday 29 May 2024. */
 const NOW = new Date(2024, 4, 29, 9, 0);
 
-function show(chosenDates?: string[]) {
+async function show(chosenDates?: string[]) {
   const close = vi.fn();
   const route = { id: 2, name: undefined, isActive: () => true, isCurrent: () => true, close } as RouteHandle;
   const deps = { navigator: { routes: () => [] }, toast: vi.fn() } as unknown as AppDeps;
@@ -20,9 +20,11 @@ function show(chosenDates?: string[]) {
       </RouteContext.Provider>
     </AppContext.Provider>,
   );
+  // The grid's picker arrives in a chunk of its own.
+  await waitFor(() => expect(view.container.querySelector('td[data-day]')).not.toBeNull());
   const cell = (iso: string) => view.container.querySelector<HTMLElement>(`td[data-day="${iso}"]`)!;
-  const number = (iso: string) => cell(iso).querySelector('.dates-calendar__number')!;
-  return { view, close, deps, cell, number };
+  const dayButton = (iso: string) => cell(iso).querySelector('button')!;
+  return { view, close, deps, cell, dayButton };
 }
 
 afterEach(() => AppGlobals.setLanguage('zh'));
@@ -31,36 +33,36 @@ describe('ExpectedDatesScreen', () => {
   it.each([
     ['zh', ['一', '二', '三', '四', '五', '六', '日']],
     ['en', ['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat', 'Sun']],
-  ])('lays the weeks out from Monday, with the week bar in %s', (language, labels) => {
+  ])('lays the weeks out from Monday, with the week bar in %s', async (language, labels) => {
     AppGlobals.setLanguage(language);
-    const { view } = show();
+    const { view } = await show();
     expect([...view.container.querySelectorAll('.dates-calendar__weekday')].map((th) => th.textContent)).toEqual(labels);
     // 1 May 2024 was a Wednesday: the third column of the first week.
     const firstWeek = view.container.querySelector('tbody tr')!;
     expect(firstWeek.querySelectorAll('td')[2].getAttribute('data-day')).toBe('2024-05-01');
   });
 
-  it('paints today and earlier in grey and ignores taps on them; tomorrow is black and can be ticked', () => {
-    const { cell, number } = show();
-    expect(number('2024-05-29')).toHaveClass('dates-calendar__number--out');
+  it('paints today and earlier in grey and ignores taps on them; tomorrow is black and can be ticked', async () => {
+    const { cell, dayButton } = await show();
+    expect(dayButton('2024-05-29')).toHaveClass('dates-calendar__day--out');
     fireEvent.click(cell('2024-05-29').querySelector('button')!);
     expect(cell('2024-05-29')).not.toHaveAttribute('aria-selected');
-    expect(number('2024-05-30')).not.toHaveClass('dates-calendar__number--out');
+    expect(dayButton('2024-05-30')).not.toHaveClass('dates-calendar__day--out');
     fireEvent.click(cell('2024-05-30').querySelector('button')!);
     expect(cell('2024-05-30')).toHaveAttribute('aria-selected', 'true');
-    expect(cell('2024-05-30').querySelector('.dates-calendar__circle')).not.toBeNull();
+    expect(dayButton('2024-05-30')).toHaveClass('dates-calendar__day--selected');
     fireEvent.click(cell('2024-05-30').querySelector('button')!);
     expect(cell('2024-05-30')).not.toHaveAttribute('aria-selected');
   });
 
-  it('paints a past day handed in as ticked', () => {
-    const { cell } = show(['2024-5-2']);
+  it('paints a past day handed in as ticked', async () => {
+    const { cell, dayButton } = await show(['2024-5-2']);
     expect(cell('2024-05-02')).toHaveAttribute('aria-selected', 'true');
-    expect(cell('2024-05-02').querySelector('.dates-calendar__circle')).not.toBeNull();
+    expect(dayButton('2024-05-02')).toHaveClass('dates-calendar__day--selected');
   });
 
-  it('changes the month by the arrows and by a sideways swipe, and saves across months', () => {
-    const { view, cell, close } = show();
+  it('changes the month by the arrows and by a sideways swipe, and saves across months', async () => {
+    const { view, cell, close } = await show();
     const title = screen.getByTestId('month-title');
     fireEvent.click(screen.getByRole('button', { name: 'next month' }));
     expect(title).toHaveTextContent('2024年6月');

@@ -1,6 +1,7 @@
+import { useMemo } from 'react';
 import { useAppDeps } from '../../app/appContext';
 import { useRoute } from '../../app/navigation/routeContext';
-import { useScreenState } from '../../app/screen/screenState';
+import { useFollowState, useScreenState } from '../../app/screen/screenState';
 import { Icon } from '../../controls/Icon';
 import { ShadowCard } from '../../controls/ShadowCard';
 import { debugLog } from '../../core/util/debugLog';
@@ -21,21 +22,32 @@ export function ExpectedDatesScreen({ now = () => new Date(), ...args }: Expecte
   const { toast } = useAppDeps();
   const route = useRoute();
   const state = useScreenState(() => new ExpectedDatesScreenState({ toast, close: (result: ExpectedDatesResult) => route.close(result), now, debugLog }, args));
+  // Built once: a tap or a month change redraws only the card, which follows the state itself.
+  return useMemo(
+    () => (
+      <ItemPage title={tr('Expected Dates', '验货日期')} trailing={<BarTextButton label={tr('Submit', '保存')} onTap={() => state.submit()} />}>
+        <DatesCard state={state} />
+      </ItemPage>
+    ),
+    [state],
+  );
+}
+
+function DatesCard({ state }: { state: ExpectedDatesScreenState }) {
+  useFollowState(state);
   return (
-    <ItemPage title={tr('Expected Dates', '验货日期')} trailing={<BarTextButton label={tr('Submit', '保存')} onTap={() => state.submit()} />}>
-      <ShadowCard margin={`${px(34)}px ${px(24)}px ${px(34)}px`}>
-        <div className="dates-page__header" style={{ margin: `${px(40)}px 0` }}>
-          <MonthArrow pointsRight={false} label="previous month" onTap={() => state.previousMonth()} />
-          <span className="dates-page__title" style={{ fontSize: px(36) }} data-testid="month-title">
-            {state.monthTitle}
-          </span>
-          <MonthArrow pointsRight label="next month" onTap={() => state.nextMonth()} />
-        </div>
-        <div className="dates-page__calendar">
-          <ExpectedDatesCalendar controller={state.calendarController} today={state.today} onTapDay={(day) => state.tapDay(day)} />
-        </div>
-      </ShadowCard>
-    </ItemPage>
+    <ShadowCard margin={`${px(34)}px ${px(24)}px ${px(34)}px`}>
+      <div className="dates-page__header" style={{ margin: `${px(40)}px 0` }}>
+        <MonthArrow pointsRight={false} label="previous month" onTap={() => state.previousMonth()} />
+        <span className="dates-page__title" style={{ fontSize: px(36) }} data-testid="month-title">
+          {state.monthTitle}
+        </span>
+        <MonthArrow pointsRight label="next month" onTap={() => state.nextMonth()} />
+      </div>
+      <div className="dates-page__calendar">
+        <ExpectedDatesCalendar controller={state.calendarController} today={state.today} onTapDay={state.tapDay} />
+      </div>
+    </ShadowCard>
   );
 }
 

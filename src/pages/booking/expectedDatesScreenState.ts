@@ -66,9 +66,10 @@ export class ExpectedDatesScreenState extends ScreenState {
     this.setState(() => (this.monthTitle = monthTitle({ year, month }, AppGlobals.isEnglish)));
   }
 
-  tapDay(day: CalendarDay): void {
+  /** A bound function: the calendar keeps it across renders. */
+  tapDay = (day: CalendarDay): void => {
     if (this.calendarController.tap(day)) this.setState();
-  }
+  };
 
   previousMonth(): void {
     this.calendarController.previousMonth();

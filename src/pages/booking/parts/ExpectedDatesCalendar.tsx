@@ -1,75 +1,25 @@
-// The month grid of the expected-dates page over react-day-picker: the model decides what a tap does and
-// which month shows; the picker lays out the weeks and gives each day a button drawn by CalendarDayCell.
-import { useMemo, useRef, type HTMLAttributes, type PointerEvent } from 'react';
-import { DayPicker, type DayButtonProps } from 'react-day-picker';
-import { AppGlobals } from '../../../core/util/appGlobals';
-import { px } from '../../../core/util/screenAdapter';
-import { dateOf, dayOf, type CalendarController, type CalendarDay } from './calendarModel';
+// The calendar of the expected-dates page: a sideways swipe pages the month, and the grid, whose picker
+// comes in a chunk of its own, follows the model a step behind.
+import { lazy, Suspense, useDeferredValue, useRef, type PointerEvent } from 'react';
+import { dayText, type CalendarMonth } from './calendarModel';
+import type { MonthGridProps } from './MonthGrid';
 import './ExpectedDatesCalendar.css';
 
-const ENGLISH_WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat', 'Sun'];
-const CHINESE_WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
 /** A sideways move of at least this much (and more sideways than up or down) changes the month. */
 const SWIPE_MIN_PX = 40;
 
-/** The labels of the week bar, Monday first. */
-export function weekBarLabels(english: boolean): readonly string[] {
-  return english ? ENGLISH_WEEKDAYS : CHINESE_WEEKDAYS;
-}
+// Asked for as soon as the page's own code runs, so it loads while the page slides in.
+const gridModule = import('./MonthGrid');
+const MonthGrid = lazy(async () => ({ default: (await gridModule).MonthGrid }));
 
-/** The row of weekday labels above the grid. */
-export function AppWeekBar(props: HTMLAttributes<HTMLTableRowElement>) {
-  const { className, style } = props;
-  const labels = useMemo(() => weekBarLabels(AppGlobals.isEnglish), []);
-  return (
-    <thead aria-hidden>
-      <tr className={className} style={style}>
-        {labels.map((label) => (
-          <th key={label} className="dates-calendar__weekday" style={{ paddingBottom: px(30) }}>
-            {label}
-          </th>
-        ))}
-      </tr>
-    </thead>
-  );
-}
-
-function paintSelected(day: number) {
-  return (
-    <span className="dates-calendar__circle">
-      <span className="dates-calendar__number dates-calendar__number--selected">{day}</span>
-    </span>
-  );
-}
-
-function paintNormal(day: number, inRange: boolean) {
-  return <span className={inRange ? 'dates-calendar__number' : 'dates-calendar__number dates-calendar__number--out'}>{day}</span>;
-}
-
-/** One day: a red disc with a white number when ticked; otherwise black inside the range, grey outside. */
-export function CalendarDayCell(props: DayButtonProps) {
-  const { day, modifiers, children: _label, className: _className, ...button } = props;
-  const number = day.date.getDate();
-  return (
-    <button {...button} className="dates-calendar__day">
-      {modifiers.selected ? paintSelected(number) : paintNormal(number, !modifiers.disabled)}
-    </button>
-  );
-}
-
-/** The page draws its own month title above the grid. */
-const NoCaption = () => <></>;
-
-export interface ExpectedDatesCalendarProps {
-  controller: CalendarController;
-  today: CalendarDay;
-  onTapDay: (day: CalendarDay) => void;
-}
+export type ExpectedDatesCalendarProps = Omit<MonthGridProps, 'month' | 'selection'>;
 
 export function ExpectedDatesCalendar({ controller, today, onTapDay }: ExpectedDatesCalendarProps) {
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
-  const { firstMonth, lastMonth } = controller.config;
-  const shown = controller.month;
+  // The grid follows the model in a render React may pause for frames, so a month change or a tap never
+  // holds up the title, and the page slides in before its first grid is drawn.
+  const month = useDeferredValue<CalendarMonth | null>(controller.month, null);
+  const selection = useDeferredValue(controller.selected.map(dayText).join());
   const onPointerDown = (event: PointerEvent) => {
     swipeStart.current = { x: event.clientX, y: event.clientY };
   };
@@ -84,20 +34,10 @@ export function ExpectedDatesCalendar({ controller, today, onTapDay }: ExpectedD
   };
   return (
     <div className="dates-calendar" onPointerDown={onPointerDown} onPointerUp={onPointerUp} onPointerCancel={() => (swipeStart.current = null)}>
-      <DayPicker
-        mode="multiple"
-        selected={controller.selected.map(dateOf)}
-        onSelect={(_picked, tapped) => onTapDay(dayOf(tapped))}
-        disabled={(date: Date) => !controller.isInRange(dayOf(date))}
-        month={dateOf({ ...shown, day: 1 })}
-        onMonthChange={(date: Date) => controller.jumpTo({ year: date.getFullYear(), month: date.getMonth() + 1 })}
-        startMonth={dateOf({ ...firstMonth, day: 1 })}
-        endMonth={dateOf({ ...lastMonth, day: 1 })}
-        today={dateOf(today)}
-        weekStartsOn={1}
-        hideNavigation
-        components={{ DayButton: CalendarDayCell, Weekdays: AppWeekBar, MonthCaption: NoCaption }}
-      />
+      <Suspense fallback={<div className="dates-calendar__placeholder" />}>
+        {month ? <MonthGrid controller={controller} month={month} selection={selection} today={today} onTapDay={onTapDay} /> : <div className="dates-calendar__placeholder" />}
+      </Suspense>
     </div>
   );
 }
+

@@ -57,6 +57,11 @@ export function dayText(day: CalendarDay): string {
   return `${day.year}-${twoDigits(day.month)}-${twoDigits(day.day)}`;
 }
 
+/** "2024-05": the month of a day text. */
+export function monthText(month: CalendarMonth): string {
+  return `${month.year}-${twoDigits(month.month)}`;
+}
+
 /** "2024/5" in English, "2024年5月" in Chinese; no leading zero. */
 export function monthTitle(month: CalendarMonth, english: boolean): string {
   return english ? `${month.year}/${month.month}` : `${month.year}年${month.month}月`;

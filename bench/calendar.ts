@@ -1,0 +1,164 @@
+// The expected-dates calendar as a phone user feels it: the test build is served by the stand-in back end
+// and opened in Chromium slowed down four times. It times opening the page (first open, with its chunk
+// loaded, and later opens) and paging to the next month, and records the longest gap between frames while
+// that happens, next to opening the plain container-packing page in the same run. It reports; it fails nothing.
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { chromiumPath } from '../scripts/chromiumPath';
+import { median } from './shared/median';
+import { CONSENT, startServer, stopServer } from './shared/backend';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PORT = Number(process.env.BENCH_CALENDAR_PORT ?? 18896);
+const CPU_SLOWDOWN = 4;
+const MONTH_CHANGES = 6;
+/** Two frames at 60 Hz: a longer gap is a frame the user sees dropped. */
+const FRAME_BUDGET_MS = 32;
+const APP_DIR = resolve('bench/.out/calendar-app');
+
+/** Every animation frame's time from the start, so gaps can be read afterwards. */
+const FRAME_RECORDER = `
+  window.__frames = [];
+  const record = (time) => { window.__frames.push(time); requestAnimationFrame(record); };
+  requestAnimationFrame(record);
+`;
+
+interface Samples {
+  [figure: string]: number[];
+}
+
+function push(samples: Samples, figure: string, value: number): void {
+  (samples[figure] ??= []).push(value);
+}
+
+async function phonePage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(CONSENT);
+  await page.addInitScript(FRAME_RECORDER);
+  return { page, close: () => context.close() };
+}
+
+/** Opens a test page and resolves, in the page, at the first frame after `ready` matches: ms since the open. */
+function openAndTime(page: Page, name: string, ready: string): Promise<number> {
+  return page.evaluate(
+    ([pageName, selector]) =>
+      new Promise<number>((resolve) => {
+        // No named functions in here: the bundler would wrap them in a helper the page does not have.
+        const start = performance.now();
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          watch.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        });
+        watch.observe(document, { childList: true, subtree: true });
+        void window.__app!.open(pageName);
+      }),
+    [name, ready] as const,
+  );
+}
+
+/** Taps the next-month arrow and resolves at the first frame that shows the new title: ms since the tap. */
+function nextMonthTime(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const layer = document.querySelector('.nav-layer[data-current]')!;
+        const title = layer.querySelector('[data-testid="month-title"]')!;
+        const before = title.textContent;
+        const start = performance.now();
+        const watch = new MutationObserver(() => {
+          if (title.textContent === before) return;
+          watch.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        });
+        watch.observe(title, { childList: true, characterData: true, subtree: true });
+        layer.querySelector<HTMLButtonElement>('button[aria-label="next month"]')!.click();
+      }),
+  );
+}
+
+/** The longest gap between two frames since `from` (a page time in ms). */
+function longestFrameGap(page: Page, from: number): Promise<number> {
+  return page.evaluate((since) => {
+    const frames = (window as unknown as { __frames: number[] }).__frames.filter((time) => time >= since);
+    let longest = 0;
+    for (let i = 1; i < frames.length; i++) longest = Math.max(longest, frames[i] - frames[i - 1]);
+    return longest;
+  }, from);
+}
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+const settle = (page: Page) => page.waitForTimeout(600);
+
+async function closeTop(page: Page): Promise<void> {
+  await page.evaluate(() => window.__app!.navigator!.pop());
+  await settle(page);
+}
+
+const CALENDAR_READY = '.nav-layer[data-current] .dates-calendar td[data-day]';
+
+async function measureRun(browser: Browser, base: string, samples: Samples): Promise<void> {
+  const { page, close } = await phonePage(browser);
+  try {
+    await page.goto(base + '/');
+    await page.waitForSelector('.nav-layer[data-current][data-route-name="login"]', { timeout: 60_000 });
+    await settle(page);
+
+    let from = await now(page);
+    push(samples, 'calendar: first open, chunk loaded (ms)', await openAndTime(page, 'expected_dates', CALENDAR_READY));
+    await settle(page);
+    push(samples, 'calendar: longest frame gap, first open (ms)', await longestFrameGap(page, from));
+    await closeTop(page);
+
+    from = await now(page);
+    push(samples, 'calendar: later open (ms)', await openAndTime(page, 'expected_dates', CALENDAR_READY));
+    await settle(page);
+    push(samples, 'calendar: longest frame gap, later open (ms)', await longestFrameGap(page, from));
+
+    from = await now(page);
+    for (let change = 0; change < MONTH_CHANGES; change++) {
+      push(samples, 'calendar: change to next month (ms)', await nextMonthTime(page));
+      await page.waitForTimeout(100);
+    }
+    push(samples, 'calendar: longest frame gap, changing months (ms)', await longestFrameGap(page, from));
+    await closeTop(page);
+
+    from = await now(page);
+    push(samples, 'baseline: open the packing page (ms)', await openAndTime(page, 'packing_quantity', '.nav-layer[data-current] [data-testid="packing-row"]'));
+    await settle(page);
+    push(samples, 'baseline: longest frame gap, packing page open (ms)', await longestFrameGap(page, from));
+  } finally {
+    await close();
+  }
+}
+
+function report(samples: Samples): void {
+  const rows = Object.entries(samples).map(([figure, values]) => [figure, median(values).toFixed(1)] as const);
+  const width = Math.max(...rows.map(([label]) => label.length));
+  console.log(`\nexpected-dates calendar, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs`);
+  for (const [label, value] of rows) console.log(`  ${label.padEnd(width)}  ${value}`);
+  const worst = Math.max(...Object.entries(samples).filter(([figure]) => figure.startsWith('calendar: longest')).flatMap(([, values]) => values));
+  console.log(`  target: no frame gap over ${FRAME_BUDGET_MS} ms on the calendar in any run: ${worst <= FRAME_BUDGET_MS ? 'met' : 'not met'} (worst ${worst.toFixed(1)} ms)`);
+}
+
+async function main(): Promise<void> {
+  spawnSync('npx', ['tsx', 'scripts/ensureEnv.ts'], { stdio: 'inherit' });
+  await build({ logLevel: 'warn', configFile: resolve('vite.config.ts'), mode: 'test', build: { outDir: join(APP_DIR), emptyOutDir: true } });
+  const server = await startServer(APP_DIR, PORT);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const samples: Samples = {};
+  try {
+    for (let run = 0; run < RUNS; run++) await measureRun(browser, `http://127.0.0.1:${PORT}`, samples);
+  } finally {
+    await browser.close();
+    stopServer(server);
+  }
+  report(samples);
+}
+
+await main();

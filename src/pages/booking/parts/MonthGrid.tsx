@@ -1,0 +1,121 @@
+// The month grid over react-day-picker: the model decides what a tap does and which month shows; the
+// picker lays out the weeks and gives each day a button drawn by CalendarDayCell.
+import { memo, useMemo, type HTMLAttributes } from 'react';
+import { DayPicker, defaultDateLib, type DayButtonProps } from 'react-day-picker';
+import { AppGlobals } from '../../../core/util/appGlobals';
+import { px } from '../../../core/util/screenAdapter';
+import { dateOf, dayOf, dayText, monthText, parseDayText, type CalendarController, type CalendarDay, type CalendarMonth } from './calendarModel';
+
+const ENGLISH_WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat', 'Sun'];
+const CHINESE_WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
+
+/** The labels of the week bar, Monday first. */
+export function weekBarLabels(english: boolean): readonly string[] {
+  return english ? ENGLISH_WEEKDAYS : CHINESE_WEEKDAYS;
+}
+
+/** The row of weekday labels above the grid. */
+export function AppWeekBar(props: HTMLAttributes<HTMLTableRowElement>) {
+  const { className, style } = props;
+  const labels = useMemo(() => weekBarLabels(AppGlobals.isEnglish), []);
+  return (
+    <thead aria-hidden>
+      <tr className={className} style={style}>
+        {labels.map((label) => (
+          <th key={label} className="dates-calendar__weekday" style={{ paddingBottom: px(30) }}>
+            {label}
+          </th>
+        ))}
+      </tr>
+    </thead>
+  );
+}
+
+/** The look of a ticked day: a red disc behind a white number. */
+function paintSelected(): string {
+  return 'dates-calendar__day dates-calendar__day--selected';
+}
+
+/** An unticked day: a black number inside the range, a grey one outside. */
+function paintNormal(inRange: boolean): string {
+  return inRange ? 'dates-calendar__day' : 'dates-calendar__day dates-calendar__day--out';
+}
+
+/**
+ * One day as a single button around its number: a month change replaces every cell, so each one is kept
+ * to as few nodes as it can be.
+ */
+export function CalendarDayCell(props: DayButtonProps) {
+  const { day, modifiers, children: _label, className: _className, ...button } = props;
+  return (
+    <button {...button} className={modifiers.selected ? paintSelected() : paintNormal(!modifiers.disabled)}>
+      {day.date.getDate()}
+    </button>
+  );
+}
+
+/** The page draws its own month title above the grid. */
+const NoCaption = () => <></>;
+
+// The picker's own texts go through a locale-aware date formatter for every cell at every render, which
+// costs more than the rest of a month change on a slow phone; plain texts serve the same purpose here.
+const dayLabels = {
+  labelDayButton: (date: Date) => dayText(dayOf(date)),
+  labelGridcell: (date: Date) => dayText(dayOf(date)),
+  labelGrid: (month: Date) => monthText(dayOf(month)),
+  labelWeekday: (date: Date) => String(date.getDay()),
+};
+const dayFormatters = {
+  formatDay: (date: Date) => String(date.getDate()),
+  formatCaption: (month: Date) => monthText(dayOf(month)),
+  formatWeekdayName: (date: Date) => String(date.getDay()),
+};
+/** The picker keys every day by these two patterns; the rest go to its own formatter. */
+const fastDates = {
+  format: (date: Date, pattern: string) => {
+    if (pattern === 'yyyy-MM-dd') return dayText(dayOf(date));
+    if (pattern === 'yyyy-MM') return monthText(dayOf(date));
+    return defaultDateLib.format(date, pattern);
+  },
+};
+// Stable across renders: the picker rebuilds its date library and parts whenever one of these changes.
+const calendarParts = { DayButton: CalendarDayCell, Weekdays: AppWeekBar, MonthCaption: NoCaption };
+
+export interface MonthGridProps {
+  controller: CalendarController;
+  today: CalendarDay;
+  /** Kept the same across renders, so the grid redraws only for a new month or selection. */
+  onTapDay: (day: CalendarDay) => void;
+  month: CalendarMonth;
+  /** The ticked days as text: a new value is a new selection. */
+  selection: string;
+}
+
+export const MonthGrid = memo(function MonthGrid({ controller, month, selection, today, onTapDay }: MonthGridProps) {
+  const fixed = useMemo(() => {
+    const { firstMonth, lastMonth } = controller.config;
+    return {
+      startMonth: dateOf({ ...firstMonth, day: 1 }),
+      endMonth: dateOf({ ...lastMonth, day: 1 }),
+      today: dateOf(today),
+      disabled: (date: Date) => !controller.isInRange(dayOf(date)),
+      onMonthChange: (date: Date) => controller.jumpTo(dayOf(date)),
+      onSelect: (_picked: Date[] | undefined, tapped: Date) => onTapDay(dayOf(tapped)),
+    };
+  }, [controller, today, onTapDay]);
+  const selected = useMemo(() => (selection === '' ? [] : selection.split(',').map((text) => dateOf(parseDayText(text)!))), [selection]);
+  return (
+    <DayPicker
+      mode="multiple"
+      selected={selected}
+      month={dateOf({ ...month, day: 1 })}
+      weekStartsOn={1}
+      labels={dayLabels}
+      formatters={dayFormatters}
+      hideNavigation
+      dateLib={fastDates}
+      components={calendarParts}
+      {...fixed}
+    />
+  );
+});
