@@ -9,12 +9,12 @@ import { asset } from '../../core/util/asset';
 import { px } from '../../core/util/screenAdapter';
 import { baseTextStyle } from '../../core/util/textStyles';
 import { tr } from '../../core/util/tr';
-import { BookingSuccessScreenState, browserFrames, type BookingSuccessArgs, type ServiceContent } from './bookingSuccessScreenState';
+import { BookingSuccessScreenState, browserFrames, type BookingSuccessArgs, type BookingSuccessDeps, type ServiceContent } from './bookingSuccessScreenState';
 import './BookingSuccessScreen.css';
 
 /** Pushes the page; its back handler is the state's, so the system back closes what the page decides. */
-export function pushBookingSuccess(navigator: Navigator, args: BookingSuccessArgs, openOrderDetail: (orderId: number) => Promise<void>): Promise<void> {
-  const state = new BookingSuccessScreenState({ navigator, frames: browserFrames, openOrderDetail }, args);
+export function pushBookingSuccess(navigator: Navigator, args: BookingSuccessArgs, openers: BookingSuccessDeps['openers']): Promise<void> {
+  const state = new BookingSuccessScreenState({ navigator, frames: browserFrames, openers }, args);
   return navigator.push<undefined>(<BookingSuccessScreen state={state} />, { onWillPop: state.onBack, label: 'booking_success' }).then(() => undefined);
 }
 

@@ -33,12 +33,12 @@ function setUp(args: Partial<BookingSuccessArgs> = {}, below = ['entry', 'form']
     routes.set(name, navigator.routes().at(-1)!);
   }
   const frames = manualFrames();
-  const openOrderDetail = vi.fn(async () => {});
-  const state = new BookingSuccessScreenState({ navigator, frames, openOrderDetail }, { orderId: 42, kind: 'inspection', fromOrder: false, ...args });
+  const openBookedOrderDetail = vi.fn(async () => undefined);
+  const state = new BookingSuccessScreenState({ navigator, frames, openers: { openBookedOrderDetail } }, { orderId: 42, kind: 'inspection', fromOrder: false, ...args });
   state.route = routes.get('success')!;
   state.attach();
   const open = () => navigator.pushed.map((route) => route.element);
-  return { state, navigator, frames, openOrderDetail, open };
+  return { state, navigator, frames, openBookedOrderDetail, open };
 }
 
 afterEach(() => AppGlobals.setLanguage('zh'));
@@ -67,9 +67,9 @@ describe('BookingSuccessScreenState, leaving', () => {
   });
 
   it('"View order" opens the order detail of its id and stays open beneath it', () => {
-    const { state, openOrderDetail, open } = setUp();
+    const { state, navigator, openBookedOrderDetail, open } = setUp();
     state.openOrderDetail();
-    expect(openOrderDetail).toHaveBeenCalledWith(42);
+    expect(openBookedOrderDetail).toHaveBeenCalledWith(navigator, { orderId: 42 });
     expect(open()).toEqual(['entry', 'form', 'success']);
   });
 });

@@ -1,6 +1,7 @@
 import type { Navigator, RouteHandle } from '../../app/navigation/navigatorTypes';
 import { ScreenState } from '../../app/screen/screenState';
 import { tr } from '../../core/util/tr';
+import type { OrderOpeners } from '../orders/openers';
 
 export interface BookingSuccessArgs {
   /** The id of the order just created. */
@@ -23,9 +24,9 @@ export const browserFrames: FrameTicker = {
 };
 
 export interface BookingSuccessDeps {
-  navigator: Pick<Navigator, 'routes'>;
+  navigator: Navigator;
   frames: FrameTicker;
-  openOrderDetail: (orderId: number) => Promise<void>;
+  openers: Pick<OrderOpeners, 'openBookedOrderDetail'>;
 }
 
 export interface ServiceContent {
@@ -105,7 +106,7 @@ export class BookingSuccessScreenState extends ScreenState {
   }
 
   openOrderDetail(): void {
-    void this.deps.openOrderDetail(this.args.orderId);
+    void this.deps.openers.openBookedOrderDetail(this.deps.navigator, { orderId: this.args.orderId });
   }
 
   /**

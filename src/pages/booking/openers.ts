@@ -40,7 +40,7 @@ export function openRegionPicker(nav: PagePusher, args: { address: BookingAddres
   return openPage<{ address: BookingAddress; slug: string }, RegionPick>(nav, async () => (await import('./RegionPickerScreen')).RegionPickerScreen, args);
 }
 
-// --- Booking items: products, packing, expected dates, booking success ---
+// --- Booking items: products, packing rows, expected dates and the booking-success page ---
 import type { Navigator } from '../../app/navigation/navigatorTypes';
 import { openBookedOrderDetail } from '../orders/openers';
 import type { BookingSuccessArgs } from './bookingSuccessScreenState';
@@ -49,27 +49,38 @@ import type { PackingQuantityArgs, PackingQuantityResult } from './packingQuanti
 import type { ProductFormArgs, ProductFormResult } from './productFormScreenState';
 
 /** Adding: the new product; editing or deleting: the form's own list, changed; back: undefined. */
-export async function openProductForm(navigator: Navigator, args: ProductFormArgs): Promise<ProductFormResult | undefined> {
-  const { ProductFormScreen } = await import('./ProductFormScreen');
-  return navigator.push<ProductFormResult>(createElement(ProductFormScreen, args), { label: 'product_form' });
+export function openProductForm(nav: PagePusher, args: ProductFormArgs) {
+  return openPage<ProductFormArgs, ProductFormResult>(nav, async () => (await import('./ProductFormScreen')).ProductFormScreen, args, { label: 'product_form' });
 }
 
-/** The typed rows; null when none is typed; undefined when left by back. */
-export async function openPackingQuantity(navigator: Navigator, args: PackingQuantityArgs): Promise<PackingQuantityResult | undefined> {
-  const { PackingQuantityScreen } = await import('./PackingQuantityScreen');
-  return navigator.push<PackingQuantityResult>(createElement(PackingQuantityScreen, args), { label: 'packing_quantity' });
+/** The typed rows; null when no row is typed; undefined when left by back. */
+export function openPackingQuantity(nav: PagePusher, args: PackingQuantityArgs) {
+  return openPage<PackingQuantityArgs, PackingQuantityResult>(nav, async () => (await import('./PackingQuantityScreen')).PackingQuantityScreen, args, {
+    label: 'packing_quantity',
+  });
 }
 
-/** "YYYY-MM-DD" texts in pick order; undefined when left by back. */
-export async function openExpectedDates(navigator: Navigator, args: ExpectedDatesArgs): Promise<ExpectedDatesResult | undefined> {
-  const { ExpectedDatesScreen } = await import('./ExpectedDatesScreen');
-  return navigator.push<ExpectedDatesResult>(createElement(ExpectedDatesScreen, args), { label: 'expected_dates' });
+/** "YYYY-MM-DD" texts in the order they were ticked; undefined when left by back. */
+export function openExpectedDates(nav: PagePusher, args: ExpectedDatesArgs) {
+  return openPage<ExpectedDatesArgs, ExpectedDatesResult>(nav, async () => (await import('./ExpectedDatesScreen')).ExpectedDatesScreen, args, {
+    label: 'expected_dates',
+  });
 }
 
-/** Settles when the page closes; it gives no result. */
-export async function openBookingSuccess(navigator: Navigator, args: BookingSuccessArgs): Promise<void> {
+/**
+ * Settles when the page closes; it gives no result. Its back handler closes the new-order form beneath
+ * too, so it needs the whole navigator, not only its push.
+ */
+export async function openBookingSuccess(nav: Navigator, args: BookingSuccessArgs): Promise<void> {
   const { pushBookingSuccess } = await import('./BookingSuccessScreen');
-  await pushBookingSuccess(navigator, args, (orderId) => openBookedOrderDetail(navigator, { orderId }));
+  await pushBookingSuccess(nav, args, { openBookedOrderDetail });
 }
+
+export type BookingItemOpeners = {
+  openProductForm: typeof openProductForm;
+  openPackingQuantity: typeof openPackingQuantity;
+  openExpectedDates: typeof openExpectedDates;
+  openBookingSuccess: typeof openBookingSuccess;
+};
 
 // --- end of booking items ---

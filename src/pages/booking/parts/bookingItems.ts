@@ -1,4 +1,4 @@
-import { textForm } from '../../../core/api/models';
+import { textForm } from '../../../core/api/json';
 
 // The records the booking forms hand to their item pages and get back. They are the forms' own
 // JSON-style maps: keys the pages do not know (a server id, a stored carton count) travel on untouched.
