@@ -96,10 +96,20 @@ describe('BookingSuccessScreenState, the turn of the image', () => {
     state.detach();
     state.attach();
     expect(frames.pending()).toBe(0);
-    const midway = setUp();
-    midway.frames.step(0);
-    midway.state.detach();
-    expect(midway.frames.pending()).toBe(0);
+    expect(state.angle).toBe(0);
+  });
+
+  it('goes on from where it was when the view goes halfway through the turn and comes back', () => {
+    const { state, frames } = setUp();
+    frames.step(0);
+    frames.step(300);
+    state.detach();
+    expect(frames.pending()).toBe(0);
+    state.attach();
+    frames.step(450);
+    expect(state.angle).toBeCloseTo(0.75, 10);
+    frames.step(600);
+    expect(state.angle).toBe(0);
   });
 });
 

@@ -87,8 +87,8 @@ export class BookingSuccessScreenState extends ScreenState {
   }
 
   override init(): void {
-    // Covered by the order detail and uncovered again, the page stays mounted and does not turn again.
-    if (this.startedAt === null && this.angle === START_ANGLE) this.frame = this.deps.frames.request(this.tick);
+    // The turn happens once: a view mounted again after it (or halfway through it) does not start over.
+    if (this.angle > 0) this.frame = this.deps.frames.request(this.tick);
   }
 
   override dispose(): void {
