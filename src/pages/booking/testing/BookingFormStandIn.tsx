@@ -7,18 +7,17 @@ import { buildNavigationBar } from '../../../controls/NavigationBar';
 import type { BookingSuccessArgs } from '../bookingSuccessScreenState';
 import { openBookingSuccess } from '../openers';
 
-export function BookingFormStandIn(args: BookingSuccessArgs) {
+export function BookingFormStandIn({ orderId, kind, fromOrder }: BookingSuccessArgs) {
   const { navigator } = useAppDeps();
   const route = useRoute();
   const [resets, setResets] = useState(0);
   useEffect(() => {
-    void openBookingSuccess(navigator, args).then(() => {
+    void openBookingSuccess(navigator, { orderId, kind, fromOrder }).then(() => {
       // A new-order form resets only while it is still open.
       if (route.isActive()) setResets((count) => count + 1);
     });
-    // Opened once, as the form does after its one create request.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Opened once per mount, as the form does after its one create request: none of these change.
+  }, [navigator, route, orderId, kind, fromOrder]);
   return (
     <div className="booking-form-stand-in">
       {buildNavigationBar('booking form')}
