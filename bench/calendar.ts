@@ -138,10 +138,10 @@ async function measureRun(browser: Browser, base: string, samples: Samples): Pro
 }
 
 function report(samples: Samples): void {
-  const rows = Object.entries(samples).map(([figure, values]) => [figure, median(values).toFixed(1)] as const);
+  const rows = Object.entries(samples).map(([figure, values]) => [figure, median(values).toFixed(1), Math.max(...values).toFixed(1)] as const);
   const width = Math.max(...rows.map(([label]) => label.length));
-  console.log(`\nexpected-dates calendar, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs`);
-  for (const [label, value] of rows) console.log(`  ${label.padEnd(width)}  ${value}`);
+  console.log(`\nexpected-dates calendar, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median (worst) of ${RUNS} runs`);
+  for (const [label, value, worst] of rows) console.log(`  ${label.padEnd(width)}  ${value.padStart(6)}  (${worst})`);
   const worst = Math.max(...Object.entries(samples).filter(([figure]) => figure.startsWith('calendar: longest')).flatMap(([, values]) => values));
   console.log(`  target: no frame gap over ${FRAME_BUDGET_MS} ms on the calendar in any run: ${worst <= FRAME_BUDGET_MS ? 'met' : 'not met'} (worst ${worst.toFixed(1)} ms)`);
 }
