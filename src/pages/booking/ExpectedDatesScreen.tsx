@@ -8,7 +8,7 @@ import { debugLog } from '../../core/util/debugLog';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
 import { ExpectedDatesCalendar } from './parts/ExpectedDatesCalendar';
-import { BarTextButton, ItemPage } from './parts/ItemPage';
+import { RecordPage, TrailingAction } from './parts/RecordPage';
 import { ExpectedDatesScreenState, type ExpectedDatesArgs, type ExpectedDatesResult } from './expectedDatesScreenState';
 import './ExpectedDatesScreen.css';
 
@@ -25,9 +25,9 @@ export function ExpectedDatesScreen({ now = () => new Date(), ...args }: Expecte
   // Built once: a tap or a month change redraws only the card, which follows the state itself.
   return useMemo(
     () => (
-      <ItemPage title={tr('Expected Dates', '验货日期')} trailing={<BarTextButton label={tr('Submit', '保存')} onTap={() => state.submit()} />}>
+      <RecordPage title={tr('Expected Dates', '验货日期')} trailing={<TrailingAction label={tr('Submit', '保存')} onTap={() => state.submit()} />}>
         <DatesCard state={state} />
-      </ItemPage>
+      </RecordPage>
     ),
     [state],
   );

@@ -5,7 +5,8 @@ import { InputField } from '../../controls/InputField';
 import { ShadowCard } from '../../controls/ShadowCard';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
-import { ItemPage, OutlinedButton } from './parts/ItemPage';
+import { OutlinedButton, SubmitBar } from './parts/ItemPage';
+import { RecordPage } from './parts/RecordPage';
 import { PackingQuantityScreenState, type PackingQuantityArgs, type PackingQuantityResult } from './packingQuantityScreenState';
 import './PackingQuantityScreen.css';
 
@@ -15,7 +16,7 @@ export function PackingQuantityScreen(args: PackingQuantityArgs) {
   const route = useRoute();
   const state = useScreenState(() => new PackingQuantityScreenState({ navigator, close: (result: PackingQuantityResult) => route.close(result) }, args));
   return (
-    <ItemPage title={tr('Packing quantity', '集装箱数')} submitLabel={tr('Submit', '确认')} onSubmit={() => state.submit()}>
+    <RecordPage title={tr('Packing quantity', '集装箱数')} footer={<SubmitBar label={tr('Submit', '确认')} onSubmit={() => state.submit()} />}>
       {state.rows.map((row, position) => {
         const type = state.typeOf(row);
         return (
@@ -40,6 +41,6 @@ export function PackingQuantityScreen(args: PackingQuantityArgs) {
       <div style={{ padding: `${px(50)}px ${px(24)}px ${px(24)}px` }}>
         <OutlinedButton label={tr('Add', '添加')} onTap={() => state.addRow()} />
       </div>
-    </ItemPage>
+    </RecordPage>
   );
 }

@@ -5,12 +5,13 @@ import { InputField } from '../../controls/InputField';
 import { LabelValueRow } from '../../controls/LabelValueRow';
 import { ShadowCard } from '../../controls/ShadowCard';
 import { asset } from '../../core/util/asset';
-import { showConfirmDialog } from '../../core/util/confirmDialog';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
 import type { PoRow } from './parts/bookingItems';
+import { confirmFirst } from './parts/dialogConfirm';
 import { ItemFormRow } from './parts/ItemFormRow';
-import { BarTextButton, ItemPage, OutlinedButton } from './parts/ItemPage';
+import { KeyboardDismissingBody, OutlinedButton, SubmitBar } from './parts/ItemPage';
+import { RecordPage, TrailingAction } from './parts/RecordPage';
 import { ProductFormScreenState, type PoFields, type ProductFormArgs, type ProductFormResult } from './productFormScreenState';
 import './ProductFormScreen.css';
 
@@ -25,42 +26,42 @@ export function ProductFormScreen(args: ProductFormArgs) {
           navigator,
           toast,
           close: (result: ProductFormResult) => route.close(result),
-          confirm: (onSure, content) => void showConfirmDialog(navigator, onSure, content),
+          confirm: confirmFirst(navigator),
         },
         args,
       ),
   );
   return (
-    <ItemPage
+    <RecordPage
       title={tr('Product Add', '新增产品')}
-      trailing={state.editing ? <BarTextButton label={tr('Delete', '删除')} onTap={() => state.confirmDelete()} /> : undefined}
-      submitLabel={tr('Submit', '确认')}
-      onSubmit={() => state.submit()}
-      hideKeyboardOnBlankTap
+      trailing={state.editing ? <TrailingAction label={tr('Delete', '删除')} onTap={() => state.confirmDelete()} /> : undefined}
+      footer={<SubmitBar label={tr('Submit', '确认')} onSubmit={() => state.submit()} />}
     >
-      <ShadowCard margin={`${px(34)}px ${px(24)}px 0`} padding={`0 ${px(30)}px`}>
-        <ItemFormRow
-          label={tr('Name:', '产品名称')}
-          required
-          field={<InputField controller={state.nameController} hint={tr('Please enter product name', '请输入产品名称')} />}
-        />
-        <ItemFormRow
-          label={tr('Item No.:', '产品货号')}
-          field={<InputField controller={state.numberController} hint={tr('Please enter product number', '请输入产品货号')} />}
-        />
-        {state.poRows.map((row, position) => (
-          <PoBlock key={position} state={state} row={row} fields={state.poFields[position]} last={position === state.poRows.length - 1} />
-        ))}
-      </ShadowCard>
-      <div className="product-form__po-buttons" style={{ gap: px(30), padding: `${px(50)}px 0` }}>
-        {state.poRows.length > 1 ? (
-          <OutlinedButton label={tr('- PO delete', '- 删除PO号')} widthDu={410} onTap={() => state.removeLastPo()} />
-        ) : (
-          <div style={{ height: px(50) }} />
-        )}
-        <OutlinedButton label={tr('+ PO add', '+ 添加PO号')} widthDu={410} onTap={() => state.addPo()} />
-      </div>
-    </ItemPage>
+      <KeyboardDismissingBody>
+        <ShadowCard margin={`${px(34)}px ${px(24)}px 0`} padding={`0 ${px(30)}px`}>
+          <ItemFormRow
+            label={tr('Name:', '产品名称')}
+            required
+            field={<InputField controller={state.nameController} hint={tr('Please enter product name', '请输入产品名称')} />}
+          />
+          <ItemFormRow
+            label={tr('Item No.:', '产品货号')}
+            field={<InputField controller={state.numberController} hint={tr('Please enter product number', '请输入产品货号')} />}
+          />
+          {state.poRows.map((row, position) => (
+            <PoBlock key={position} state={state} row={row} fields={state.poFields[position]} last={position === state.poRows.length - 1} />
+          ))}
+        </ShadowCard>
+        <div className="product-form__po-buttons" style={{ gap: px(30), padding: `${px(50)}px 0` }}>
+          {state.poRows.length > 1 ? (
+            <OutlinedButton label={tr('- PO delete', '- 删除PO号')} widthDu={410} onTap={() => state.removeLastPo()} />
+          ) : (
+            <div style={{ height: px(50) }} />
+          )}
+          <OutlinedButton label={tr('+ PO add', '+ 添加PO号')} widthDu={410} onTap={() => state.addPo()} />
+        </div>
+      </KeyboardDismissingBody>
+    </RecordPage>
   );
 }
 

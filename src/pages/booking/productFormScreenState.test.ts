@@ -1,16 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppGlobals } from '../../core/util/appGlobals';
 import type { PoRow, ProductMap } from './parts/bookingItems';
 import { isQuantityAccepted, ProductFormScreenState, type ProductFormArgs, type ProductFormResult } from './productFormScreenState';
 import { itemPageDeps, lastListPicker } from './testing/itemFakes';
+import { fakeConfirm } from './testing/recordFakes';
 
 const QUANTITY_TOAST = '产品数量必须是大于零的整数';
 
 function setUp(args: ProductFormArgs = { showCartons: true }) {
-  const deps = { ...itemPageDeps<ProductFormResult>(), confirm: vi.fn<(onSure: () => void, content: string) => void>() };
+  const confirm = fakeConfirm();
+  const deps = { ...itemPageDeps<ProductFormResult>(), confirm: confirm.confirmFirst };
   const state = new ProductFormScreenState(deps, args);
   state.attach();
-  return { state, deps };
+  return { state, deps, confirm };
 }
 
 /** A form's list of two products, the first with two PO rows, one carrying a server id. */
@@ -197,24 +199,22 @@ describe('ProductFormScreenState, editing', () => {
 
   it('deletes only on Sure: removes the product, closes the dialog, then the page with the shorter list', () => {
     const products = formProducts();
-    const { state, deps } = editFirst(products);
-    const pop = vi.spyOn(deps.navigator, 'pop');
+    const { state, deps, confirm } = editFirst(products);
     state.confirmDelete();
-    const [onSure, content] = deps.confirm.mock.calls[0];
-    expect(content).toBe('确定要删除当前产品?');
+    expect(confirm.content()).toBe('确定要删除当前产品?');
     expect(products).toHaveLength(2);
-    onSure();
-    onSure();
+    confirm.sure();
+    confirm.sure();
     expect(products.map((product) => product.name)).toEqual(['Cup']);
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(confirm.dialog.close).toHaveBeenCalledTimes(1);
     expect(deps.close).toHaveBeenCalledTimes(1);
     expect(deps.close).toHaveBeenCalledWith(products);
   });
 
   it('offers no delete while adding', () => {
-    const { state, deps } = setUp();
+    const { state, confirm } = setUp();
     state.confirmDelete();
-    expect(deps.confirm).not.toHaveBeenCalled();
+    expect(confirm.confirmFirst).not.toHaveBeenCalled();
   });
 });
 

@@ -5,6 +5,7 @@ import { TextEditingController } from '../../controls/textEditingController';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { tr } from '../../core/util/tr';
 import { fieldText, type PoRow, type ProductMap } from './parts/bookingItems';
+import type { ConfirmFirst } from './parts/dialogConfirm';
 
 export interface ProductFormArgs {
   /** Whether every PO block shows the cartons row. */
@@ -23,8 +24,8 @@ export interface ProductFormDeps {
   toast: (text: unknown) => void;
   /** Closes this page with its result. */
   close: (result: ProductFormResult) => void;
-  /** Asks first; Sure runs `onSure`, which closes the dialog itself. */
-  confirm: (onSure: () => void, content: string) => void;
+  /** Asks first; Sure hands `onSure` the dialog, which it closes itself. */
+  confirm: ConfirmFirst;
 }
 
 const ENGLISH_UNITS = ['pcs', 'pairs', 'unit', 'yards', 'sets', 'cases', 'other'];
@@ -144,12 +145,12 @@ export class ProductFormScreenState extends ScreenState {
   confirmDelete(): void {
     const { products, index } = this.args;
     if (!products || index === undefined) return;
-    this.deps.confirm(() => {
+    this.deps.confirm((dialog) => {
       // The dialog's buttons may take a second tap while it fades out; only the first one deletes.
       if (this.closed) return;
       this.closed = true;
       products.splice(index, 1);
-      this.deps.navigator.pop();
+      dialog.close();
       this.deps.close(products);
     }, tr('Are you sure?', '确定要删除当前产品?'));
   }

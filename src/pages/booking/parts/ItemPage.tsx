@@ -1,54 +1,30 @@
-// The frame of the booking item pages: the navigation bar, a scrolling body and, where the page has one,
-// the bottom bar with its wide red button, fixed at the bottom of the page.
+// The pieces the booking item pages add to the booking pages' frame: the bottom bar with its wide red
+// button, the outlined button under a list, and the body that hides the keyboard on a blank tap.
 import type { PointerEvent, ReactNode } from 'react';
 import { dismissKeyboard } from '../../../controls/keyboard';
 import { GradientPill } from '../../../controls/GradientPill';
-import { buildNavigationBar } from '../../../controls/NavigationBar';
 import { px } from '../../../core/util/screenAdapter';
-import { baseTextStyle } from '../../../core/util/textStyles';
 import './ItemPage.css';
 
-export interface ItemPageProps {
-  title: string;
-  trailing?: ReactNode;
-  /** The label of the bottom bar's button; no bar without it. */
-  submitLabel?: string;
-  onSubmit?: () => void;
-  /** A tap on the body outside a field or a button hides the keyboard. */
-  hideKeyboardOnBlankTap?: boolean;
-  children: ReactNode;
+/** The white bar fixed at the bottom of the page, holding the full-width red button. */
+export function SubmitBar({ label, onSubmit }: { label: string; onSubmit: () => void }) {
+  return (
+    <div className="item-page__bottom-bar" style={{ height: px(148), padding: px(24) }}>
+      <GradientPill label={label} disabled={false} onTap={onSubmit} widthDu={702} bold lineHeight={undefined} />
+    </div>
+  );
 }
-
-const BOTTOM_BAR_DU = 148;
 
 function hideKeyboardUnlessOnControl(event: PointerEvent<HTMLElement>): void {
   if ((event.target as HTMLElement).closest('input, textarea, button') === null) dismissKeyboard();
 }
 
-export function ItemPage({ title, trailing, submitLabel, onSubmit, hideKeyboardOnBlankTap = false, children }: ItemPageProps) {
+/** A body where a tap outside a field or a button hides the keyboard. */
+export function KeyboardDismissingBody({ children }: { children: ReactNode }) {
   return (
-    <div className="item-page" style={baseTextStyle()}>
-      {buildNavigationBar(title, trailing)}
-      <div className="item-page__body">
-        <div className="item-page__scroll app-scroll" onPointerDown={hideKeyboardOnBlankTap ? hideKeyboardUnlessOnControl : undefined}>
-          {children}
-        </div>
-        {submitLabel !== undefined && (
-          <div className="item-page__bottom-bar" style={{ height: px(BOTTOM_BAR_DU), padding: px(24) }}>
-            <GradientPill label={submitLabel} disabled={false} onTap={onSubmit} widthDu={702} bold lineHeight={undefined} />
-          </div>
-        )}
-      </div>
+    <div className="item-page__body" onPointerDown={hideKeyboardUnlessOnControl}>
+      {children}
     </div>
-  );
-}
-
-/** The page's tappable text at the right of the navigation bar ("Delete", "Submit"). */
-export function BarTextButton({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button type="button" className="item-page__bar-text" style={{ ...baseTextStyle(), padding: `${px(15)}px ${px(25)}px` }} onClick={onTap}>
-      {label}
-    </button>
   );
 }
 
