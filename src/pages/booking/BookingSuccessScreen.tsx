@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'react';
 import type { Navigator } from '../../app/navigation/navigatorTypes';
-import { useRoute } from '../../app/navigation/routeContext';
-import { RouteContext } from '../../app/navigation/routeContext';
+import { RouteContext, useRoute } from '../../app/navigation/routeContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { buildNavigationBar } from '../../controls/NavigationBar';
 import { ShadowCard } from '../../controls/ShadowCard';
