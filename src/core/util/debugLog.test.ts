@@ -3,6 +3,12 @@ import { createDebugLog, debugLog, redact } from './debugLog';
 
 const SECRETS = ['acc3ss-t0ken', 'r3fresh-t0ken', 'Secr3t-pass', '654321', 'd1gest0fcode', 'pay-pw-123456'];
 
+function formOf(fields: Record<string, string>): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  return form;
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -40,6 +46,25 @@ describe('debugLog', () => {
     expect(output).toContain('13900000000');
     expect(output).toContain('"expired_at":3600');
     expect(output).toContain('to=a%40b.c');
+  });
+
+  // Every shape a credential has been seen to arrive in; `kept` is what must stay readable beside it.
+  const SHAPES: { name: string; value: unknown; kept?: string }[] = [
+    { name: 'a form text starting with the name', value: 'refresh_token=S3CR3T&lang=en', kept: 'lang=en' },
+    { name: 'a plain "name: value" text', value: 'api_token: S3CR3T expired_at: 3600', kept: 'expired_at: 3600' },
+    { name: 'a "name=value" inside a sentence', value: 'retrying with password=S3CR3T now', kept: 'now' },
+    { name: 'single-quoted JSON-like text', value: "{'refresh_token': 'S3CR3T', 'code': 0}", kept: "'code': 0" },
+    { name: 'name–value pairs in a list', value: [['api_token', 'S3CR3T'], ['lang', 'en']], kept: 'en' },
+    { name: 'a pair nested in an object', value: { headers: [['Authorization', 'S3CR3T']] } },
+    { name: 'a map', value: new Map([['refresh_token', 'S3CR3T'], ['page', '2']]), kept: '"page":"2"' },
+    { name: 'headers', value: new Headers({ authorization: 'Bearer S3CR3T', accept: 'application/json' }), kept: 'application/json' },
+    { name: 'a form', value: formOf({ verification_code: 'S3CR3T', phone: '13900000000' }), kept: '13900000000' },
+  ];
+
+  it.each(SHAPES)('masks the credential in $name', ({ value, kept }) => {
+    const written = JSON.stringify(redact(value));
+    expect(written).not.toContain('S3CR3T');
+    if (kept !== undefined) expect(written).toContain(kept);
   });
 
   it('leaves the logged value itself untouched', () => {
