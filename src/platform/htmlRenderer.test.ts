@@ -36,7 +36,10 @@ describe('article HTML', () => {
     ['data:text/html,<script>1</script>', null],
     ['vbscript:x', null],
     ['https://example.com/a', 'https://example.com/a'],
-    ['http://example.com/a', 'http://example.com/a'],
+    ['http://example.com/a', null],
+    ['/help/page', null],
+    ['//evil.example.com/a', null],
+    ['help/page', null],
     ['mailto:service@example.com', 'mailto:service@example.com'],
   ])('keeps a link to %j only when its scheme is allowed', (href, kept) => {
     const anchor = parsed(`<a href="${href}">link</a>`).querySelector('a')!;
@@ -44,13 +47,25 @@ describe('article HTML', () => {
   });
 
   it.each([
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['http://cdn.example.com/a.png', null],
+    ['//cdn.example.com/a.png', null],
+    ['/img/a.png', null],
+    ['mailto:a@example.com', null],
+  ])('loads an article image from %j only over https', (src, kept) => {
+    expect(parsed(`<img src="${src}">`).querySelector('img')!.getAttribute('src')).toBe(kept);
+  });
+
+  it.each([
     ['https://example.com/x', 'https://example.com/x'],
     ['mailto:a@example.com', 'mailto:a@example.com'],
-    ['/help/page', 'https://app.example.com/help/page'],
+    ['/help/page', null],
+    ['//evil.example.com/x', null],
+    ['http://example.com/x', null],
     ['tel:10086', null],
     ['javascript:void(0)', null],
     ['ftp://example.com/file', null],
   ])('a tap on %j opens %j outside the app', (href, target) => {
-    expect(externalLinkTarget(href, 'https://app.example.com/index.html')).toBe(target);
+    expect(externalLinkTarget(href)).toBe(target);
   });
 });

@@ -1,6 +1,6 @@
 // Article HTML comes from the back end and is shown inside the app, so it is cut down to formatting
 // before it reaches the page: no scripts, frames, plugins, forms or event attributes, and links only
-// to http, https and mailto addresses, which open outside the app.
+// to https and mailto addresses, which open outside the app. Images load over https only.
 import DOMPurify from 'dompurify';
 import { addressWithScheme } from './webAddress';
 
@@ -13,14 +13,26 @@ const ALLOWED_TAGS = [
 
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'align', 'colspan', 'rowspan', 'color', 'size', 'style'];
 
-/** Addresses with an http, https or mailto scheme, or without a scheme (relative to the back end). */
-const ALLOWED_URI = /^(?:(?:https?|mailto):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
-
 /** The schemes an article link may open outside the app with. */
-export const ARTICLE_LINK_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:'];
+export const ARTICLE_LINK_SCHEMES: readonly string[] = ['https:', 'mailto:'];
+const IMAGE_SCHEMES: readonly string[] = ['https:'];
+
+/**
+ * Only absolute addresses: a relative or protocol-relative one would take the scheme and host of
+ * whatever page shows the article.
+ */
+const ALLOWED_URI = /^(?:https|mailto):/i;
+
+/** A separate instance, so the image rule below does not reach any other use of the sanitiser. */
+const purifier = DOMPurify(window);
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName !== 'IMG') return;
+  const src = node.getAttribute('src');
+  if (src !== null && addressWithScheme(src, IMAGE_SCHEMES) === null) node.removeAttribute('src');
+});
 
 export function sanitizeArticleHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return purifier.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: ALLOWED_URI,
@@ -30,6 +42,6 @@ export function sanitizeArticleHtml(html: string): string {
 }
 
 /** The absolute address a tapped article link may open outside the app, or null for any other link. */
-export function externalLinkTarget(href: string, base: string): string | null {
-  return addressWithScheme(href, ARTICLE_LINK_SCHEMES, base);
+export function externalLinkTarget(href: string): string | null {
+  return addressWithScheme(href, ARTICLE_LINK_SCHEMES);
 }

@@ -11,9 +11,9 @@ export function ArticleHtml({ html }: { html: string }) {
     const anchor = (event.target as Element).closest('a');
     if (!anchor) return;
     event.preventDefault();
-    // A link whose address the sanitiser removed has no href at all; it must not resolve to this page.
+    // A link whose address the sanitiser removed has no href at all; nothing resolves against this page.
     const href = anchor.getAttribute('href');
-    const target = href === null ? null : externalLinkTarget(href, document.baseURI);
+    const target = href === null ? null : externalLinkTarget(href);
     if (target !== null) void ports.urlLauncher.open(target, ARTICLE_LINK_SCHEMES);
   };
   return <div className="article-html" onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />;
