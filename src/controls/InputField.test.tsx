@@ -67,17 +67,29 @@ describe('InputField', () => {
     expect(field.style.fontSize).toBe('30px');
   });
 
-  it('selects nothing and blocks the clipboard, while a tap may still place the cursor', () => {
+  it('hides the selection menu and copying, and keeps paste, cut and editing a selected range', () => {
     render(<InputField controller={new TextEditingController('hello world')} hint="Name" />);
     const field = screen.getByPlaceholderText('Name') as HTMLTextAreaElement;
     field.setSelectionRange(0, 5);
     fireEvent.select(field);
-    expect([field.selectionStart, field.selectionEnd]).toEqual([5, 5]);
-    field.setSelectionRange(2, 2);
-    fireEvent.select(field);
-    expect([field.selectionStart, field.selectionEnd]).toEqual([2, 2]);
-    for (const event of ['copy', 'cut', 'paste', 'contextMenu'] as const) {
-      expect(fireEvent[event](field)).toBe(false);
-    }
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, 5]);
+    expect(fireEvent.copy(field)).toBe(false);
+    expect(fireEvent.contextMenu(field)).toBe(false);
+    expect(fireEvent.cut(field)).toBe(true);
+    expect(fireEvent.paste(field)).toBe(true);
+  });
+
+  it.each([
+    ['an account field', { singleLine: true }, 'a@b.c', true],
+    ['a telephone field', { phone: true }, '139', true],
+    ['a code field', { number: true }, '123456', true],
+    ['a note', { minLines: 2 }, 'line', false],
+  ])('%s takes a line break only when it is a note', (_case, props, typed, oneLine) => {
+    const controller = new TextEditingController();
+    render(<InputField controller={controller} hint="Field" {...props} />);
+    const field = screen.getByPlaceholderText('Field');
+    expect(fireEvent.keyDown(field, { key: 'Enter' })).toBe(!oneLine);
+    fireEvent.change(field, { target: { value: `${typed}\n${typed}\n` } });
+    expect(controller.text).toBe(oneLine ? `${typed}${typed}` : `${typed}\n${typed}\n`);
   });
 });

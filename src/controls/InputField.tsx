@@ -1,6 +1,6 @@
 // The app's one text-entry control: borderless, single- or multi-line, with the text held by the
 // page's TextEditingController.
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type SyntheticEvent } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type SyntheticEvent } from 'react';
 import { px } from '../core/util/screenAdapter';
 import type { TextEditingController } from './textEditingController';
 import './InputField.css';
@@ -15,6 +15,8 @@ export interface InputFieldProps {
   /** Text and hint size in screen pixels; 30 design units when absent. */
   fontSize?: number;
   minLines?: number;
+  /** An account, a code or a telephone number: Enter and pasted line breaks add nothing. Phone and number fields are always one line. */
+  singleLine?: boolean;
   onChanged?: (text: string) => void;
   autofocus?: boolean;
 }
@@ -30,17 +32,16 @@ function keyboardOf(phone: boolean, number: boolean): Keyboard {
   return 'text';
 }
 
-// Selection is off: a tap may place the cursor, but any range the user drags or double-taps
-// collapses back to its end, and no clipboard action goes through.
-function collapseSelection(event: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>): void {
-  const field = event.currentTarget;
-  if (field.selectionStart !== null && field.selectionStart !== field.selectionEnd) {
-    field.setSelectionRange(field.selectionEnd, field.selectionEnd);
-  }
+// The selection menu stays hidden and nothing is copied out of a field; pasting, cutting and editing a
+// selected range (select-all, then Backspace) work as in any field.
+function blockEvent(event: SyntheticEvent): void {
+  event.preventDefault();
 }
 
-function blockClipboard(event: SyntheticEvent): void {
-  event.preventDefault();
+const LINE_BREAKS = /[\r\n]+/g;
+
+function blockLineBreak(event: KeyboardEvent<HTMLTextAreaElement>): void {
+  if (event.key === 'Enter') event.preventDefault();
 }
 
 export function InputField({
@@ -51,6 +52,7 @@ export function InputField({
   obscure = false,
   fontSize,
   minLines = 1,
+  singleLine = false,
   onChanged,
   autofocus = false,
 }: InputFieldProps) {
@@ -60,8 +62,10 @@ export function InputField({
   const areaRef = useRef<HTMLTextAreaElement>(null);
   const lineHeight = textSize * LINE_HEIGHT;
   const keyboard = keyboardOf(phone, number);
+  const oneLine = singleLine || keyboard !== 'text';
 
-  const change = (next: string) => {
+  const change = (typed: string) => {
+    const next = oneLine ? typed.replace(LINE_BREAKS, '') : typed;
     controller.text = next;
     onChanged?.(next);
   };
@@ -85,11 +89,8 @@ export function InputField({
     autoCorrect: 'on',
     spellCheck: true,
     style: { fontSize: textSize, lineHeight: LINE_HEIGHT },
-    onSelect: collapseSelection,
-    onCopy: blockClipboard,
-    onCut: blockClipboard,
-    onPaste: blockClipboard,
-    onContextMenu: blockClipboard,
+    onCopy: blockEvent,
+    onContextMenu: blockEvent,
   } as const;
 
   if (obscure) {
@@ -101,6 +102,7 @@ export function InputField({
       {...shared}
       ref={areaRef}
       rows={minLines}
+      onKeyDown={oneLine ? blockLineBreak : undefined}
       style={{ ...shared.style, minHeight: minLines * lineHeight, maxHeight: MAX_LINES * lineHeight }}
       onChange={(e) => change(e.target.value)}
     />

@@ -49,7 +49,7 @@ function BindView({ state, phone, accountController, accountHint }: BindViewProp
           </div>
         )}
         <SignInRow icon={phone ? 'rg-1.png' : 'rg-3.png'} phonePrefix={phone} spacing={CREDENTIAL_SPACING}>
-          <InputField controller={accountController} hint={accountHint} phone={phone} autofocus />
+          <InputField controller={accountController} hint={accountHint} phone={phone} singleLine autofocus />
         </SignInRow>
         <SignInRow
           icon="rg-4.png"
@@ -61,7 +61,7 @@ function BindView({ state, phone, accountController, accountHint }: BindViewProp
             </div>
           }
         >
-          <InputField controller={state.codeController} hint={tr('Verification code', '请输入验证码')} number={phone} />
+          <InputField controller={state.codeController} hint={tr('Verification code', '请输入验证码')} number={phone} singleLine />
         </SignInRow>
         <div className="sign-in-actions sign-in-actions--end" style={{ marginTop: px(100), marginBottom: px(88) }}>
           <SmallGradientButton label={tr('Submit', '确认')} disabled={state.submitDisabled} onTap={() => void state.submit()} />

@@ -44,7 +44,7 @@ export function LoginScreen() {
             </SignInRow>
           ) : (
             <SignInRow key="email" icon="rg-3.png">
-              <InputField controller={state.emailController} hint={tr('Email', '请输入邮箱号')} autofocus fontSize={px(32)} />
+              <InputField controller={state.emailController} hint={tr('Email', '请输入邮箱号')} singleLine autofocus fontSize={px(32)} />
             </SignInRow>
           )}
           <SignInRow

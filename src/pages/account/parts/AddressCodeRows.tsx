@@ -23,7 +23,7 @@ export function AddressCodeRows({ state, kind, codeHint, fontSize }: AddressCode
         </SignInRow>
       ) : (
         <SignInRow key="email" icon="rg-3.png">
-          <InputField controller={state.emailController} hint={tr('Email', '请输入邮箱号')} autofocus fontSize={fontSize} />
+          <InputField controller={state.emailController} hint={tr('Email', '请输入邮箱号')} singleLine autofocus fontSize={fontSize} />
         </SignInRow>
       )}
       <SignInRow
