@@ -81,15 +81,15 @@ test.describe('start-up', () => {
     await expect.poll(() => page.evaluate(() => window.__app!.tokenStore.readRefreshToken())).toBeNull();
   });
 
-  test('Reject ends the app, and the next start asks again', async ({ page }) => {
+  test('Reject in a browser tab the app cannot close keeps the consent dialog, and a later start asks again', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: '不同意并退出' }).click();
-    // The browser may let the window close; otherwise the app leaves an empty page.
-    await expect.poll(async () => page.isClosed() || (await page.locator('#root').innerHTML()) === '').toBe(true);
-    if (!page.isClosed()) expect(await page.evaluate(() => window.__app!.exitCalls)).toBe(1);
-    const next = page.isClosed() ? await page.context().newPage() : page;
-    await next.goto('/');
-    await expect(next.getByRole('dialog')).toContainText('温馨提示');
+    await expect.poll(() => page.evaluate(() => window.__app!.exitCalls)).toBe(1);
+    await expect(page.getByRole('dialog')).toContainText('温馨提示');
+    await expect(page.getByRole('button', { name: '同意并继续' })).toBeVisible();
+    expect(await page.evaluate(() => window.__app!.preferences.get('privacyInfor'))).toBeNull();
+    await page.reload();
+    await expect(page.getByRole('dialog')).toContainText('温馨提示');
   });
 
   test('with the edition flag set, "language" is stored as "en" and the texts are English', async ({ page }) => {

@@ -8,15 +8,9 @@ import { createPlatformPorts } from './platform/createPlatformPorts';
 const container = document.getElementById('root')!;
 const root = createRoot(container);
 
-/** What "Reject and exit" leaves on the web when the window may not be closed: an empty page. */
-function tearDownView(): void {
-  root.unmount();
-  container.replaceChildren();
-}
-
 async function start(): Promise<void> {
   ScreenAdapter.installCssScale();
-  let services: AppServices = { api: ApiService.instance, ports: createPlatformPorts(tearDownView), createStore: () => createAppStore(ApiService.instance) };
+  let services: AppServices = { api: ApiService.instance, ports: createPlatformPorts(), createStore: () => createAppStore(ApiService.instance) };
   if (import.meta.env.MODE === 'test') {
     const { installTestHooks } = await import('./app/testHooks');
     services = installTestHooks(services);

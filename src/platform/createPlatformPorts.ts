@@ -7,12 +7,11 @@ import type { AppExitPort, PlatformName, PlatformPorts, UrlLauncherPort } from '
 import { platformName } from './nativePlatform';
 import { createPreferences, fakePreferences, type FakePreferences } from './preferences';
 
-/** `tearDownView` leaves an empty page when a web window may not be closed on "Reject and exit". */
-export function createPlatformPorts(tearDownView: () => void): PlatformPorts {
+export function createPlatformPorts(): PlatformPorts {
   return {
     platform: platformName(),
     preferences: createPreferences(),
-    appExit: createAppExit(tearDownView),
+    appExit: createAppExit(),
     packageInfo,
     urlLauncher: lazyUrlLauncher,
     filePicker: createFilePicker(),
@@ -39,6 +38,7 @@ export function fakePlatformPorts(options: { platform?: PlatformName; preference
     exitCalls: 0,
     exit: async () => {
       appExit.exitCalls += 1;
+      return true;
     },
   };
   const urlLauncher = {

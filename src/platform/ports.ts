@@ -19,7 +19,8 @@ export interface SecureStoragePort {
 
 /** Ends the app ("Reject and exit"). */
 export interface AppExitPort {
-  exit(): Promise<void>;
+  /** True when the app ended; false where it cannot close itself (a browser window it did not open). */
+  exit(): Promise<boolean>;
 }
 
 export interface PackageInfoPort {

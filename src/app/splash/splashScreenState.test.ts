@@ -46,7 +46,7 @@ function fixture(options: {
     store: createAppStore(api, { tokenStore: { saveRefreshToken: async () => {} } }),
     navigator,
     preferences,
-    appExit: { exit: vi.fn(async () => {}) },
+    appExit: { exit: vi.fn(async () => false) },
     platform: 'ios',
     tokenStore: { readRefreshToken: options.readRefreshToken ?? (async () => options.refreshToken ?? null) },
     remoteConfig: { load: configLoad, values: options.configValues ?? {} },
