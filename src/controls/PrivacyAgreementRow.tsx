@@ -24,7 +24,7 @@ export function PrivacyAgreementRow({ onChanged, agreed, agreementArticle }: Pri
   const text = { fontSize: px(28) };
   return (
     <div className="privacy-row" style={{ marginLeft: px(60), marginTop: px(20) }}>
-      <button type="button" className="privacy-row__tap" style={tapArea} role="checkbox" aria-checked={agreed} onClick={() => onChanged(!agreed)}>
+      <button type="button" className="privacy-row__tap tap-target" style={tapArea} role="checkbox" aria-checked={agreed} onClick={() => onChanged(!agreed)}>
         <span
           className={agreed ? 'privacy-row__box privacy-row__box--on' : 'privacy-row__box'}
           style={{ width: px(30), height: px(30), marginTop: px(4), marginRight: px(15) }}
@@ -35,7 +35,7 @@ export function PrivacyAgreementRow({ onChanged, agreed, agreementArticle }: Pri
           {english ? 'Agree with' : '我已阅读并同意'}
         </span>
       </button>
-      <button type="button" className="privacy-row__tap privacy-row__link" style={{ ...tapArea, ...text }} onClick={() => void openPolicy()}>
+      <button type="button" className="privacy-row__tap privacy-row__link tap-target" style={{ ...tapArea, ...text }} onClick={() => void openPolicy()}>
         {english ? ' Quarvel Privacy Policy' : '《禾朔隐私保护政策》'}
       </button>
     </div>

@@ -50,7 +50,7 @@ export function LoginScreen() {
           <SignInRow
             icon="rg-2.png"
             trailing={
-              <button type="button" className="sign-in-row__eye" aria-label="eye" onClick={() => state.toggleObscured()}>
+              <button type="button" className="sign-in-row__eye tap-target" aria-label="eye" onClick={() => state.toggleObscured()}>
                 <img src={asset(state.passwordObscured ? 'rg-hide.png' : 'rg-show.png')} alt="" style={{ width: px(40), height: px(40) }} />
               </button>
             }
@@ -66,11 +66,11 @@ export function LoginScreen() {
         <PrivacyAgreementRow agreed={state.agreed} agreementArticle={state.agreementArticle} onChanged={(value) => state.onAgreeChanged(value)} />
         <div className="sign-in-actions" style={{ ...side, marginTop: px(88) }}>
           <div className="sign-in-links" style={{ fontSize: px(28) }}>
-            <button type="button" className="sign-in-links__link" style={{ color: linkColor }} onClick={() => state.openForgotPassword()}>
+            <button type="button" className="sign-in-links__link tap-target" style={{ color: linkColor }} onClick={() => state.openForgotPassword()}>
               {tr('Forgot password', '忘记密码')}
             </button>
             <span className="sign-in-links__rule" style={{ height: px(28), marginLeft: px(20), marginRight: px(20) }} />
-            <button type="button" className="sign-in-links__link" style={{ color: linkColor }} onClick={() => state.openRegister()}>
+            <button type="button" className="sign-in-links__link tap-target" style={{ color: linkColor }} onClick={() => state.openRegister()}>
               {tr('Join free', '立即注册')}
             </button>
           </div>

@@ -85,13 +85,18 @@ export interface FieldRowProps {
   children: ReactNode;
   /** Padding above and below in design units. */
   padding?: number;
+  /**
+   * Centres the label on a one-line field with a taller control beside it; by default the label sits at the top,
+   * level with the first line of a field that wraps.
+   */
+  labelCentred?: boolean;
 }
 
 /** A form row of the pay-password pages: a grey label box, then the field filling the rest. */
-export function FieldRow({ label, labelWidth, children, padding = 35 }: FieldRowProps) {
+export function FieldRow({ label, labelWidth, children, padding = 35, labelCentred = false }: FieldRowProps) {
   return (
     <div className="field-row" style={{ padding: `${px(padding)}px 0` }}>
-      <span className="field-row__label" style={{ width: px(labelWidth) }}>
+      <span className={labelCentred ? 'field-row__label field-row__label--centred' : 'field-row__label'} style={{ width: px(labelWidth) }}>
         {label}
       </span>
       <div className="field-row__field">{children}</div>

@@ -12,7 +12,7 @@ export interface SignInTabsProps {
 
 export function SignInTabs({ phoneLabel, emailLabel, isPhone, onPhone, onEmail }: SignInTabsProps) {
   const tab = (label: string, shown: boolean, onTap: () => void) => (
-    <button type="button" role="tab" aria-selected={shown} className={shown ? 'sign-in-tabs__tab sign-in-tabs__tab--shown' : 'sign-in-tabs__tab'} onClick={onTap}>
+    <button type="button" role="tab" aria-selected={shown} className={shown ? 'sign-in-tabs__tab sign-in-tabs__tab--shown tap-target' : 'sign-in-tabs__tab tap-target'} onClick={onTap}>
       {label}
     </button>
   );
