@@ -2,17 +2,9 @@
 // test build's page registry until the personal-centre drawer that leads to it exists.
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { agreeOnFirstStart, currentRoute, DEMO, expect, logIn, openTestPage, routeNames, test } from './fixtures';
+import { currentRoute, DEMO, expect, logIn, openTestPage, routeNames, startLoggedIn, test } from './fixtures';
 
 const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string };
-
-async function startLoggedIn(page: Page): Promise<void> {
-  await agreeOnFirstStart(page);
-  await logIn(page);
-  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
-  // The personal information is fetched right after the log-in; the account pages read it from the store.
-  await page.waitForFunction(() => (window.__app?.store?.getState().personalInfo.info ?? null) !== null);
-}
 
 async function openSettings(page: Page): Promise<void> {
   await openTestPage(page, 'settings');

@@ -103,6 +103,15 @@ export async function logIn(page: Page, as: { account?: string; password?: strin
   await login.getByRole('button', { name: '登录', exact: true }).click();
 }
 
+/** Agrees, logs the demo account in and waits for home and the personal information the account pages read. */
+export async function startLoggedIn(page: Page): Promise<void> {
+  await agreeOnFirstStart(page);
+  await logIn(page);
+  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+  // The personal information is fetched right after the log-in; the account pages read it from the store.
+  await page.waitForFunction(() => (window.__app?.store?.getState().personalInfo.info ?? null) !== null);
+}
+
 /** Opens a page of the test build's registry, for journeys whose way in through the app is not built yet. */
 export async function openTestPage(page: Page, name: string): Promise<void> {
   await page.evaluate((pageName) => window.__app!.open(pageName), name);

@@ -1,0 +1,144 @@
+// Journeys for what a newcomer and a careful user run into on the sign-in pages: the page's security
+// policy, the icon, editing in fields, hit areas, and the layout of the code row.
+import type { Locator, Page } from '@playwright/test';
+import { agreeOnFirstStart, currentRoute, DEMO, expect, logIn, openTestPage, test } from './fixtures';
+
+/** Records every policy violation the page reports, from its very first script on. */
+async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.blockedURI}`));
+  });
+  return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+}
+
+test('the app starts, logs in and shows home under its content security policy, with its icon', async ({ page, request }) => {
+  const violations = await watchPolicyViolations(page);
+  await agreeOnFirstStart(page);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  for (const directive of ["script-src 'self'", "style-src 'self'", "object-src 'none'", "base-uri 'none'", 'frame-src https:', "connect-src 'self'"]) {
+    expect(policy).toContain(directive);
+  }
+  await logIn(page);
+  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+  // A script the page did not load from its own origin does not run.
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__inlineRan = true';
+    document.head.append(script);
+  });
+  expect(await page.evaluate(() => 'inlineRan' in window || '__inlineRan' in window)).toBe(false);
+  expect((await violations()).filter((line) => !line.startsWith('script-src-elem inline'))).toEqual([]);
+
+  const icon = await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => link.href);
+  const answer = await request.get(icon);
+  expect(answer.status()).toBe(200);
+  expect(answer.headers()['content-type']).toContain('image/png');
+});
+
+test.describe('fields on the log-in page', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('paste, select-all then Backspace, and cut work; Enter adds no line break to the account', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    const account = currentRoute(page).getByPlaceholder('请输入邮箱号', { exact: true });
+    await account.click();
+    await page.evaluate((email) => navigator.clipboard.writeText(email), DEMO.email);
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(account).toHaveValue(DEMO.email);
+
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await expect(account).toHaveValue('');
+
+    await page.keyboard.type('abc');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('ControlOrMeta+X');
+    await expect(account).toHaveValue('');
+
+    await page.keyboard.type(DEMO.email);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('x');
+    await expect(account).toHaveValue(`${DEMO.email}x`);
+
+    await currentRoute(page).getByRole('tab', { name: '手机号登录' }).click();
+    const phone = currentRoute(page).getByPlaceholder('请输入手机号', { exact: true });
+    await phone.click();
+    await page.keyboard.type('139');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('00');
+    await expect(phone).toHaveValue('13900');
+  });
+});
+
+/**
+ * True when a tap anywhere in the 44 × 44 px square centred on `target` lands on it, or on `neighbour`
+ * where the two sit closer than that (this machine draws CJK text narrower than a phone does).
+ */
+async function takesTapsAround(target: Locator, neighbour?: Locator): Promise<boolean> {
+  const other = neighbour ? await neighbour.elementHandle() : null;
+  return target.evaluate((element, near) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const reach = 21.5;
+    const corners = [
+      [x - reach, y - reach],
+      [x + reach, y - reach],
+      [x - reach, y + reach],
+      [x + reach, y + reach],
+    ];
+    return corners.every(([px, py]) => {
+      const hit = document.elementFromPoint(px, py);
+      return element.contains(hit) || (near !== null && near.contains(hit));
+    });
+  }, other);
+}
+
+test('every small control on the log-in page takes taps in 44 px around it, and looks as before', async ({ page }) => {
+  await agreeOnFirstStart(page);
+  const login = currentRoute(page);
+  const forgot = login.getByRole('button', { name: '忘记密码' });
+  const register = login.getByRole('button', { name: '立即注册' });
+  const controls: [string, Locator, Locator?][] = [
+    ['忘记密码', forgot, register],
+    ['立即注册', register, forgot],
+    ['eye', login.getByRole('button', { name: 'eye' })],
+    ['手机号登录', login.getByRole('tab', { name: '手机号登录' })],
+    ['邮箱登录', login.getByRole('tab', { name: '邮箱登录' })],
+    ['agreement box', login.getByRole('checkbox')],
+  ];
+  for (const [name, control, neighbour] of controls) {
+    expect(await takesTapsAround(control, neighbour), name).toBe(true);
+    // What is drawn keeps its own, smaller size; only the hit area grows.
+    expect((await control.boundingBox())!.height, name).toBeLessThan(40);
+  }
+  await page.screenshot({ path: test.info().outputPath('login.png') });
+});
+
+test('the "验证码" label of the pay-password reset page sits level with its field, like the other rows', async ({ page, backend, request }) => {
+  const token = (await backend.demoSession()).api_token ?? '';
+  await request.post(`${backend.url}/api/v1/inspector/set_password`, { headers: { authorization: `Bearer ${token}` }, data: { password: '135790' } });
+  await agreeOnFirstStart(page);
+  await logIn(page);
+  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+  await page.waitForFunction(() => (window.__app?.store?.getState().personalInfo.info ?? null) !== null);
+  await openTestPage(page, 'settings');
+  for (const label of ['账户与安全', '支付密码', '邮箱重置']) {
+    await currentRoute(page).getByRole('button').filter({ hasText: label }).first().click();
+  }
+  const rows = currentRoute(page).locator('.field-row');
+  await expect(rows).toHaveCount(2);
+  // How far the label's middle sits from the middle of the row's text, per row.
+  const offsets = await rows.evaluateAll((elements) =>
+    elements.map((row) => {
+      const middle = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return box.top + box.height / 2;
+      };
+      const text = row.querySelector('.field-row__field textarea, .field-row__field span')!;
+      return middle(row.querySelector('.field-row__label')!) - middle(text);
+    }),
+  );
+  expect(Math.abs(offsets[1] - offsets[0])).toBeLessThanOrEqual(2);
+});
