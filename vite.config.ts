@@ -16,7 +16,8 @@ function contentSecurityPolicy(apiBase: string): string {
     ['img-src', ["'self'", 'https:', 'data:', 'blob:', ...backEnd]],
     ['connect-src', ["'self'", ...backEnd]],
     ['worker-src', ["'self'", 'blob:']],
-    ['frame-src', ['https:']],
+    // The stand-in back end serves its demo policy page over plain http.
+    ['frame-src', ['https:', "'self'", ...backEnd]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['form-action', ["'none'"]],
@@ -53,6 +54,7 @@ export default defineConfig(({ mode }) => ({
     proxy: {
       '/api': 'http://127.0.0.1:8787',
       '/_files': 'http://127.0.0.1:8787',
+      '/topapi': 'http://127.0.0.1:8787',
     },
   },
   test: {

@@ -142,3 +142,13 @@ test('the "验证码" label of the pay-password reset page sits level with its f
   );
   expect(Math.abs(offsets[1] - offsets[0])).toBeLessThanOrEqual(2);
 });
+
+test('the privacy policy link shows the demo policy the stand-in serves itself', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '《禾朔隐私保护协议》' }).click();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: '禾朔隐私保护政策（演示）' })).toBeVisible();
+  await expect(frame.getByText('我们收集的信息')).toBeVisible();
+  const address = await page.locator('iframe').getAttribute('src');
+  expect(new URL(address!).origin).toBe(new URL(page.url()).origin);
+});

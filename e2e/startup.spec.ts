@@ -103,7 +103,7 @@ test.describe('start-up', () => {
   });
 
   test('the privacy link opens the policy page above the dialog, without scripts, and back returns to the dialog', async ({ page }) => {
-    await page.route('https://www.example.com/**', (route) =>
+    await page.route('**/topapi/v1/post/privacy_policy**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p id="policy">policy text</p><script>document.body.insertAdjacentHTML("beforeend", "<p id=ran>ran</p>")</script>' }),
     );
     await page.goto('/');

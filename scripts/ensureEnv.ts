@@ -21,18 +21,27 @@ export function defaultSettings(): Record<string, string> {
     VITE_VIDEO_APP_ID: 'demo-video-app',
     VITE_SERVICE_TELEPHONE: '4008001234',
     VITE_RULES_FILE_HOST: '',
-    VITE_POLICY_ORIGIN: 'https://www.example.com',
+    // Empty: the back end's own origin, which serves a demo policy.
+    VITE_POLICY_ORIGIN: '',
   };
 }
 
+/** Defaults of earlier versions: a file still holding one was never set by hand, so it takes today's. */
+const FORMER_DEFAULTS: Record<string, string> = {
+  VITE_POLICY_ORIGIN: 'https://www.example.com',
+};
+
 function main(): void {
   const current = readEnvFile();
-  const merged = { ...defaultSettings(), ...current };
+  const defaults = defaultSettings();
+  const outdated = Object.keys(FORMER_DEFAULTS).filter((key) => current[key] === FORMER_DEFAULTS[key]);
+  for (const key of outdated) current[key] = defaults[key];
+  const merged = { ...defaults, ...current };
   const missing = Object.keys(merged).filter((key) => !(key in current));
-  if (missing.length === 0) return;
+  if (missing.length === 0 && outdated.length === 0) return;
   const text = Object.entries(merged).map(([key, value]) => `${key}=${value}`).join('\n') + '\n';
   writeFileSync(ENV_FILE, text, { mode: 0o600 });
-  console.log(`settings: wrote ${missing.length} missing value(s) to .env.local`);
+  console.log(`settings: wrote ${missing.length + outdated.length} missing or outdated value(s) to .env.local`);
 }
 
 main();

@@ -7,6 +7,7 @@ import type { ServerContext } from './context';
 import { createDb, type Db } from './db';
 import { mountFiles } from './files';
 import { notFound } from './http';
+import { mountPolicyPage } from './policy';
 import { requestLogger } from './log';
 import { routeModules } from './routes/index';
 import { faultInjector, mountTestControls } from './testControls';
@@ -40,6 +41,7 @@ export function createServerApp(options: ServerOptions): Hono {
   api.all('*', (c) => notFound(c));
   app.route('/api', api);
   mountFiles(app, ctx);
+  mountPolicyPage(app);
 
   if (options.staticDir) mountApp(app, options.staticDir);
   app.all('*', (c) => notFound(c));

@@ -5,19 +5,20 @@ import type { ServerContext } from './context';
 import { notFound } from './http';
 import { servedFile } from './services/files';
 
-const FILES: Record<string, { type: string; body: string }> = {
-  'recommend_rule.txt': {
-    type: 'application/json; charset=utf-8',
-    body: JSON.stringify({
-      content:
-        '1. 推荐新客户注册并完成首单验货后，您将获得该订单金额 5% 的返现。\n2. 返现在订单完成后 7 个工作日内到账钱包。\n3. 被推荐客户须为首次使用本平台的新客户。',
-    }),
-  },
+const RECOMMEND_RULE = {
+  type: 'application/json; charset=utf-8',
+  body: JSON.stringify({
+    content:
+      '1. 推荐新客户注册并完成首单验货后，您将获得该订单金额 5% 的返现。\n2. 返现在订单完成后 7 个工作日内到账钱包。\n3. 被推荐客户须为首次使用本平台的新客户。',
+  }),
 };
+
+/** A map, so a name such as "constructor" or "__proto__" finds nothing inherited. */
+const FILES = new Map<string, { type: string; body: string }>([['recommend_rule.txt', RECOMMEND_RULE]]);
 
 export function mountFiles(app: Hono, ctx: ServerContext): void {
   app.get('/_files', (c) => {
-    const file = FILES[c.req.query('name') ?? ''];
+    const file = FILES.get(c.req.query('name') ?? '');
     if (!file) return notFound(c);
     return c.body(file.body, 200, { 'content-type': file.type });
   });

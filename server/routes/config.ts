@@ -3,14 +3,9 @@
 import { createHash } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { inEnglish, ok, type Json } from '../http';
+import { policyUrl } from '../policy';
 import { CONFIG } from '../seed/config';
 import { chinaProvinces, type Place } from '../seed/locations';
-
-/** The privacy policy lives on the policy server; its address follows the app's language. */
-function privacyPolicyUrl(english: boolean): string {
-  const origin = (process.env.VITE_POLICY_ORIGIN ?? '').replace(/\/+$/, '') || 'https://www.example.com';
-  return `${origin}/topapi/v1/post/privacy_policy?d=html&locale=${english ? 'en_US' : 'zh_CN'}`;
-}
 
 /**
  * The booking address page's regions: the cascader's provinces of China with their cities, as
@@ -30,7 +25,7 @@ function configAnswer(c: Context): Response {
     full_phone_number_codes: CONFIG.phoneCodes,
     refund_order_reason: CONFIG.refundReasons,
     multiCascaderLocations: cascaderLocations(inEnglish(c)),
-    privacy_policy: { general: privacyPolicyUrl(inEnglish(c)) },
+    privacy_policy: { general: policyUrl(c, inEnglish(c)) },
   };
   const hash = createHash('md5').update(JSON.stringify(data)).digest('hex');
   return ok(c, data, { hash });

@@ -18,7 +18,16 @@ describe('AgreementScreen', () => {
     ['javascript:alert(1)', FALLBACK],
     ['', FALLBACK],
   ])('configured %j shows %s', (configured, expected) => {
-    expect(policyAddress(configured, 'https://policy.example.com/')).toBe(expected);
+    expect(policyAddress(configured, 'https://policy.example.com/', 'http://127.0.0.1:8787')).toBe(expected);
+  });
+
+  const STAND_IN = 'http://127.0.0.1:8787';
+  it.each([
+    ['no address configured, no policy origin', null, `${STAND_IN}/topapi/v1/post/privacy_policy?d=html&locale=zh_CN`],
+    ["the back end's own plain-http page", `${STAND_IN}/topapi/v1/post/privacy_policy?locale=en_US`, `${STAND_IN}/topapi/v1/post/privacy_policy?locale=en_US`],
+    ['plain http elsewhere', 'http://127.0.0.2:8787/policy', `${STAND_IN}/topapi/v1/post/privacy_policy?d=html&locale=zh_CN`],
+  ])('with %s the policy comes from the back end', (_case, configured, expected) => {
+    expect(policyAddress(configured, '', STAND_IN)).toBe(expected);
   });
 
   it.each([

@@ -10,12 +10,13 @@ import './AgreementScreen.css';
 const FALLBACK_PATH = '/topapi/v1/post/privacy_policy?d=html&locale=zh_CN';
 
 /**
- * The configured address when the start-up has one, else the built-in one. Only https addresses are
- * shown, so a configured address of another kind falls back to the built-in one too.
+ * The configured address when the start-up has one, else the built-in one on the policy origin, or on the
+ * back end itself when no policy origin is set. Only addresses the sandboxed view loads are taken, so a
+ * configured address of another kind falls back to the built-in one too.
  */
-export function policyAddress(configured: string | null, policyOrigin: string): string {
-  const fromConfig = configured === null ? null : safeWebAddress(configured);
-  return fromConfig ?? policyOrigin.replace(/\/+$/, '') + FALLBACK_PATH;
+export function policyAddress(configured: string | null, policyOrigin: string, backEnd: string = AppGlobals.baseUrl): string {
+  const fromConfig = configured === null ? null : safeWebAddress(configured, backEnd);
+  return fromConfig ?? (policyOrigin || backEnd).replace(/\/+$/, '') + FALLBACK_PATH;
 }
 
 export class AgreementScreenState extends ScreenState {
