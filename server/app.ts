@@ -7,8 +7,8 @@ import type { ServerContext } from './context';
 import { createDb, type Db } from './db';
 import { mountFiles } from './files';
 import { notFound } from './http';
-import { mountPolicyPage } from './policy';
 import { requestLogger } from './log';
+import { mountPolicyPage } from './policy';
 import { routeModules } from './routes/index';
 import { faultInjector, mountTestControls } from './testControls';
 
