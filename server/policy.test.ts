@@ -14,16 +14,4 @@ describe('the demo privacy policy', () => {
     expect(html).toContain(heading);
     expect(html).not.toContain('<script');
   });
-
-  it('is where the configuration points, on the stand-in itself when no policy origin is set', async () => {
-    const saved = process.env.VITE_POLICY_ORIGIN;
-    process.env.VITE_POLICY_ORIGIN = '';
-    try {
-      const answer = await createServerApp({ testMode: false }).request('http://127.0.0.1:8787/api/v1/config/info', { headers: { Locale: 'en' } });
-      const body = (await answer.json()) as { data: { privacy_policy: { general: string } } };
-      expect(body.data.privacy_policy.general).toBe('http://127.0.0.1:8787/topapi/v1/post/privacy_policy?d=html&locale=en_US');
-    } finally {
-      process.env.VITE_POLICY_ORIGIN = saved;
-    }
-  });
 });

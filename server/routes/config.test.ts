@@ -34,13 +34,23 @@ describe('/v1/config/info', () => {
   });
 
   it.each([
-    ['', 'zh_CN'],
-    ['en', 'en_US'],
-  ])('gives an https privacy-policy address under the policy origin (Locale %j)', async (locale, policyLocale) => {
-    const general = ((await config(locale)).data.privacy_policy as { general: string }).general;
-    const url = new URL(general);
-    expect(url.protocol).toBe('https:');
-    expect(url.origin).toBe(new URL(process.env.VITE_POLICY_ORIGIN || 'https://www.example.com').origin);
-    expect(url.searchParams.get('locale')).toBe(policyLocale);
+    ['https://policy.example.com', '', 'https://policy.example.com', 'zh_CN'],
+    ['https://policy.example.com/', 'en', 'https://policy.example.com', 'en_US'],
+    // Unset: the stand-in's own origin, which serves the demo policy.
+    ['', 'en', 'http://127.0.0.1:8787', 'en_US'],
+  ])('with the policy origin %j gives a privacy-policy address (Locale %j) on %s', async (setting, locale, origin, policyLocale) => {
+    const saved = process.env.VITE_POLICY_ORIGIN;
+    process.env.VITE_POLICY_ORIGIN = setting;
+    try {
+      const response = await createServerApp({ testMode: false }).request('http://127.0.0.1:8787/api/v1/config/info', { headers: { Locale: locale } });
+      const general = ((await response.json()) as { data: { privacy_policy: { general: string } } }).data.privacy_policy.general;
+      const url = new URL(general);
+      expect(url.origin).toBe(origin);
+      expect(url.pathname).toBe('/topapi/v1/post/privacy_policy');
+      expect(url.searchParams.get('locale')).toBe(policyLocale);
+    } finally {
+      if (saved === undefined) delete process.env.VITE_POLICY_ORIGIN;
+      else process.env.VITE_POLICY_ORIGIN = saved;
+    }
   });
 });
