@@ -197,6 +197,10 @@ function successCase(result: string): { answer: Record<string, unknown>; expecte
     case 'config':
       // No "hash" in the answer: the result still has the key, as null.
       return { answer: wrap({ phone: [] }), expected: { data: { phone: [] }, hash: null } };
+    case 'LoginSession': {
+      const data = { api_token: 'access', refresh_token: 'refresh', expired_at: 3600 };
+      return { answer: wrap(data), expected: parseLoginSession(data) };
+    }
     default: {
       const parse = parsers[result];
       if (result.endsWith('[]')) {
@@ -327,6 +331,28 @@ describe('answers that do not build their model', () => {
     const bad = { code: 0, data: { list: 'x', expired_at: '1767225600', reports: null } };
     await check(call(serviceOver(recordingFetch(200, bad).fetch)));
   });
+
+  // A session needs both tokens as texts; anything less is a refusal with the generic text.
+  const SESSIONS_WITHOUT_TOKENS: [string, unknown][] = [
+    ['no tokens', { expired_at: 3600 }],
+    ['no refresh token', { api_token: 'a', expired_at: 3600 }],
+    ['an empty access token', { api_token: '', refresh_token: 'r', expired_at: 3600 }],
+    ['an empty refresh token', { api_token: 'a', refresh_token: '', expired_at: 3600 }],
+    ['an object for a token', { api_token: 'a', refresh_token: { t: 1 }, expired_at: 3600 }],
+    ['no data', undefined],
+  ];
+  const SESSION_CALLS: [string, Call][] = [
+    ['login', (s) => s.login('a@b.cn', 'pw', 'email')],
+    ['refreshLogin', (s) => s.refreshLogin('r')],
+    ['register', (s) => s.register('a@b.cn', '123456', 'pw', 'Co', 'email', 7)],
+  ];
+  it.each(SESSION_CALLS.flatMap(([name, call]) => SESSIONS_WITHOUT_TOKENS.map(([what, data]) => [name, what, call, data] as const)))(
+    '%s with %s fails with "Error while fetching data"',
+    async (_name, _what, call, data) => {
+      const { fetch } = recordingFetch(200, { code: 0, message: 'success', data });
+      await expect(call(serviceOver(fetch))).rejects.toMatchObject({ message: 'Error while fetching data' });
+    },
+  );
 
   it('a log-in refused with a list of one message reaches the page as that message alone', async () => {
     const { fetch } = recordingFetch(422, { message: 'invalid', errors: { password: ['密码错误'] } });

@@ -7,7 +7,9 @@ import { isJsonObject, ModelParseError, type JsonObject, type JsonValue } from '
 import { parseDashboardData } from './models/dashboard';
 import { parseDeliveryAddress } from './models/addresses';
 import { parseInvoiceInfo } from './models/invoices';
-import { parseLoginSession, parsePersonalInfo, parseUserProfile } from './models/account';
+import { parseLoginSession, parsePersonalInfo, parseUserProfile, type LoginSession } from './models/account';
+import { FETCH_ERROR_TEXT } from '../net/apiClient';
+import { ApiException } from '../net/failures';
 import { parseModelList } from './fieldReader';
 import { parseMoneyRecordPage, parseWalletBalance } from './models/wallet';
 import { parseOrderDetail, parseOrderListItem } from './models/orders';
@@ -79,7 +81,23 @@ function models<T>(name: string, parse: (source: unknown) => T, under: 'data' | 
   return { name: `${name}[]`, shape: (a) => parseModelList(source.shape(a), parse, under) };
 }
 
-const loginSession = model('LoginSession', parseLoginSession);
+/**
+ * A session opens the account only with both tokens as texts: an answer without them is refused like any
+ * answer the app cannot use, so nothing is stored and no page opens.
+ */
+function openedSession(answer: unknown): LoginSession {
+  let session: LoginSession;
+  try {
+    session = parseLoginSession(field(answer, 'data'));
+  } catch (error) {
+    debugLog('unusable session answer', error);
+    throw new ApiException(FETCH_ERROR_TEXT);
+  }
+  if (!session.apiToken || session.refreshToken === null) throw new ApiException(FETCH_ERROR_TEXT);
+  return session;
+}
+
+const loginSession: ResultHandler<LoginSession> = { name: 'LoginSession', shape: openedSession };
 
 const article = (tag: string) =>
   endpoint('GET', `/v1/user/article?tag=${tag}&role=inspector`, answer, 'returnErrorAsResult');
