@@ -23,6 +23,7 @@ export function defaultSettings(): Record<string, string> {
     VITE_RULES_FILE_HOST: '',
     // Empty: the back end's own origin, which serves a demo policy.
     VITE_POLICY_ORIGIN: '',
+    VITE_REQUEST_TIMEOUT_MS: '30000',
   };
 }
 

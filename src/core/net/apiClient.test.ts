@@ -192,6 +192,57 @@ describe('answer checks', () => {
   });
 });
 
+describe('the time limit', () => {
+  /** A back end that takes the request and never answers; it sees the request being cancelled. */
+  function stalledFetch(): FetchLike & { aborted: boolean[] } {
+    const aborted: boolean[] = [];
+    const fetch: FetchLike = (_url, init) =>
+      new Promise<Response>((_resolve, reject) => {
+        const signal = init.signal!;
+        aborted.push(false);
+        const index = aborted.length - 1;
+        signal.addEventListener('abort', () => {
+          aborted[index] = true;
+          reject(new DOMException('aborted', 'AbortError'));
+        });
+      });
+    return Object.assign(fetch, { aborted });
+  }
+
+  it.each([
+    ['GET', (c: ApiClient) => c.get(`${URL_BASE}/v1/x`)],
+    ['POST', (c: ApiClient) => c.post(`${URL_BASE}/v1/login`, {})],
+    ['upload', (c: ApiClient) => c.upload(`${URL_BASE}/v1/file`, new File(['x'], 'a.png'))],
+  ])('%s without an answer gives up after the time limit, like a lost connection', async (_verb, call) => {
+    vi.useFakeTimers();
+    const fetch = stalledFetch();
+    const client = new ApiClient({ fetch, tokenStore: { clear: async () => {} }, timeoutMs: 30_000 });
+    const result = outcome(call(client));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(fetch.aborted).toEqual([false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await result).toBe(`NetworkFailure ${NETWORK_ERROR_TEXT}`);
+    expect(fetch.aborted).toEqual([true]);
+  });
+
+  it('covers reading the answer too, and is 30 s unless set', async () => {
+    vi.useFakeTimers();
+    const slowBody: FetchLike = async (_url, init) =>
+      new Response(new ReadableStream({ start: (c) => init.signal!.addEventListener('abort', () => c.error(new TypeError('aborted'))) }), { status: 200 });
+    const client = new ApiClient({ fetch: slowBody, tokenStore: { clear: async () => {} } });
+    const result = outcome(client.get(`${URL_BASE}/v1/x`));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await result).toBe(`NetworkFailure ${NETWORK_ERROR_TEXT}`);
+  });
+
+  it('leaves an answer in time alone', async () => {
+    vi.useFakeTimers();
+    const { client } = clientWith(recordingFetch({ status: 200, body: { code: 0, data: 1 } }));
+    expect(await outcome(client.get(`${URL_BASE}/v1/x`))).toBe('ok {"code":0,"data":1}');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
 describe('the forced new log-in', () => {
   it.each([
     { verb: 'post', call: (c: ApiClient) => c.post(`${URL_BASE}/v1/x`, {}), second: 'ApiException Unauthenticated.' },

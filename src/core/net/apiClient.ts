@@ -4,6 +4,7 @@ import { navigatorKey } from '../../app/navigation/navigatorTypes';
 import { isJsonObject } from '../api/json';
 import { AppGlobals } from '../util/appGlobals';
 import { debugLog } from '../util/debugLog';
+import { settings } from '../util/settings';
 import { showForcedLoginToast } from '../util/toast';
 import { ApiException, NetworkFailure, ReloginException, answerValueText } from './failures';
 import { TokenStore } from './tokenStore';
@@ -26,6 +27,8 @@ export interface ApiClientOptions {
   tokenStore?: Pick<TokenStore, 'clear'>;
   showForcedLoginToast?: (text: string) => void;
   redirectToLogin?: () => void;
+  /** How long a request and its answer may take before it fails like a lost connection. */
+  timeoutMs?: number;
 }
 
 async function readBody(response: Response): Promise<string> {
@@ -71,8 +74,10 @@ export class ApiClient {
   private readonly tokenStore: Pick<TokenStore, 'clear'>;
   private readonly showToast: (text: string) => void;
   private readonly redirect: () => void;
+  private readonly timeoutMs: number;
 
   constructor(options: ApiClientOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs;
     this.fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
     this.tokenStore = options.tokenStore ?? TokenStore.instance;
     this.showToast = options.showForcedLoginToast ?? showForcedLoginToast;
@@ -90,24 +95,14 @@ export class ApiClient {
 
   /** A query map replaces any query already written in the address. */
   async get(url: string, query?: Record<string, string>): Promise<unknown> {
-    try {
-      const address = query && Object.keys(query).length > 0 ? withQuery(url, query) : url;
-      const response = await this.send(address, { method: 'GET', headers: this.buildHeaders() });
-      return await this.checkGetResponse(response);
-    } catch (error) {
-      throw this.logNetworkFailure(error);
-    }
+    const address = query && Object.keys(query).length > 0 ? withQuery(url, query) : url;
+    return this.exchange(address, { method: 'GET', headers: this.buildHeaders() }, (response) => this.checkGetResponse(response));
   }
 
   async post(url: string, body: JsonMap): Promise<JsonMap> {
     // Written before anything is awaited, so a later change to the caller's map does not travel.
     const json = JSON.stringify(body);
-    try {
-      const response = await this.send(url, { method: 'POST', headers: this.buildHeaders(), body: json });
-      return await this.checkPostResponse(response);
-    } catch (error) {
-      throw this.logNetworkFailure(error);
-    }
+    return this.exchange(url, { method: 'POST', headers: this.buildHeaders(), body: json }, (response) => this.checkPostResponse(response));
   }
 
   /** The back end reads the verb from "_method"; the entry stays in the caller's map. */
@@ -127,11 +122,29 @@ export class ApiClient {
     form.append('file', new Blob([file], { type: 'application/octet-stream' }), file.name);
     // The multipart encoding sets its own content type, with the boundary.
     const { 'content-type': _ignored, ...headers } = this.buildHeaders();
+    return this.exchange(url, { method: 'POST', headers, body: form }, (response) => this.checkPostResponse(response));
+  }
+
+  /**
+   * Sends one request and checks its answer. Both together get the time limit: past it the request is
+   * cancelled and fails like a lost connection, so no page waits for good.
+   */
+  private async exchange<T>(url: string, init: RequestInit, check: (response: Response) => Promise<T>): Promise<T> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new NetworkFailure(new Error(`no answer within ${this.timeoutMs} ms`)));
+      }, this.timeoutMs);
+    });
     try {
-      const response = await this.send(url, { method: 'POST', headers, body: form });
-      return await this.checkPostResponse(response);
+      const answered = this.send(url, { ...init, signal: controller.signal }).then(check);
+      return await Promise.race([answered, expired]);
     } catch (error) {
       throw this.logNetworkFailure(error);
+    } finally {
+      clearTimeout(timer);
     }
   }
 

@@ -18,7 +18,19 @@ describe('readSettings', () => {
       codeCheckPrefix: 'abcdefg',
       videoAppId: '',
       isDevelopment: true,
+      requestTimeoutMs: 30_000,
     });
+  });
+
+  it.each([
+    ['5000', 5000],
+    [' 120000 ', 120_000],
+    ['0', 30_000],
+    ['-1', 30_000],
+    ['1.5', 30_000],
+    ['soon', 30_000],
+  ])('the request time limit %j is %d ms', (value, ms) => {
+    expect(readSettings({ VITE_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs).toBe(ms);
   });
 
   it.each([

@@ -11,12 +11,22 @@ export interface BuildSettings {
   serviceTelephone: string;
   rulesFileHost: string;
   policyOrigin: string;
+  /** How long a request may wait for its answer; 30 s unless set. */
+  requestTimeoutMs: number;
   /** True in `vite dev` only: the debug log writes nothing in any build. */
   isDevelopment: boolean;
 }
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
+}
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** A positive whole number of milliseconds, or the default for anything else. */
+function milliseconds(value: unknown, fallback: number): number {
+  const parsed = Number(text(value));
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }
 
 export function readSettings(env: Record<string, unknown>): BuildSettings {
@@ -29,6 +39,7 @@ export function readSettings(env: Record<string, unknown>): BuildSettings {
     serviceTelephone: text(env.VITE_SERVICE_TELEPHONE),
     rulesFileHost: text(env.VITE_RULES_FILE_HOST),
     policyOrigin: text(env.VITE_POLICY_ORIGIN),
+    requestTimeoutMs: milliseconds(env.VITE_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
     isDevelopment: env.DEV === true && env.MODE === 'development',
   };
 }
