@@ -327,4 +327,22 @@ describe('hostile answers', () => {
       { numRuns: 600 },
     );
   });
+  /** A list nested `depth` levels deep, written out as JSON text without building it first. */
+  const nestedList = (depth: number, inner = '"deep"') => '['.repeat(depth) + inner + ']'.repeat(depth);
+
+  it.each([
+    ['422, "errors" nested 100 000 deep', 422, `{"message":"m","errors":{"a":${nestedList(100_000)}}}`, 'post'],
+    ['429, "errors" nested 100 000 deep', 429, `{"errors":{"a":${nestedList(100_000)}}}`, 'get'],
+    ['400, "message" nested 100 000 deep', 400, `{"message":${nestedList(100_000)}}`, 'post'],
+    ['200 refused, "message" of objects nested 20 000 deep', 200, `{"code":1,"message":${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}}`, 'post'],
+  ])('%s fails with the ordinary error text, not a stack overflow', async (_case, status, raw, verb) => {
+    const { client } = clientWith(recordingFetch({ status, raw }));
+    const call = verb === 'get' ? client.get(`${URL_BASE}/v1/x`) : client.post(`${URL_BASE}/v1/x`, {});
+    expect(await outcome(call)).toBe(`ApiException ${FETCH_ERROR_TEXT}`);
+  });
+
+  it('a value nested a few levels deep still reads as its text', async () => {
+    const { client } = clientWith(recordingFetch({ status: 422, raw: `{"errors":{"a":${nestedList(3)}}}` }));
+    expect(await outcome(client.post(`${URL_BASE}/v1/x`, {}))).toBe('ApiException [[[deep]]]');
+  });
 });

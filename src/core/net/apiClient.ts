@@ -6,14 +6,14 @@ import { AppGlobals } from '../util/appGlobals';
 import { debugLog } from '../util/debugLog';
 import { settings } from '../util/settings';
 import { showForcedLoginToast } from '../util/toast';
-import { ApiException, NetworkFailure, ReloginException, answerValueText } from './failures';
+import { ApiException, FETCH_ERROR_TEXT, NetworkFailure, ReloginException, answerValueText } from './failures';
 import { TokenStore } from './tokenStore';
 
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 export type JsonMap = Record<string, unknown>;
 
 export const FORCED_LOGIN_TEXT = '您的账号已在其它设备登录';
-export const FETCH_ERROR_TEXT = 'Error while fetching data';
+export { FETCH_ERROR_TEXT } from './failures';
 /** How long after a first 401 further 401 answers fail in the ordinary way. */
 const UNAUTHORIZED_GUARD_MS = 1000;
 

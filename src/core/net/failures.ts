@@ -4,12 +4,37 @@
 /** What a page shows for any failure to reach the back end; a browser cannot tell a failed lookup apart. */
 export const NETWORK_ERROR_TEXT = '请检查你的网络';
 
-/** The text form of a value taken from an answer: a list as "[a, b]", an object as compact JSON. */
-export function answerValueText(value: unknown): string {
+/** The generic text of a refused answer that carries nothing readable. */
+export const FETCH_ERROR_TEXT = 'Error while fetching data';
+
+/** Deeper than this, a value from an answer is no message anyone wrote; it is not turned into text. */
+const MAX_ANSWER_DEPTH = 32;
+
+/** Whether `value` nests lists or objects more than `limit` levels deep; walks without recursion. */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop()!;
+    if (current === null || typeof current !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const inner of Object.values(current)) pending.push([inner, depth + 1]);
+  }
+  return false;
+}
+
+function readableText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `[${value.map(answerValueText).join(', ')}]`;
+  if (Array.isArray(value)) return `[${value.map(readableText).join(', ')}]`;
   if (value !== null && typeof value === 'object') return JSON.stringify(value);
   return String(value);
+}
+
+/**
+ * The text form of a value taken from an answer: a list as "[a, b]", an object as compact JSON. A value
+ * nested past any sensible depth gives the generic refusal text instead of exhausting the stack.
+ */
+export function answerValueText(value: unknown): string {
+  return nestsDeeperThan(value, MAX_ANSWER_DEPTH) ? FETCH_ERROR_TEXT : readableText(value);
 }
 
 /** A failed call; `message` is the text to show. Kept as a result by operations that complete with their error. */
