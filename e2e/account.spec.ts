@@ -181,6 +181,12 @@ test.describe('account and settings', () => {
     await expect(page.locator('[data-route-name="login"][data-current]')).toBeVisible();
     expect(await routeNames(page)).toEqual(['login']);
     expect(await page.evaluate(() => window.__app!.tokenStore.readRefreshToken())).toBeNull();
+    // Nothing of the ended session stays in the store.
+    expect(await page.evaluate(() => window.__app!.store!.getState())).toEqual({
+      login: { isLogin: false, token: null },
+      personalInfo: { info: null },
+      balance: { balance: null },
+    });
 
     await page.reload();
     await expect(page.locator('[data-route-name="login"][data-current]')).toBeVisible();

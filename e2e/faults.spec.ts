@@ -1,7 +1,7 @@
 // Journeys for what a newcomer and a careful user run into on the sign-in pages: the page's security
 // policy, the icon, editing in fields, hit areas, and the layout of the code row.
 import type { Locator, Page } from '@playwright/test';
-import { agreeOnFirstStart, currentRoute, DEMO, expect, logIn, openTestPage, test } from './fixtures';
+import { agreeOnFirstStart, currentRoute, DEMO, expect, logIn, openTestPage, startLoggedIn, test } from './fixtures';
 
 /** Records every policy violation the page reports, from its very first script on. */
 async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -151,4 +151,18 @@ test('the privacy policy link shows the demo policy the stand-in serves itself',
   await expect(frame.getByText('我们收集的信息')).toBeVisible();
   const address = await page.locator('iframe').getAttribute('src');
   expect(new URL(address!).origin).toBe(new URL(page.url()).origin);
+});
+
+test('a forced new log-in leaves nothing of the session in the store', async ({ page, backend }) => {
+  await startLoggedIn(page);
+  await backend.fault({ method: 'GET', path: '/api/v1/user/article', status: 401, body: { message: 'Unauthenticated.' } });
+  await openTestPage(page, 'settings');
+  await expect(page.getByRole('status').filter({ hasText: '您的账号已在其它设备登录' })).toBeVisible();
+  await expect(page.locator('[data-route-name="login"][data-current]')).toBeVisible();
+  expect(await page.evaluate(() => window.__app!.store!.getState())).toEqual({
+    login: { isLogin: false, token: null },
+    personalInfo: { info: null },
+    balance: { balance: null },
+  });
+  expect(await page.evaluate(() => window.__app!.tokenStore.readRefreshToken())).toBeNull();
 });

@@ -284,6 +284,27 @@ describe('the forced new log-in', () => {
     await vi.waitFor(() => expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('login'));
   });
 
+  it.each([
+    { clearing: 'succeeds', clear: async () => {}, marked: 0 },
+    { clearing: 'fails', clear: async () => Promise.reject(new Error('storage broken')), marked: 1 },
+  ])('ends the session in the store, and marks the clear for the next start when the clearing $clearing', async ({ clear, marked }) => {
+    const sessionEnd = { reset: vi.fn(), markTokenClearPending: vi.fn(async () => {}) };
+    const redirects = vi.fn();
+    const client = new ApiClient({
+      fetch: recordingFetch({ status: 401, body: {} }),
+      tokenStore: { clear },
+      showForcedLoginToast: () => {},
+      redirectToLogin: redirects,
+      sessionEnd,
+    });
+    await expect(client.get(`${URL_BASE}/v1/x`)).rejects.toBeInstanceOf(ReloginException);
+    expect(sessionEnd.reset).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(redirects).toHaveBeenCalledTimes(1));
+    expect(sessionEnd.markTokenClearPending).toHaveBeenCalledTimes(marked);
+    // The mark is written before the log-in page opens.
+    if (marked > 0) expect(sessionEnd.markTokenClearPending.mock.invocationCallOrder[0]).toBeLessThan(redirects.mock.invocationCallOrder[0]);
+  });
+
   it('shows its own toast: white 12 px text on 54 % black, for about two seconds', async () => {
     vi.useFakeTimers();
     const client = new ApiClient({ fetch: recordingFetch({ status: 401, body: {} }), tokenStore: { clear: async () => {} }, redirectToLogin: () => {} });

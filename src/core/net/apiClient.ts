@@ -29,6 +29,15 @@ export interface ApiClientOptions {
   redirectToLogin?: () => void;
   /** How long a request and its answer may take before it fails like a lost connection. */
   timeoutMs?: number;
+  sessionEnd?: SessionEndHooks;
+}
+
+/** What the app does when a forced new log-in ends the session; the app connects them once its store exists. */
+export interface SessionEndHooks {
+  /** Drops the session from the store: the access token, the log-in flag and the personal information. */
+  reset(): void;
+  /** Makes the next start remove the stored tokens again, when removing them now failed. */
+  markTokenClearPending(): Promise<void>;
 }
 
 async function readBody(response: Response): Promise<string> {
@@ -75,8 +84,10 @@ export class ApiClient {
   private readonly showToast: (text: string) => void;
   private readonly redirect: () => void;
   private readonly timeoutMs: number;
+  sessionEnd: SessionEndHooks | null;
 
   constructor(options: ApiClientOptions = {}) {
+    this.sessionEnd = options.sessionEnd ?? null;
     this.timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs;
     this.fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
     this.tokenStore = options.tokenStore ?? TokenStore.instance;
@@ -188,6 +199,12 @@ export class ApiClient {
     return error;
   }
 
+  /** Like a log-out whose clearing failed: the next start clears again before it can log back in. */
+  private async markClearPending(error: unknown): Promise<void> {
+    debugLog('clearing the stored tokens failed', error);
+    await this.sessionEnd?.markTokenClearPending().catch((markError: unknown) => debugLog('marking the clear failed', markError));
+  }
+
   /** The first 401: one toast, the session ended, and "login" once the stored tokens are cleared. */
   private startForcedLogin(): ReloginException {
     this.unauthorizedHandling = true;
@@ -196,9 +213,10 @@ export class ApiClient {
       this.unauthorizedHandling = false;
     }, UNAUTHORIZED_GUARD_MS);
     ApiClient.clearToken();
+    this.sessionEnd?.reset();
     void this.tokenStore
       .clear()
-      .catch((error: unknown) => debugLog('clearing the stored tokens failed', error))
+      .catch((error: unknown) => this.markClearPending(error))
       .then(() => this.redirect())
       .catch((error: unknown) => debugLog('opening the log-in page failed', error));
     return new ReloginException();

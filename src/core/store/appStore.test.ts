@@ -4,7 +4,7 @@ import type { WalletBalance } from '../api/models/wallet';
 import { ApiClient } from '../net/apiClient';
 import { TokenStore } from '../net/tokenStore';
 import { fakeSecureStorage } from '../../platform/secureStorage';
-import { BalanceLoaded, applyLoginSession, createAppStore, fetchBalanceThunk, loginStateText, type StoreApi } from './appStore';
+import { BalanceLoaded, SessionEnded, applyLoginSession, createAppStore, fetchBalanceThunk, initialAppState, loginStateText, type StoreApi } from './appStore';
 import { deferred } from '../../testDeferred';
 
 const balance: WalletBalance = { id: '1', list: [{ currency: 'CNY', price: '10.00' }] };
@@ -36,6 +36,22 @@ beforeEach(() => {
 
 afterEach(() => {
   ApiClient.token = null;
+});
+
+describe('SessionEnded', () => {
+  it('drops the access token, the log-in flag, the personal information and the balance', async () => {
+    const { api, balanceAnswer, infoAnswer } = controlledApi();
+    const { store } = storeWithTokens(api);
+    applyLoginSession(store, new LoginSession('access-1', null), () => {});
+    balanceAnswer.resolve(balance);
+    infoAnswer.resolve(info);
+    await flush();
+    expect(store.getState().login.isLogin).toBe(true);
+
+    store.dispatch(SessionEnded());
+    expect(store.getState()).toEqual(initialAppState());
+    expect(ApiClient.token).toBeNull();
+  });
 });
 
 describe('applyLoginSession', () => {

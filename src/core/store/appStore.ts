@@ -37,6 +37,8 @@ export function loginStateText(login: LoginState): string {
 export const LoginSucceeded = createAction<{ session: LoginSession }>('LoginSucceeded');
 export const PersonalInfoLoaded = createAction<{ info: PersonalInfo }>('PersonalInfoLoaded');
 export const BalanceLoaded = createAction<{ balance: WalletBalance }>('BalanceLoaded');
+/** Log-out and the forced new log-in: nothing of the ended session stays (language and configuration live elsewhere). */
+export const SessionEnded = createAction('SessionEnded');
 
 export function initialAppState(): AppState {
   return { login: { isLogin: false, token: null }, personalInfo: { info: null }, balance: { balance: null } };
@@ -49,6 +51,7 @@ export function appReducer(state: AppState = initialAppState(), action: UnknownA
   }
   if (PersonalInfoLoaded.match(action)) return { ...state, personalInfo: { info: action.payload.info } };
   if (BalanceLoaded.match(action)) return { ...state, balance: { balance: action.payload.balance } };
+  if (SessionEnded.match(action)) return initialAppState();
   return state;
 }
 
@@ -76,6 +79,7 @@ function sessionMiddleware(tokenStore: Pick<TokenStore, 'saveRefreshToken'>): Mi
         tokenStore.saveRefreshToken(refreshToken).catch((error: unknown) => debugLog('storing the refresh token failed', error));
       }
     }
+    if (SessionEnded.match(action)) ApiClient.clearToken();
     return result;
   };
 }

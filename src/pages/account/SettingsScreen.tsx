@@ -1,16 +1,16 @@
 import { useAppDeps } from '../../app/appContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { GradientButton } from '../../controls/GradientButton';
-import { ApiClient } from '../../core/net/apiClient';
 import { markTokenClearPending } from '../../core/net/pendingTokenClear';
 import { TokenStore } from '../../core/net/tokenStore';
+import { SessionEnded } from '../../core/store/appStore';
 import { showConfirmDialog } from '../../core/util/confirmDialog';
 import { tr } from '../../core/util/tr';
 import { AccountCard, AccountPage, ArrowRow } from './parts/AccountPage';
 import { SettingsScreenState } from './settingsScreenState';
 
 export function SettingsScreen() {
-  const { api, navigator, toast, ports } = useAppDeps();
+  const { api, navigator, toast, ports, store } = useAppDeps();
   const state = useScreenState(
     () =>
       new SettingsScreenState({
@@ -19,7 +19,7 @@ export function SettingsScreen() {
         toast,
         confirm: (onSure, content) => void showConfirmDialog(navigator, onSure, content),
         clearTokens: () => TokenStore.instance.clear(),
-        forgetAccessToken: () => ApiClient.clearToken(),
+        endSession: () => store.dispatch(SessionEnded()),
         markTokenClearPending: () => markTokenClearPending(ports.preferences),
       }),
   );

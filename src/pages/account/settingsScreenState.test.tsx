@@ -25,7 +25,7 @@ function setUp(guide: JsonValue | ApiFailure = { code: 0, data: [] }, clearToken
       calls.push('clear tokens');
       await clearTokens();
     }),
-    forgetAccessToken: vi.fn(() => void calls.push('forget access token')),
+    endSession: vi.fn(() => void calls.push('end session')),
     markTokenClearPending: vi.fn(async () => void calls.push('mark pending')),
   };
   const state = new SettingsScreenState(deps);
@@ -100,7 +100,7 @@ describe('SettingsScreenState', () => {
   it('logs out: closes the dialog, ends the session in memory, clears the stored tokens, then leaves for "login"', async () => {
     const { state, calls, deps } = setUp();
     await state.logout();
-    expect(calls).toEqual(['pop', 'forget access token', 'clear tokens', 'replace all with login']);
+    expect(calls).toEqual(['pop', 'end session', 'clear tokens', 'replace all with login']);
     expect(deps.toast).not.toHaveBeenCalled();
   });
 
@@ -108,7 +108,7 @@ describe('SettingsScreenState', () => {
     const failure = new Error('storage unavailable');
     const { state, calls, deps } = setUp(undefined, vi.fn(async () => Promise.reject(failure)));
     await state.logout();
-    expect(calls).toEqual(['pop', 'forget access token', 'clear tokens', 'mark pending', 'replace all with login']);
+    expect(calls).toEqual(['pop', 'end session', 'clear tokens', 'mark pending', 'replace all with login']);
     expect(deps.toast).toHaveBeenCalledExactlyOnceWith(failure);
   });
 });

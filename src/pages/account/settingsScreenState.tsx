@@ -18,8 +18,8 @@ export interface SettingsDeps {
   confirm: (onSure: () => void, content: string) => void;
   /** Removes the stored tokens. */
   clearTokens: () => Promise<void>;
-  /** Drops the access token held in memory, so no later request carries the ended session. */
-  forgetAccessToken: () => void;
+  /** Drops the session from the store and the access token held in memory, so no later request carries it. */
+  endSession: () => void;
   /** Makes the next start remove the stored tokens again. */
   markTokenClearPending: () => Promise<void>;
 }
@@ -86,7 +86,7 @@ export class SettingsScreenState extends ScreenState {
   async logout(): Promise<void> {
     const { navigator, toast } = this.deps;
     navigator.pop();
-    this.deps.forgetAccessToken();
+    this.deps.endSession();
     try {
       await this.deps.clearTokens();
     } catch (error) {
