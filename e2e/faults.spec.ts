@@ -1,6 +1,7 @@
 // Journeys for what a newcomer and a careful user run into on the sign-in pages: the page's security
 // policy, the icon, editing in fields, hit areas, and the layout of the code row.
 import type { Locator, Page } from '@playwright/test';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { agreeOnFirstStart, currentRoute, DEMO, expect, logIn, openTestPage, startLoggedIn, test } from './fixtures';
 
 /** Records every policy violation the page reports, from its very first script on. */
@@ -165,4 +166,63 @@ test('a forced new log-in leaves nothing of the session in the store', async ({ 
     balance: { balance: null },
   });
   expect(await page.evaluate(() => window.__app!.tokenStore.readRefreshToken())).toBeNull();
+});
+
+/** Two taps on the middle of `target`, `gapMs` apart, as a thumb gives them: no wait for what the first does. */
+async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await sleep(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
+/** The account-and-safety row with `label`, opened from the settings page. */
+async function openSafetyRow(page: Page, label: string): Promise<Locator> {
+  await openTestPage(page, 'settings');
+  for (const name of ['账户与安全', label]) await currentRoute(page).getByRole('button').filter({ hasText: name }).first().click();
+  return currentRoute(page);
+}
+
+test.describe('a fast answer and a quick second tap', () => {
+  for (const gapMs of [40, 150, 250]) {
+    test(`log-in: two taps ${gapMs} ms apart send one log-in`, async ({ page, backend }) => {
+      await agreeOnFirstStart(page);
+      const login = currentRoute(page);
+      await login.getByPlaceholder('请输入邮箱号', { exact: true }).fill(DEMO.email);
+      await login.getByPlaceholder('请输入密码', { exact: true }).fill(DEMO.password);
+      await login.getByRole('checkbox').click();
+      await doubleTap(page, login.getByRole('button', { name: '登录', exact: true }), gapMs);
+      await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+      await sleep(500);
+      expect(await backend.requestsTo('/api/v1/login', 'POST')).toHaveLength(1);
+    });
+  }
+
+  for (const gapMs of [40, 250]) {
+    test(`login-password change: two taps ${gapMs} ms apart send one change`, async ({ page, backend }) => {
+      await startLoggedIn(page);
+      const form = await openSafetyRow(page, '登录密码');
+      await form.getByPlaceholder('请输入旧密码').fill(DEMO.password);
+      await form.getByPlaceholder('8-20位字母数字组合新密码').fill('Better2468');
+      await form.getByPlaceholder('请再次输入密码').fill('Better2468');
+      await doubleTap(page, form.getByText('提交'), gapMs);
+      await expect(page.getByRole('status')).toHaveText('修改成功');
+      await expect(currentRoute(page).getByRole('heading', { name: '账户与安全' })).toBeVisible();
+      expect(await backend.requestsTo('/api/v1/inspector/resetpassword', 'POST')).toHaveLength(1);
+    });
+  }
+
+  test('binding a telephone number: two taps 100 ms apart send one binding', async ({ page, backend }) => {
+    await startLoggedIn(page);
+    const form = await openSafetyRow(page, '手机号码');
+    const fresh = '13912345678';
+    await form.getByPlaceholder('请输入手机').fill(fresh);
+    await form.getByRole('button', { name: 'send code' }).click();
+    await expect(page.getByRole('status')).toHaveText('发送成功');
+    await form.getByPlaceholder('请输入验证码').fill(await backend.lastCode(fresh));
+    await doubleTap(page, form.getByText('确认'), 100);
+    await expect(currentRoute(page).getByRole('heading', { name: '账户与安全' })).toBeVisible();
+    expect(await backend.requestsTo('/api/v1/inspector/info', 'POST')).toHaveLength(1);
+  });
 });

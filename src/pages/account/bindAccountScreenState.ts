@@ -3,6 +3,7 @@
 import { ScreenState } from '../../app/screen/screenState';
 import type { AccountType, ApiService } from '../../core/api/apiService';
 import { AppGlobals } from '../../core/util/appGlobals';
+import { SubmitGuard } from '../../core/util/submitGuard';
 import { tr } from '../../core/util/tr';
 import { TextEditingController } from '../../controls/textEditingController';
 
@@ -18,14 +19,18 @@ export abstract class BindAccountScreenState extends ScreenState {
   abstract readonly type: AccountType;
   readonly codeController = new TextEditingController();
   submitDisabled = true;
-  /** A bind request is under way; a second tap waits for its end. */
-  submitting = false;
+  /** Shut while a bind request is under way, and after a success until the page is gone. */
+  private readonly guard = new SubmitGuard(() => this.setState(() => {}));
 
   protected constructor(
     private readonly deps: BindAccountDeps,
     protected readonly accountController: TextEditingController,
   ) {
     super();
+  }
+
+  get submitting(): boolean {
+    return this.guard.busy;
   }
 
   /** The send-code button's address: the field's text at the last render. */
@@ -63,17 +68,16 @@ export abstract class BindAccountScreenState extends ScreenState {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.guard.busy) return;
     const account = this.accountController.text;
     if (!this.formatMatches(account)) return this.deps.toast(this.badFormatText());
-    this.setState(() => (this.submitting = true));
     try {
-      await this.deps.api.bindAccount(account, this.type, this.codeController.text);
-      this.onBound();
+      await this.guard.run(() => this.deps.api.bindAccount(account, this.type, this.codeController.text), { holdAfterSuccess: true });
     } catch (error) {
       this.deps.toast(error);
+      return;
     }
-    this.setState(() => (this.submitting = false));
+    this.onBound();
   }
 
   onBound(): void {

@@ -54,7 +54,10 @@ describe('LoginPasswordScreenState', () => {
     expect(changePassword).toHaveBeenCalledWith('any old', 'Abcd1234', 'Abcd1234');
     expect(toast).toHaveBeenCalledWith('Success');
     expect(popAfterDelay).toHaveBeenCalledOnce();
-    expect(state.submitting).toBe(false);
+    // Live until it closes, the page sends no second change.
+    expect(state.submitting).toBe(true);
+    await state.submit();
+    expect(changePassword).toHaveBeenCalledOnce();
   });
 
   it('ignores taps while the request is under way, and shows a refusal as its text', async () => {

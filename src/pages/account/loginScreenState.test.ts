@@ -174,7 +174,10 @@ describe('LoginScreenState.submit', () => {
     expect(api.login).toHaveBeenCalledTimes(1);
     answer(new LoginSession('access', null));
     await first;
-    expect(state.submitting).toBe(false);
+    // Logged in, the page takes no further submit while it is on its way to home.
+    expect(state.submitting).toBe(true);
+    await state.submit();
+    expect(api.login).toHaveBeenCalledTimes(1);
   });
 
   it('on success applies the session, shows "登录成功" for 1 s and pushes "home" at 300 ms; the fields stay', async () => {
@@ -194,8 +197,25 @@ describe('LoginScreenState.submit', () => {
     expect(overlayTexts()).toEqual(['登录成功']);
     vi.advanceTimersByTime(1);
     expect(overlayTexts()).toEqual([]);
-    expect(state.submitting).toBe(false);
     expect([state.emailController.text, state.passwordController.text]).toEqual(['a@example.com', 'secret']);
+  });
+
+  it('after a success takes no submit until home above it closes again', async () => {
+    let closeHome: () => void = () => {};
+    const { state, api, navigator } = build(async () => new LoginSession('access-1', 'r'));
+    vi.mocked(navigator.pushNamed).mockImplementation(() => new Promise((resolve) => (closeHome = () => resolve(undefined))));
+    state.onAgreeChanged(true);
+    state.emailController.text = 'a@example.com';
+    state.passwordController.text = 'secret';
+    await state.submit();
+    vi.advanceTimersByTime(300);
+    await state.submit();
+    expect(api.login).toHaveBeenCalledTimes(1);
+    expect(state.submitting).toBe(true);
+    closeHome();
+    await vi.waitFor(() => expect(state.submitting).toBe(false));
+    await state.submit();
+    expect(api.login).toHaveBeenCalledTimes(2);
   });
 
   it('on failure shows the failure text, clears the busy state and keeps the fields and the tab', async () => {

@@ -3,8 +3,9 @@ import type { Navigator } from '../../app/navigation/navigatorTypes';
 import { ScreenState } from '../../app/screen/screenState';
 import { hideSubmittingOverlay, showSubmittingOverlay } from '../../controls/submittingOverlay';
 import { TextEditingController } from '../../controls/textEditingController';
-import type { ApiService } from '../../core/api/apiService';
+import type { AccountType, ApiService } from '../../core/api/apiService';
 import { applyLoginSession, type AppStore } from '../../core/store/appStore';
+import { SubmitGuard } from '../../core/util/submitGuard';
 import { tr } from '../../core/util/tr';
 import { accountTypeOf, agreementToast } from './parts/accountAddress';
 import { firstAgreementArticle } from './parts/articles';
@@ -24,15 +25,21 @@ export class LoginScreenState extends ScreenState {
   isPhone = false;
   passwordObscured = true;
   submitDisabled = true;
-  submitting = false;
   agreed = false;
   agreementArticle: Record<string, unknown> | null = null;
   readonly phoneController = new TextEditingController();
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
 
+  /** Held after a successful log-in until the home page above this one closes again. */
+  private readonly guard = new SubmitGuard(() => this.setState(() => {}));
+
   constructor(private readonly deps: LoginScreenDeps) {
     super();
+  }
+
+  get submitting(): boolean {
+    return this.guard.busy;
   }
 
   override init(): void {
@@ -96,23 +103,29 @@ export class LoginScreenState extends ScreenState {
       this.deps.toast(agreementToast());
       return;
     }
-    if (this.submitting) return;
+    if (this.guard.busy) return;
     // Sent as typed: no trimming, no format test and no "+86"; the back end judges the account.
     const account = this.accountController().text;
     const password = this.passwordController.text;
     const type = accountTypeOf(this.isPhone);
-    this.setState(() => (this.submitting = true));
     showSubmittingOverlay(tr('Logging ', '登录中'));
     try {
-      const session = await this.deps.api.login(account, password, type);
-      applyLoginSession(this.deps.store, session, () =>
-        showSuccessOverlay(tr('Success ', '登录成功'), () => void this.deps.navigator.pushNamed('home')),
-      );
+      await this.guard.run(() => this.logIn(account, password, type), { holdAfterSuccess: true });
     } catch (error) {
       this.deps.toast(error);
     } finally {
       hideSubmittingOverlay();
-      this.setState(() => (this.submitting = false));
     }
+  }
+
+  private async logIn(account: string, password: string, type: AccountType): Promise<void> {
+    const session = await this.deps.api.login(account, password, type);
+    applyLoginSession(this.deps.store, session, () => showSuccessOverlay(tr('Success ', '登录成功'), () => void this.openHome()));
+  }
+
+  /** Home goes over this page; should it close again, this page takes a new log-in. */
+  private async openHome(): Promise<void> {
+    await this.deps.navigator.pushNamed('home');
+    this.guard.release();
   }
 }

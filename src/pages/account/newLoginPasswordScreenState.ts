@@ -50,7 +50,6 @@ export class NewLoginPasswordScreenState extends NewPasswordFormState {
 
   onPasswordReset(): void {
     this.deps.toast(tr('Success', '设置成功'));
-    this.setState(() => (this.submitting = false));
     this.deps.navigator.popTimes(2);
   }
 

@@ -52,6 +52,8 @@ describe('PayPasswordOldScreenState', () => {
     expect(api.changePayPassword).toHaveBeenCalledExactlyOnceWith(old, '123456', '123456');
     expect(toast).toHaveBeenCalledWith('重置成功');
     expect(popAfterDelay).toHaveBeenCalledOnce();
-    expect(state.submitting).toBe(false);
+    expect(state.submitting).toBe(true);
+    await state.submit();
+    expect(api.changePayPassword).toHaveBeenCalledOnce();
   });
 });

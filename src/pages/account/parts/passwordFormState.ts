@@ -1,9 +1,11 @@
 // The password forms of the account pages share one life: Submit is enabled while every field holds
 // text, a tap runs the page's checks in order, and while the request is under way further taps are
-// ignored, so a credential change is never sent twice.
+// ignored, so a credential change is never sent twice. Every one of these pages closes after a success,
+// so from then on it takes no further submit.
 import { ScreenState } from '../../../app/screen/screenState';
 import { TextEditingController } from '../../../controls/textEditingController';
 import { AppGlobals } from '../../../core/util/appGlobals';
+import { SubmitGuard } from '../../../core/util/submitGuard';
 import { tr } from '../../../core/util/tr';
 
 export interface FormDeps {
@@ -11,8 +13,13 @@ export interface FormDeps {
 }
 
 export abstract class PasswordFormState extends ScreenState {
-  submitting = false;
   submitDisabled = true;
+  private readonly guard = new SubmitGuard(() => this.setState(() => {}));
+
+  /** From a tap that passed the checks until its answer; after a success, until the page is gone. */
+  get submitting(): boolean {
+    return this.guard.busy;
+  }
 
   protected constructor(protected readonly formDeps: FormDeps) {
     super();
@@ -43,26 +50,23 @@ export abstract class PasswordFormState extends ScreenState {
   };
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.guard.busy) return;
     const problem = this.firstProblem();
     if (problem !== null) {
       this.formDeps.toast(problem);
       return;
     }
-    this.setState(() => (this.submitting = true));
     try {
-      await this.request();
-      this.onSubmitSucceeded();
+      await this.guard.run(() => this.request(), { holdAfterSuccess: true });
     } catch (error) {
       this.onSubmitFailed(error);
       return;
     }
-    this.setState(() => (this.submitting = false));
+    this.onSubmitSucceeded();
   }
 
   onSubmitFailed(error: unknown): void {
     this.formDeps.toast(error);
-    this.setState(() => (this.submitting = false));
   }
 }
 
