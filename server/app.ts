@@ -2,6 +2,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { readFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
+import { limitBodies } from './bodyLimits';
 import { systemClock, TestClock, type Clock } from './clock';
 import type { ServerContext } from './context';
 import { createDb, type Db } from './db';
@@ -21,12 +22,14 @@ export interface ServerOptions {
   /** Folder of the built app; omitted when only the API is wanted (unit tests). */
   staticDir?: string;
   log?: boolean;
+  announceCode?: (address: string, code: string) => void;
 }
 
 export function createServerApp(options: ServerOptions): Hono {
   const ctx: ServerContext = {
     db: options.db ?? createDb(),
     clock: options.clock ?? (options.testMode ? new TestClock() : systemClock),
+    announceCode: options.announceCode,
   };
   const app = new Hono();
   app.use('*', requestLogger(options.log ?? false));
@@ -36,6 +39,7 @@ export function createServerApp(options: ServerOptions): Hono {
   }
 
   const api = new Hono();
+  api.use('*', limitBodies);
   api.get('/v1/health', (c) => c.json({ code: 0, data: { status: 'ok' } }));
   for (const mount of routeModules) mount(api, ctx);
   api.all('*', (c) => notFound(c));

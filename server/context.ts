@@ -5,4 +5,6 @@ import type { Db } from './db';
 export interface ServerContext {
   db: Db;
   clock: Clock;
+  /** In demo mode, shows each verification code sent, as a mail or text message would bring it. */
+  announceCode?: (address: string, code: string) => void;
 }

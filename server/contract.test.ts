@@ -1,18 +1,17 @@
 // Every route of the stand-in, called with the seed data, answers what the app accepts: the HTTP client's
 // answer checks pass and the endpoint's result shape (its model parser, where it has one) builds. A new
 // route joins by one row of ROUTES; a route without a row fails the last test.
-import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoints, type OperationName } from '../src/core/api/endpoints';
 import { ApiClient } from '../src/core/net/apiClient';
 import { DEMO_ACCOUNT } from './demoAccount';
 import type { Db } from './db';
 import type { Json } from './http';
-import { hashPassword } from './passwords';
+import { hashPasswordAtStart } from './passwords';
 import { DEMO_USER_ID } from './seed/accounts';
 import { issueSession } from './services/accounts';
 import { CODE_PURPOSE, issueCode } from './services/codes';
-import { standIn } from './standIn';
+import { signedCodeQuery, standIn } from './standIn';
 
 const SECRET = 'contract-test-signing-secret';
 const NEW_EMAIL = 'new.customer@example.com';
@@ -40,11 +39,7 @@ interface Contract {
 
 const resultOf = (operation: OperationName) => (answer: unknown) => endpoints[operation].result.shape(answer);
 
-function signedQuery(to: string, type: 'email' | 'phone_number'): string {
-  const timestamp = String(Date.now());
-  const sign = createHash('md5').update(SECRET + to + timestamp).digest('hex');
-  return new URLSearchParams({ to, type, sign, timestamp, signature_type: 'md5' }).toString();
-}
+const signedQuery = (to: string, type: 'email' | 'phone_number') => signedCodeQuery(SECRET, to, type);
 
 const ROUTES: Contract[] = [
   // Sign-in and registration
@@ -75,7 +70,7 @@ const ROUTES: Contract[] = [
   {
     method: 'POST',
     path: '/v1/inspector/resetpaypassword',
-    given: (db) => (db.users.find(DEMO_USER_ID)!.payPasswordHash = hashPassword('135790')),
+    given: (db) => (db.users.find(DEMO_USER_ID)!.payPasswordHash = hashPasswordAtStart('135790')),
     body: { password: '135790', new_password: '246802', repeat_new_password: '246802' },
     parser: resultOf('changePayPassword'),
   },

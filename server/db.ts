@@ -1,7 +1,7 @@
 // The stand-in's one in-memory data model: a table per record kind, filled by the seeds of server/seed/.
 // A service changes every row an operation touches inside `transaction`, so an operation that fails half-way
 // leaves no half-made change behind.
-import { seedUsers, type SentCodeRow, type SessionRow, type User } from './seed/accounts';
+import { seedUsers, type AttemptRow, type SentCodeRow, type SessionRow, type User } from './seed/accounts';
 import { seedAddresses, type AddressRow } from './seed/addresses';
 import { seedArticles, type ArticleRow } from './seed/articles';
 import { seedBills, type BillRow } from './seed/bills';
@@ -21,6 +21,7 @@ const SEEDS = {
   users: seedUsers,
   sessions: (): SessionRow[] => [],
   codes: (): SentCodeRow[] => [],
+  attempts: (): AttemptRow[] => [],
   articles: seedArticles,
   suppliers: seedSuppliers,
   reportEmails: seedReportEmails,
@@ -43,6 +44,7 @@ export class Db {
   readonly users = new Table<User>();
   readonly sessions = new Table<SessionRow>();
   readonly codes = new Table<SentCodeRow>();
+  readonly attempts = new Table<AttemptRow>();
   readonly articles = new Table<ArticleRow>();
   readonly suppliers = new Table<SupplierRow>();
   readonly reportEmails = new Table<ReportEmailRow>();

@@ -14,6 +14,11 @@ export function invalid(c: Context, message: string, field = 'message'): Respons
   return c.json({ message, errors: { [field]: [message] } }, 422);
 }
 
+/** 429 with "errors", which the app shows like a validation failure: too many tries, or too soon. */
+export function tooManyAttempts(c: Context, field: string): Response {
+  return c.json({ message: 'Too Many Requests', errors: { [field]: [say(c, 'Please try again later', '请稍后再试')] } }, 429);
+}
+
 export function unauthorized(c: Context): Response {
   return c.json({ message: 'Unauthenticated.' }, 401);
 }

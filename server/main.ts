@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readEnvFile } from '../scripts/envFile';
 import { createServerApp } from './app';
+import { demoCodeAnnouncer } from './demoCodes';
 import { DEMO_ACCOUNT } from './demoAccount';
 
 function argValue(name: string): string | undefined {
@@ -21,7 +22,12 @@ for (const [key, value] of Object.entries(readEnvFile())) process.env[key] ??= v
 
 if (!existsSync(staticDir)) console.warn(`warning: ${staticDir} does not exist; build the app first`);
 
-const app = createServerApp({ testMode, staticDir, log: !testMode || process.env.SERVER_LOG === '1' });
+const app = createServerApp({
+  testMode,
+  staticDir,
+  log: !testMode || process.env.SERVER_LOG === '1',
+  announceCode: demoCodeAnnouncer(testMode, process.env),
+});
 serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`Customer app and stand-in back end on http://127.0.0.1:${info.port}/${testMode ? ' (test mode)' : ''}`);
   console.log(`Demo account: ${DEMO_ACCOUNT.email} or ${DEMO_ACCOUNT.phone}, password ${DEMO_ACCOUNT.password}`);

@@ -52,7 +52,7 @@ describe('account endpoints', () => {
     ])('refuses %s with a plain message and keeps the password', async (_case, old, next, repeat, message) => {
       const answer = await post('/v1/inspector/resetpassword', { password: old, new_password: next, repeat_new_password: repeat });
       expect(answer).toEqual({ status: 400, body: { code: 1, message } });
-      expect(checkPassword(DEMO_ACCOUNT.password, demo.passwordHash)).toBe(true);
+      expect(await checkPassword(DEMO_ACCOUNT.password, demo.passwordHash)).toBe(true);
     });
 
     it('replaces the password, so only the new one checks', async () => {
@@ -62,8 +62,8 @@ describe('account endpoints', () => {
         repeat_new_password: 'Better123',
       });
       expect(answer.body.code).toBe(0);
-      expect(checkPassword('Better123', demo.passwordHash)).toBe(true);
-      expect(checkPassword(DEMO_ACCOUNT.password, demo.passwordHash)).toBe(false);
+      expect(await checkPassword('Better123', demo.passwordHash)).toBe(true);
+      expect(await checkPassword(DEMO_ACCOUNT.password, demo.passwordHash)).toBe(false);
     });
 
     it('words its refusals in Chinese when the app runs in Chinese', async () => {
@@ -86,9 +86,9 @@ describe('account endpoints', () => {
     it('is stored hashed, and a first password can be set only once', async () => {
       expect((await setFirst('123456')).body.code).toBe(0);
       expect(demo.payPasswordHash).not.toContain('123456');
-      expect(checkPassword('123456', demo.payPasswordHash)).toBe(true);
+      expect(await checkPassword('123456', demo.payPasswordHash)).toBe(true);
       expect(await setFirst('654321')).toMatchObject({ status: 400, body: { message: 'The payment password is already set' } });
-      expect(checkPassword('123456', demo.payPasswordHash)).toBe(true);
+      expect(await checkPassword('123456', demo.payPasswordHash)).toBe(true);
     });
 
     it('changes only with the right old password and a matching six-digit repetition', async () => {
@@ -97,9 +97,9 @@ describe('account endpoints', () => {
       expect((await change('000000', '654321')).body.message).toBe('The old payment password is incorrect');
       expect((await change('123456', '65432')).body.message).toBe('The payment password must be 6 digits');
       expect((await change('123456', '654321', '654322')).body.message).toBe('Two passwords are inconsistent');
-      expect(checkPassword('123456', demo.payPasswordHash)).toBe(true);
+      expect(await checkPassword('123456', demo.payPasswordHash)).toBe(true);
       expect((await change('123456', '654321')).body.code).toBe(0);
-      expect(checkPassword('654321', demo.payPasswordHash)).toBe(true);
+      expect(await checkPassword('654321', demo.payPasswordHash)).toBe(true);
     });
   });
 
@@ -120,7 +120,7 @@ describe('account endpoints', () => {
     ])('by %s sets the new password with the code sent to the own address', async (_case, account, address) => {
       const code = issueCode(ctx, CODE_PURPOSE.payPassword, address);
       expect((await reset({ ...account, verification_code: code })).body.code).toBe(0);
-      expect(checkPassword('246810', demo.payPasswordHash)).toBe(true);
+      expect(await checkPassword('246810', demo.payPasswordHash)).toBe(true);
       // The code is used up.
       expect((await reset({ ...account, verification_code: code, password: '111111', repeat_password: '111111' })).status).toBe(400);
     });

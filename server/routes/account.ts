@@ -2,11 +2,11 @@
 // change, reset by code) and binding an e-mail address or telephone number. Passwords are stored only
 // as hashes and every check is made here, never trusted from the device.
 import { Hono, type Context } from 'hono';
-import { requireAuth, type AuthEnv } from '../auth';
+import { bearerToken, requireAuth, type AuthEnv } from '../auth';
 import type { ServerContext } from '../context';
 import { ok, readBody, refuse, say, text } from '../http';
 import { checkPassword, hashPassword } from '../passwords';
-import { ownedByAnother, ownsAddress } from '../services/accounts';
+import { endOtherSessions, ownedByAnother, ownsAddress } from '../services/accounts';
 import { CODE_PURPOSE, verifyCode } from '../services/codes';
 import { accountType, EMAIL_RULE, LOGIN_PASSWORD_RULE, MOBILE_RULE, UNKNOWN_ACCOUNT_TYPE, WRONG_CODE } from '../validation';
 
@@ -19,43 +19,45 @@ function payPasswordProblem(c: Context, password: string, repeat: string): strin
   return null;
 }
 
-function changeLoginPassword(c: Context<AuthEnv>, body: Record<string, unknown>): Response {
+/** A new login password ends every other session of the account: only the device that changed it stays in. */
+async function changeLoginPassword(c: Context<AuthEnv>, body: Record<string, unknown>, ctx: ServerContext): Promise<Response> {
   const user = c.get('user');
   const [old, next, repeat] = [text(body.password), text(body.new_password), text(body.repeat_new_password)];
-  if (!checkPassword(old, user.passwordHash)) return refuse(c, say(c, 'The old password is incorrect', '旧密码不正确'));
+  if (!(await checkPassword(old, user.passwordHash))) return refuse(c, say(c, 'The old password is incorrect', '旧密码不正确'));
   if (!LOGIN_PASSWORD_RULE.test(next)) {
     return refuse(c, say(c, 'The new password must be an 8-20 digit alphanumeric combination', '新密码必须是8-20位数字字母组合'));
   }
   if (next !== repeat) return refuse(c, say(c, 'Two passwords are inconsistent', '两次密码不一致'));
-  user.passwordHash = hashPassword(next);
+  user.passwordHash = await hashPassword(next);
+  endOtherSessions(ctx, user, bearerToken(c));
   return ok(c);
 }
 
-function setFirstPayPassword(c: Context<AuthEnv>, body: Record<string, unknown>): Response {
+async function setFirstPayPassword(c: Context<AuthEnv>, body: Record<string, unknown>): Promise<Response> {
   const user = c.get('user');
   if (user.payPasswordHash !== null) return refuse(c, say(c, 'The payment password is already set', '支付密码已设置'));
   const password = text(body.password);
   const problem = payPasswordProblem(c, password, password);
   if (problem) return refuse(c, problem);
-  user.payPasswordHash = hashPassword(password);
+  user.payPasswordHash = await hashPassword(password);
   return ok(c);
 }
 
-function changePayPassword(c: Context<AuthEnv>, body: Record<string, unknown>): Response {
+async function changePayPassword(c: Context<AuthEnv>, body: Record<string, unknown>): Promise<Response> {
   const user = c.get('user');
   if (user.payPasswordHash === null) return refuse(c, say(c, 'No payment password is set', '尚未设置支付密码'));
-  if (!checkPassword(text(body.password), user.payPasswordHash)) {
+  if (!(await checkPassword(text(body.password), user.payPasswordHash))) {
     return refuse(c, say(c, 'The old payment password is incorrect', '旧支付密码不正确'));
   }
   const next = text(body.new_password);
   const problem = payPasswordProblem(c, next, text(body.repeat_new_password));
   if (problem) return refuse(c, problem);
-  user.payPasswordHash = hashPassword(next);
+  user.payPasswordHash = await hashPassword(next);
   return ok(c);
 }
 
 /** Only the account's own bound address can receive the code that resets its payment password. */
-function resetPayPasswordByCode(c: Context<AuthEnv>, body: Record<string, unknown>, ctx: ServerContext): Response {
+async function resetPayPasswordByCode(c: Context<AuthEnv>, body: Record<string, unknown>, ctx: ServerContext): Promise<Response> {
   const user = c.get('user');
   const type = accountType(body.type);
   if (!type) return refuse(c, say(c, ...UNKNOWN_ACCOUNT_TYPE));
@@ -68,7 +70,7 @@ function resetPayPasswordByCode(c: Context<AuthEnv>, body: Record<string, unknow
   if (!verifyCode(ctx, CODE_PURPOSE.payPassword, account, text(body.verification_code))) {
     return refuse(c, say(c, ...WRONG_CODE));
   }
-  user.payPasswordHash = hashPassword(password);
+  user.payPasswordHash = await hashPassword(password);
   return ok(c);
 }
 
@@ -93,7 +95,7 @@ function bindAccount(c: Context<AuthEnv>, body: Record<string, unknown>, ctx: Se
   return ok(c);
 }
 
-type Handler = (c: Context<AuthEnv>, body: Record<string, unknown>, ctx: ServerContext) => Response;
+type Handler = (c: Context<AuthEnv>, body: Record<string, unknown>, ctx: ServerContext) => Response | Promise<Response>;
 
 const handlers: Record<string, Handler> = {
   '/v1/inspector/resetpassword': changeLoginPassword,

@@ -1,11 +1,13 @@
 // Log-in by e-mail address or telephone number with the password, and the exchange of a refresh token
-// for a new session. A refused log-in never tells whether the account exists.
+// for a new session. A refused log-in never tells whether the account exists, not even by its answer time,
+// and wrong passwords are limited per account and per client.
 import type { Context, Hono } from 'hono';
-import { invalid, ok, readBody, say, text } from '../http';
+import { invalid, ok, readBody, say, text, tooManyAttempts } from '../http';
 import { checkPassword } from '../passwords';
 import type { ServerContext } from '../context';
 import { issueSession, refreshSession, userByAddress } from '../services/accounts';
-import { accountType, UNKNOWN_ACCOUNT_TYPE } from '../validation';
+import { attemptsUsedUp, clearAttempts, clientOf, countAttempt } from '../services/attempts';
+import { accountType, normalisedAddress, UNKNOWN_ACCOUNT_TYPE } from '../validation';
 
 async function login(c: Context, ctx: ServerContext): Promise<Response> {
   const body = await readBody(c);
@@ -15,10 +17,20 @@ async function login(c: Context, ctx: ServerContext): Promise<Response> {
   const password = text(body.password);
   if (account.trim() === '') return invalid(c, say(c, 'Please enter your account', '请输入账号'), type);
   if (password === '') return invalid(c, say(c, 'Please enter your password', '请输入密码'), 'password');
+  const accountKey = `${type}:${normalisedAddress(account)}`;
+  const client = clientOf(c);
+  if (attemptsUsedUp(ctx, 'loginPerAccount', accountKey) || attemptsUsedUp(ctx, 'loginPerClient', client)) {
+    return tooManyAttempts(c, 'password');
+  }
   const user = userByAddress(ctx.db, type, account);
-  if (!user || !checkPassword(password, user.passwordHash)) {
+  // An unknown account is checked against a stand-in hash, so it takes as long as a wrong password.
+  const passwordMatches = await checkPassword(password, user?.passwordHash ?? null);
+  if (!user || !passwordMatches) {
+    countAttempt(ctx, 'loginPerAccount', accountKey);
+    countAttempt(ctx, 'loginPerClient', client);
     return invalid(c, say(c, 'Incorrect account or password', '账号或密码错误'), 'password');
   }
+  clearAttempts(ctx, 'loginPerAccount', accountKey);
   return ok(c, { ...issueSession(ctx, user) });
 }
 

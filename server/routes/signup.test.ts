@@ -5,18 +5,14 @@ import { DEMO_ACCOUNT } from '../demoAccount';
 import type { User } from '../seed/accounts';
 import { issueSession } from '../services/accounts';
 import { CODE_LIFETIME_MS, lastCode, MAX_CODE_ATTEMPTS } from '../services/codes';
-import { standIn } from '../standIn';
+import { signedCodeQuery, standIn } from '../standIn';
 
 const SECRET = 'AbCdEfGhIjKlMnOpQrStUvWxYz012345';
 const { app, db, ctx } = standIn();
 
 const md5 = (value: string) => createHash('md5').update(value, 'utf8').digest('hex');
 
-function signedQuery(to: string, type: string, overrides: Record<string, string> = {}): string {
-  const timestamp = String(Date.now());
-  const query = { to, type, sign: md5(SECRET + to + timestamp), timestamp, signature_type: 'md5', ...overrides };
-  return new URLSearchParams(query).toString();
-}
+const signedQuery = (to: string, type: string, overrides: Record<string, string> = {}) => signedCodeQuery(SECRET, to, type, overrides);
 
 async function sendCode(path: string, to: string, type: string, headers: Record<string, string> = {}, overrides = {}) {
   return app.request(`/api${path}?${signedQuery(to, type, overrides)}`, { headers });
@@ -157,7 +153,7 @@ describe('registration', () => {
     const user = db.users.all().find((u) => u.email === account)!;
     expect(user).toMatchObject({ company: 'New Co', countryId: 7, phone: '' });
     expect(user.passwordHash).not.toContain('Secret123');
-    expect(checkPassword('Secret123', user.passwordHash)).toBe(true);
+    expect(await checkPassword('Secret123', user.passwordHash)).toBe(true);
   });
 
   it('registers a telephone number under "phone_number"', async () => {
@@ -233,8 +229,8 @@ describe('forgotten password', () => {
   it('sets the new password with the right code: the new one works, the old one no longer', async () => {
     const { status } = await reset(await forgetCode());
     expect(status).toBe(200);
-    expect(checkPassword('Changed123', demoUser().passwordHash)).toBe(true);
-    expect(checkPassword(DEMO_ACCOUNT.password, demoUser().passwordHash)).toBe(false);
+    expect(await checkPassword('Changed123', demoUser().passwordHash)).toBe(true);
+    expect(await checkPassword(DEMO_ACCOUNT.password, demoUser().passwordHash)).toBe(false);
   });
 
   it.each([
@@ -248,7 +244,7 @@ describe('forgotten password', () => {
     const refused = await reset(code, changes);
     expect(refused.status).toBe(422);
     expect(Object.keys(refused.json.errors as object)).toEqual([field]);
-    expect(checkPassword(DEMO_ACCOUNT.password, demoUser().passwordHash)).toBe(true);
+    expect(await checkPassword(DEMO_ACCOUNT.password, demoUser().passwordHash)).toBe(true);
   });
 });
 

@@ -7,10 +7,11 @@ import type { Context, Hono } from 'hono';
 import { requestUser } from '../auth';
 import { dateTimeText } from '../clock';
 import type { ServerContext } from '../context';
-import { invalid, ok, readBody, say, text, unauthorized } from '../http';
+import { invalid, ok, readBody, say, text, tooManyAttempts, unauthorized } from '../http';
 import { hashPassword } from '../passwords';
 import { CHINA_ID, registrableCountryIds } from '../seed/locations';
 import { issueSession, ownedByAnother, ownsAddress, userByAddress } from '../services/accounts';
+import { attemptsUsedUp, clientOf, countAttempt } from '../services/attempts';
 import { CODE_PURPOSE, issueCode, lastSentAt, verifyCode, type CodePurpose } from '../services/codes';
 import { accountType, LOGIN_PASSWORD_RULE, UNKNOWN_ACCOUNT_TYPE, wellFormed, WRONG_CODE, type AccountType } from '../validation';
 
@@ -91,10 +92,13 @@ function codeSender(ctx: ServerContext, purpose: CodePurpose, rule: SendRule) {
 
     const now = ctx.clock.now();
     const last = lastSentAt(ctx.db, to);
-    if (last !== undefined && now - last < RESEND_INTERVAL_MS) {
-      return c.json({ message: 'Too Many Requests', errors: { to: [say(c, 'Please try again later', '请稍后再试')] } }, 429);
-    }
-    issueCode(ctx, purpose, to);
+    if (last !== undefined && now - last < RESEND_INTERVAL_MS) return tooManyAttempts(c, 'to');
+    // However many addresses it spreads them over, one client sends only so many codes.
+    const client = clientOf(c);
+    if (attemptsUsedUp(ctx, 'codeSendsPerClient', client)) return tooManyAttempts(c, 'to');
+    countAttempt(ctx, 'codeSendsPerClient', client);
+    const code = issueCode(ctx, purpose, to);
+    ctx.announceCode?.(to, code);
     return ok(c, { key: randomKey(), time: Math.floor(now / 1000), decay: 600 });
   };
 }
@@ -126,7 +130,7 @@ async function register(c: Context, ctx: ServerContext): Promise<Response> {
     email: type === 'email' ? account.trim() : '',
     phone: type === 'phone_number' ? account.trim() : '',
     phoneCode: '86',
-    passwordHash: hashPassword(password),
+    passwordHash: await hashPassword(password),
     payPasswordHash: null,
     company,
     countryId: country,
@@ -153,7 +157,7 @@ async function resetForgottenPassword(c: Context, ctx: ServerContext): Promise<R
     return invalid(c, say(c, 'Two passwords are inconsistent', '两次密码不一致'), 'repeat_password');
   }
   if (!verifyCode(ctx, CODE_PURPOSE.forget, account, text(body.verification_code))) return codeError(c);
-  user.passwordHash = hashPassword(password);
+  user.passwordHash = await hashPassword(password);
   return ok(c, {});
 }
 

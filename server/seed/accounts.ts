@@ -1,7 +1,7 @@
 // Customers, their sessions and the verification codes sent to them. The demo account is the one the
 // start-up line prints and the journeys sign in with.
 import { DEMO_ACCOUNT } from '../demoAccount';
-import { hashPassword } from '../passwords';
+import { hashPasswordAtStart } from '../passwords';
 import type { Row } from '../table';
 
 export interface User extends Row {
@@ -26,6 +26,15 @@ export interface SessionRow extends Row {
   kind: 'access' | 'refresh';
   token: string;
   userId: number;
+  /** The access token of the log-in that issued this token: an access token and its refresh token share it. */
+  session: string;
+}
+
+/** One counted attempt (a wrong password, a code sent) of a client or an account. */
+export interface AttemptRow extends Row {
+  kind: string;
+  key: string;
+  at: number;
 }
 
 /** The code last sent for one purpose to one address; a new send replaces it. */
@@ -46,7 +55,7 @@ export interface SentCodeRow extends Row {
 export const DEMO_USER_ID = 1;
 
 // Hashed once: a reset of the data must stay cheap.
-const demoPasswordHash = hashPassword(DEMO_ACCOUNT.password);
+const demoPasswordHash = hashPasswordAtStart(DEMO_ACCOUNT.password);
 
 export function seedUsers(): User[] {
   return [

@@ -37,8 +37,8 @@ export interface IssuedSession {
 export function issueSession({ db, clock }: ServerContext, user: User): IssuedSession {
   const access = randomToken(60);
   const refresh = randomToken(REFRESH_TOKEN_LENGTH);
-  db.sessions.insert({ kind: 'access', token: access, userId: user.id });
-  db.sessions.insert({ kind: 'refresh', token: refresh, userId: user.id });
+  db.sessions.insert({ kind: 'access', token: access, userId: user.id, session: access });
+  db.sessions.insert({ kind: 'refresh', token: refresh, userId: user.id, session: access });
   return { api_token: access, refresh_token: refresh, expired_at: Math.floor(clock.now() / 1000) + SESSION_LIFETIME_S };
 }
 
@@ -50,6 +50,11 @@ export function refreshSession(ctx: ServerContext, refreshToken: string): Issued
   db.sessions.remove((s) => s.id === session.id);
   const user = db.users.find(session.userId);
   return user ? issueSession(ctx, user) : null;
+}
+
+/** Ends every session of the account but the one `accessToken` belongs to: access and refresh tokens alike. */
+export function endOtherSessions({ db }: ServerContext, user: User, accessToken: string): void {
+  db.sessions.remove((s) => s.userId === user.id && s.session !== accessToken);
 }
 
 export function userForToken(db: Db, token: string): User | undefined {
