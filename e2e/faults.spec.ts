@@ -2,7 +2,7 @@
 // policy, the icon, editing in fields, hit areas, and the layout of the code row.
 import type { Locator, Page } from '@playwright/test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { agreeOnFirstStart, currentRoute, DEMO, expect, logIn, openTestPage, startLoggedIn, test } from './fixtures';
+import { agreeOnFirstStart, currentRoute, DEMO, expect, logIn, openTestPage, routeNames, startLoggedIn, test } from './fixtures';
 
 /** Records every policy violation the page reports, from its very first script on. */
 async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -225,4 +225,20 @@ test.describe('a fast answer and a quick second tap', () => {
     await expect(currentRoute(page).getByRole('heading', { name: '账户与安全' })).toBeVisible();
     expect(await backend.requestsTo('/api/v1/inspector/info', 'POST')).toHaveLength(1);
   });
+});
+
+test('a log-in the back end never answers gives up after 30 s: "登录中" closes and "请检查你的网络" shows', async ({ page, backend }) => {
+  await page.clock.install();
+  await agreeOnFirstStart(page);
+  await backend.fault({ method: 'POST', path: '/api/v1/login', status: 0, delayMs: 120_000 });
+  await logIn(page);
+  const overlay = page.locator('.submitting-overlay');
+  await expect(page.getByText('登录中')).toBeVisible();
+  await page.clock.fastForward(29_000);
+  await expect(page.getByText('登录中')).toBeVisible();
+  await page.clock.fastForward(1_500);
+  await expect(page.getByText('登录中')).toHaveCount(0);
+  await expect(overlay).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: '请检查你的网络' })).toBeVisible();
+  expect(await routeNames(page)).toEqual(['login']);
 });
