@@ -242,3 +242,42 @@ test('a log-in the back end never answers gives up after 30 s: "登录中" close
   await expect(page.getByRole('status').filter({ hasText: '请检查你的网络' })).toBeVisible();
   expect(await routeNames(page)).toEqual(['login']);
 });
+
+test('an article opens only its https links, resolves nothing against the app, and loads images over https only', async ({ page, backend, context }) => {
+  await startLoggedIn(page);
+  await context.route('https://help.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>help</p>' }));
+  await backend.fault({
+    method: 'GET',
+    path: '/api/v1/user/article',
+    status: 200,
+    once: false,
+    body: {
+      code: 0,
+      data: [
+        {
+          tag: 'about_us',
+          title: 'Links',
+          contents:
+            '<p><a href="http://plain.example.com/">plain</a> <a href="/api/v1/health">relative</a> ' +
+            '<a href="//other.example.com/">protocol-relative</a> <a href="https://help.example.com/">secure</a></p>' +
+            '<img alt="plain image" src="http://plain.example.com/a.png"><img alt="secure image" src="https://help.example.com/a.png">',
+        },
+      ],
+    },
+  });
+  await openTestPage(page, 'settings');
+  for (const label of ['关于禾朔', '关于我们']) await currentRoute(page).getByRole('button').filter({ hasText: label }).first().click();
+  const article = currentRoute(page);
+  await expect(article.getByRole('heading', { name: 'Links' })).toBeVisible();
+  const popups: Page[] = [];
+  context.on('page', (popup) => popups.push(popup));
+  const opened = () => popups.map((popup) => popup.url());
+  for (const name of ['plain', 'relative', 'protocol-relative']) await article.getByText(name, { exact: true }).click();
+  await page.waitForTimeout(300);
+  expect(opened()).toEqual([]);
+  expect(await routeNames(page)).toContain('home');
+  await article.getByText('secure', { exact: true }).click();
+  await expect.poll(opened).toEqual(['https://help.example.com/']);
+  await expect(article.getByAltText('plain image')).not.toHaveAttribute('src', /./);
+  await expect(article.getByAltText('secure image')).toHaveAttribute('src', 'https://help.example.com/a.png');
+});
