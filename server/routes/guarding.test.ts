@@ -1,6 +1,7 @@
 // How the stand-in stands up to guessing, floods and stolen sessions.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JSON_BODY_LIMIT_BYTES, UPLOAD_LIMIT_BYTES } from '../bodyLimits';
+import { JSON_BODY_LIMIT_BYTES } from '../bodyLimits';
+import { UPLOAD_LIMIT_BYTES } from '../services/files';
 import { demoCodeAnnouncer } from '../demoCodes';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { ATTEMPT_LIMITS, ATTEMPT_WINDOW_MS } from '../services/attempts';
@@ -131,6 +132,14 @@ describe('body limits', () => {
     expect(body).toHaveLength(bytes);
     const answer = await app.request('/api/v1/login', { method: 'POST', headers: { 'content-type': type }, body });
     expect(answer.status).toBe(status);
+  });
+
+  it('refuses an upload far over the limit with 413 and the words the upload page shows', async () => {
+    // Refused on its size alone, before any of the multipart body is parsed.
+    const body = new Uint8Array(UPLOAD_LIMIT_BYTES + 1024 * 1024);
+    const answer = await app.request('/api/v1/upload', { method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=x' }, body });
+    expect(answer.status).toBe(413);
+    expect(await answer.json()).toEqual({ message: '文件不能超过30M', errors: { file: ['文件不能超过30M'] } });
   });
 
   it('refuses a body that announces no length once it grows past the limit', async () => {
