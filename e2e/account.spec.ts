@@ -2,7 +2,7 @@
 // test build's page registry until the personal-centre drawer that leads to it exists.
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { currentRoute, DEMO, expect, logIn, openTestPage, routeNames, startLoggedIn, test } from './fixtures';
+import { currentRoute, DEMO, expect, logIn, openTestPage, routeNames, serveAboutArticle, startLoggedIn, test } from './fixtures';
 
 const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -199,22 +199,11 @@ test.describe('account and settings', () => {
     await openRow(page, '关于禾朔');
     await expect(currentRoute(page).getByText(`版本号： ${version}`, { exact: true })).toBeVisible();
 
-    await backend.fault({
-      method: 'GET',
-      path: '/api/v1/user/article',
-      status: 200,
-      once: false,
-      body: {
-        code: 0,
-        data: [
-          {
-            tag: 'about_us',
-            title: 'Hostile',
-            contents: '<p>Plain text</p><script>window.__ran = "script"</script><img src="/missing.png" onerror="window.__ran = \'onerror\'">',
-          },
-        ],
-      },
-    });
+    await serveAboutArticle(
+      backend,
+      'Hostile',
+      '<p>Plain text</p><script>window.__ran = "script"</script><img src="/missing.png" onerror="window.__ran = \'onerror\'">',
+    );
     await page.keyboard.press('Escape');
     await openRow(page, '关于禾朔');
     await openRow(page, '关于我们');

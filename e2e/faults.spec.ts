@@ -2,7 +2,7 @@
 // policy, the icon, editing in fields, hit areas, and the layout of the code row.
 import type { Locator, Page } from '@playwright/test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { agreeOnFirstStart, currentRoute, DEMO, expect, logIn, openTestPage, routeNames, startLoggedIn, test } from './fixtures';
+import { agreeOnFirstStart, currentRoute, DEMO, expect, logIn, openTestPage, routeNames, serveAboutArticle, startLoggedIn, test } from './fixtures';
 
 /** Records every policy violation the page reports, from its very first script on. */
 async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -246,25 +246,13 @@ test('a log-in the back end never answers gives up after 30 s: "登录中" close
 test('an article opens only its https links, resolves nothing against the app, and loads images over https only', async ({ page, backend, context }) => {
   await startLoggedIn(page);
   await context.route('https://help.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>help</p>' }));
-  await backend.fault({
-    method: 'GET',
-    path: '/api/v1/user/article',
-    status: 200,
-    once: false,
-    body: {
-      code: 0,
-      data: [
-        {
-          tag: 'about_us',
-          title: 'Links',
-          contents:
-            '<p><a href="http://plain.example.com/">plain</a> <a href="/api/v1/health">relative</a> ' +
-            '<a href="//other.example.com/">protocol-relative</a> <a href="https://help.example.com/">secure</a></p>' +
-            '<img alt="plain image" src="http://plain.example.com/a.png"><img alt="secure image" src="https://help.example.com/a.png">',
-        },
-      ],
-    },
-  });
+  await serveAboutArticle(
+    backend,
+    'Links',
+    '<p><a href="http://plain.example.com/">plain</a> <a href="/api/v1/health">relative</a> ' +
+      '<a href="//other.example.com/">protocol-relative</a> <a href="https://help.example.com/">secure</a></p>' +
+      '<img alt="plain image" src="http://plain.example.com/a.png"><img alt="secure image" src="https://help.example.com/a.png">',
+  );
   await openTestPage(page, 'settings');
   for (const label of ['关于禾朔', '关于我们']) await currentRoute(page).getByRole('button').filter({ hasText: label }).first().click();
   const article = currentRoute(page);

@@ -112,6 +112,17 @@ export async function startLoggedIn(page: Page): Promise<void> {
   await page.waitForFunction(() => (window.__app?.store?.getState().personalInfo.info ?? null) !== null);
 }
 
+/** Makes every article request answer one "关于我们" article with `title` and the HTML `contents`. */
+export async function serveAboutArticle(backend: Backend, title: string, contents: string): Promise<void> {
+  await backend.fault({
+    method: 'GET',
+    path: '/api/v1/user/article',
+    status: 200,
+    once: false,
+    body: { code: 0, data: [{ tag: 'about_us', title, contents }] },
+  });
+}
+
 /** Opens a page of the test build's registry, for journeys whose way in through the app is not built yet. */
 export async function openTestPage(page: Page, name: string): Promise<void> {
   await page.evaluate((pageName) => window.__app!.open(pageName), name);
