@@ -1,12 +1,32 @@
-// Invoice details the customer keeps for bills.
-import type { Json } from '../http';
-import type { OwnedRow } from '../table';
+// The demo account's invoice data: a complete entry for electronic general invoices, marked default, and
+// an entry with only the details a special VAT invoice needs.
+import type { InvoiceRow } from '../services/invoices';
 
-/** The fields are those the domain's answers carry; the domain's routes read and write them. */
-export interface InvoiceRow extends OwnedRow {
-  [field: string]: Json;
-}
-
-export function seedInvoices(): InvoiceRow[] {
-  return [];
+export function seedInvoices(demoUserId: number): InvoiceRow[] {
+  return [
+    {
+      id: 1,
+      userId: demoUserId,
+      companyName: 'Demo Trading Co., Ltd.',
+      taxIdNumber: '91330106MA2H7K5X3Q',
+      bank: '中国银行杭州文三路支行',
+      bankAccount: '6216610200012345678',
+      telephone: '0571-88886666',
+      telephoneCode: '+86',
+      detailedAddress: '杭州市西湖区文三路 90 号',
+      isDefault: true,
+    },
+    {
+      id: 2,
+      userId: demoUserId,
+      companyName: 'Demo Imports (Shenzhen) Ltd.',
+      taxIdNumber: '91440300MA5F8L2N7R',
+      bank: '',
+      bankAccount: '',
+      telephone: '',
+      telephoneCode: '+86',
+      detailedAddress: '',
+      isDefault: false,
+    },
+  ];
 }
