@@ -1,6 +1,19 @@
 // The demo account's delivery addresses: a default one in Hangzhou and one in Shenzhen.
-import type { AddressRow } from '../services/addresses';
+import type { OwnedRow } from '../table';
+import { DEMO_USER_ID } from './accounts';
 import { CHINA_ID, LOCATIONS } from './locations';
+
+export interface AddressRow extends OwnedRow {
+  firstName: string;
+  telephoneCode: string;
+  telephone: string;
+  /** The province id, then the city id when the region has one. */
+  regionIds: number[];
+  country: number;
+  detailedAddress: string;
+  /** At most one address of a customer is the default. */
+  isDefault: boolean;
+}
 
 /** The ids of a province and one of its cities in mainland China, by their English names. */
 function chinaRegion(province: string, city: string): number[] {
@@ -10,11 +23,11 @@ function chinaRegion(province: string, city: string): number[] {
   return [found.id, child.id];
 }
 
-export function seedAddresses(demoUserId: number): AddressRow[] {
+export function seedAddresses(): AddressRow[] {
   return [
     {
       id: 1,
-      userId: demoUserId,
+      userId: DEMO_USER_ID,
       firstName: '李明',
       telephoneCode: '+86',
       telephone: '13912345678',
@@ -25,7 +38,7 @@ export function seedAddresses(demoUserId: number): AddressRow[] {
     },
     {
       id: 2,
-      userId: demoUserId,
+      userId: DEMO_USER_ID,
       firstName: 'Chen Jing',
       telephoneCode: '+86',
       telephone: '13687654321',

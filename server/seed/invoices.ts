@@ -1,12 +1,25 @@
 // The demo account's invoice data: a complete entry for electronic general invoices, marked default, and
 // an entry with only the details a special VAT invoice needs.
-import type { InvoiceRow } from '../services/invoices';
+import type { OwnedRow } from '../table';
+import { DEMO_USER_ID } from './accounts';
 
-export function seedInvoices(demoUserId: number): InvoiceRow[] {
+export interface InvoiceRow extends OwnedRow {
+  companyName: string;
+  taxIdNumber: string;
+  bank: string;
+  bankAccount: string;
+  telephone: string;
+  telephoneCode: string;
+  detailedAddress: string;
+  /** At most one entry of a customer is the default. */
+  isDefault: boolean;
+}
+
+export function seedInvoices(): InvoiceRow[] {
   return [
     {
       id: 1,
-      userId: demoUserId,
+      userId: DEMO_USER_ID,
       companyName: 'Demo Trading Co., Ltd.',
       taxIdNumber: '91330106MA2H7K5X3Q',
       bank: '中国银行杭州文三路支行',
@@ -18,7 +31,7 @@ export function seedInvoices(demoUserId: number): InvoiceRow[] {
     },
     {
       id: 2,
-      userId: demoUserId,
+      userId: DEMO_USER_ID,
       companyName: 'Demo Imports (Shenzhen) Ltd.',
       taxIdNumber: '91440300MA5F8L2N7R',
       bank: '',

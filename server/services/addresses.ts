@@ -4,17 +4,8 @@
 import type { Json } from '../http';
 import { CHINA_ID, LOCATIONS, type Place } from '../seed/locations';
 import { BodyReader, type Reading } from './recordBody';
-import type { DefaultableRow, RecordFields } from './ownedRecords';
-
-export interface AddressRow extends DefaultableRow {
-  firstName: string;
-  telephoneCode: string;
-  telephone: string;
-  /** The province id, then the city id when the region has one. */
-  regionIds: number[];
-  country: number;
-  detailedAddress: string;
-}
+import type { AddressRow } from '../seed/addresses';
+import type { RecordFields } from './ownedRecords';
 
 interface Region {
   country: number;

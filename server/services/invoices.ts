@@ -4,17 +4,8 @@
 import type { Json } from '../http';
 import { CHINA_ID } from '../seed/locations';
 import { BodyReader, type Reading } from './recordBody';
-import type { DefaultableRow, RecordFields } from './ownedRecords';
-
-export interface InvoiceRow extends DefaultableRow {
-  companyName: string;
-  taxIdNumber: string;
-  bank: string;
-  bankAccount: string;
-  telephone: string;
-  telephoneCode: string;
-  detailedAddress: string;
-}
+import type { InvoiceRow } from '../seed/invoices';
+import type { RecordFields } from './ownedRecords';
 
 const NOT_A_TEXT = ['Please enter a text', '请输入文字'] as const;
 

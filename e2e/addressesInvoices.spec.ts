@@ -1,0 +1,367 @@
+// Delivery addresses, invoice data and the invoice request, signed in as the demo account, opened through
+// the test build's page list and checked against what the back end holds after each step.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { agreeOnFirstStart, currentRoute, expect, logIn, test, type Backend } from './fixtures';
+
+interface AddressRow {
+  id: number;
+  firstName: string;
+  telephoneCode: string;
+  telephone: string;
+  regionIds: number[];
+  detailedAddress: string;
+  isDefault: boolean;
+}
+
+interface InvoiceRow {
+  id: number;
+  companyName: string;
+  taxIdNumber: string;
+  bank: string;
+  bankAccount: string;
+  telephone: string;
+  telephoneCode: string;
+  detailedAddress: string;
+  isDefault: boolean;
+}
+
+async function rows<T>(request: APIRequestContext, backend: Backend, table: 'addresses' | 'invoices'): Promise<T[]> {
+  const answer = await request.get(`${backend.url}/__test__/db/${table}`);
+  expect(answer.ok()).toBeTruthy();
+  return (await answer.json()) as T[];
+}
+
+async function signIn(page: Page): Promise<void> {
+  await agreeOnFirstStart(page);
+  await logIn(page);
+  await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'home');
+}
+
+async function open(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([pageName, pageArgs]) => window.__app!.open(pageName as string, pageArgs as Record<string, unknown>), [name, args] as const);
+}
+
+/** The result the page of that test entry closed with; `closed` is false while it is open. */
+async function resultOf(page: Page, name: string): Promise<{ closed: boolean; value: unknown }> {
+  return page.evaluate((pageName) => {
+    const results = window.__app!.results;
+    return { closed: Object.hasOwn(results, pageName), value: results[pageName] };
+  }, name);
+}
+
+const toast = (page: Page) => page.locator('.app-toast');
+
+/** Shows the toast's text, then waits for it to go, so the next one is not swallowed by the toast guard. */
+async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(toast(page)).toHaveText(text);
+  await expect(toast(page)).toHaveCount(0, { timeout: 3000 });
+}
+
+const title = (page: Page, text: string) => expect(currentRoute(page).getByRole('heading', { level: 1 })).toHaveText(text);
+const items = (page: Page) => currentRoute(page).getByTestId('record-item');
+
+/** Turns the list picker's wheel to a row (40 pixels each) and confirms. */
+async function pickWheelRow(page: Page, row: number): Promise<void> {
+  const wheel = page.getByRole('listbox');
+  await expect(wheel).toBeVisible();
+  await wheel.evaluate((element, top) => {
+    element.scrollTop = top;
+    element.dispatchEvent(new Event('scroll'));
+  }, row * 40);
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(wheel).toHaveCount(0);
+}
+
+/** Two taps a few tens of milliseconds apart. */
+async function doubleTap(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(40);
+  await page.mouse.click(x, y);
+}
+
+test.beforeEach(async ({ page }) => {
+  await signIn(page);
+});
+
+test('an address: added with a region and a code, made default, edited, deleted', async ({ page, backend, request }) => {
+  await open(page, 'address_list');
+  await title(page, '发票收件人');
+  await expect(items(page)).toHaveText([/李明\s*默认/, 'Chen Jing']);
+  await expect(currentRoute(page).locator('.selection-mark')).toHaveCount(0);
+
+  await currentRoute(page).getByRole('button', { name: 'add' }).click();
+  await title(page, '新增发票收件人');
+  const form = currentRoute(page);
+  await form.getByPlaceholder('请输入收件人名称').fill('周杰');
+  await form.getByPlaceholder('请输入手机号').fill('13700001111');
+  await form.getByRole('button', { name: '+86' }).click();
+  await expect(page.getByRole('option', { selected: true })).toHaveText(/^\+\d+/);
+  await pickWheelRow(page, 1);
+  await expect(form.getByRole('button', { name: '852' })).toBeVisible();
+  await form.getByRole('button', { name: '请选择收件地区' }).click();
+  const sheet = page.getByRole('dialog', { name: '请选择城市/地区' });
+  await sheet.getByRole('button', { name: '浙江' }).click();
+  await sheet.getByRole('button', { name: '宁波' }).click();
+  await expect(form.getByRole('button', { name: '中国浙江宁波' })).toBeVisible();
+  await form.getByPlaceholder('请输入详细地址').fill('江北区人民路 1 号');
+  await form.getByRole('switch', { name: '设为默认收件人' }).click();
+  await page.screenshot({ path: test.info().outputPath('address-form.png') });
+  await form.getByRole('button', { name: '确认添加' }).click();
+  await expect(toast(page)).toHaveText('保存成功');
+  await title(page, '发票收件人');
+  await expect(items(page)).toHaveText(['李明', 'Chen Jing', /周杰\s*默认/]);
+  let held = await rows<AddressRow>(request, backend, 'addresses');
+  expect(held).toHaveLength(3);
+  expect(held.filter((row) => row.isDefault).map((row) => row.firstName)).toEqual(['周杰']);
+  expect(held[2]).toMatchObject({ firstName: '周杰', telephoneCode: '852', telephone: '13700001111', detailedAddress: '江北区人民路 1 号' });
+  expect(held[2].regionIds).toHaveLength(2);
+
+  await currentRoute(page).getByRole('button', { name: 'edit' }).nth(2).click();
+  await title(page, '编辑收货人');
+  const edit = currentRoute(page);
+  await expect(edit.getByPlaceholder('请输入收件人名称')).toHaveValue('周杰');
+  await expect(edit.getByRole('button', { name: '浙江宁波' })).toBeVisible();
+  await expect(edit.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  await edit.getByPlaceholder('请输入收件人名称').fill('周杰伦');
+  await edit.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(toast(page)).toHaveText('保存成功');
+  await title(page, '发票收件人');
+  await expect(items(page).nth(2)).toHaveText(/周杰伦/);
+  held = await rows<AddressRow>(request, backend, 'addresses');
+  expect(held.map((row) => [row.firstName, row.isDefault])).toEqual([['李明', false], ['Chen Jing', false], ['周杰伦', true]]);
+
+  await currentRoute(page).getByRole('button', { name: 'edit' }).nth(2).click();
+  await currentRoute(page).getByRole('button', { name: '删除收件人' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toHaveText(/确定要删除此收件人？/);
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  await currentRoute(page).getByRole('button', { name: '删除收件人' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('删除成功');
+  await title(page, '发票收件人');
+  await expect(items(page)).toHaveText(['李明', 'Chen Jing']);
+  held = await rows<AddressRow>(request, backend, 'addresses');
+  expect(held.map((row) => row.firstName)).toEqual(['李明', 'Chen Jing']);
+  expect((await backend.requestsTo('/api/v1/sendaddress/delete/3', 'POST')).length).toBe(1);
+});
+
+test('an invoice entry of each type: the checks by type and what is sent', async ({ page, backend, request }) => {
+  await open(page, 'invoice_list');
+  await title(page, '开票信息');
+  await currentRoute(page).getByRole('button', { name: 'add' }).click();
+  await title(page, '新增发票');
+  const form = currentRoute(page);
+  await expect(form.locator('.form-row[data-required="true"]')).toHaveCount(7);
+  const fields: [string, string, string][] = [
+    ['请输入公司名称', '请输入公司名称', 'Full Details Ltd'],
+    ['请输入纳税识别号', '请输入纳税识别号', '91310000TAX0001'],
+    ['请输入开户银行', '请输入开户银行', '招商银行上海分行'],
+    ['请输入银行账户', '请输入银行账户', '6225880000000001'],
+    ['请输入单位电话', '请输入单位电话', '021-66668888'],
+    ['请输入详细地址', '请输入详细地址', '上海市浦东新区世纪大道 100 号'],
+  ];
+  for (const [hint, refusal, value] of fields) {
+    await form.getByRole('button', { name: '确认添加' }).click();
+    await expectToast(page, refusal);
+    await form.getByPlaceholder(hint, { exact: true }).fill(value);
+  }
+  await form.getByRole('button', { name: '确认添加' }).click();
+  await expect(toast(page)).toHaveText('添加成功');
+  await title(page, '开票信息');
+  await expect(items(page)).toHaveCount(3);
+
+  await open(page, 'invoice_add', { type: 2 });
+  await title(page, '新增发票');
+  const vat = currentRoute(page);
+  await expect(vat.locator('.form-row[data-required="true"]')).toHaveText([/公司名称/, /纳税识别号/]);
+  await vat.getByRole('button', { name: '确认添加' }).click();
+  await expectToast(page, '请输入公司名称');
+  await vat.getByPlaceholder('请输入公司名称', { exact: true }).fill('Only Name VAT Ltd');
+  await vat.getByRole('button', { name: '确认添加' }).click();
+  await expect(toast(page)).toHaveText('添加成功');
+  await title(page, '开票信息');
+
+  const held = await rows<InvoiceRow>(request, backend, 'invoices');
+  expect(held).toHaveLength(4);
+  expect(held[2]).toMatchObject({ companyName: 'Full Details Ltd', taxIdNumber: '91310000TAX0001', telephone: '021-66668888', telephoneCode: '+86', isDefault: false });
+  expect(held[3]).toEqual({
+    ...held[3],
+    companyName: 'Only Name VAT Ltd',
+    taxIdNumber: '',
+    bank: '',
+    bankAccount: '',
+    telephone: '',
+    detailedAddress: '',
+    telephoneCode: '+86',
+    isDefault: false,
+  });
+});
+
+test('the invoice request: type, entry and address with need-send, "No invoice" and back', async ({ page }) => {
+  await open(page, 'invoice_request', { previousResult: null });
+  await title(page, '发票');
+  const request = () => currentRoute(page);
+  await expect(request().getByRole('button', { name: '发票类型' })).toHaveText(/电子普通发票/);
+  await expect(request().getByRole('button', { name: '开票信息' })).toHaveText(/Demo Trading Co., Ltd./);
+  await expect(request().getByRole('button', { name: '发票收件人' })).toHaveCount(0);
+
+  await request().getByRole('button', { name: '发票类型' }).click();
+  await title(page, '发票类型');
+  await expect(currentRoute(page).locator('.selection-mark[data-marked="true"]')).toHaveCount(1);
+  await currentRoute(page).getByText('增值税专用发票').click();
+  await title(page, '发票');
+  await expect(request().getByRole('button', { name: '发票类型' })).toHaveText(/增值税专用发票/);
+  await expect(request().getByRole('button', { name: '开票信息' })).toHaveText(/Demo Trading Co., Ltd./);
+
+  await request().getByRole('button', { name: '开票信息' }).click();
+  await title(page, '开票信息');
+  await expect(currentRoute(page).locator('.selection-mark')).toHaveCount(2);
+  await expect(items(page).nth(0).locator('.selection-mark')).toHaveAttribute('data-marked', 'true');
+  await currentRoute(page).getByText('Demo Imports (Shenzhen) Ltd.').click();
+  await title(page, '发票');
+  await expect(request().getByRole('button', { name: '开票信息' })).toHaveText(/Demo Imports/);
+
+  await request().getByRole('switch', { name: '需要寄送' }).click();
+  await expect(request().getByRole('button', { name: '发票收件人' })).toHaveText(/李明/);
+  await request().getByRole('button', { name: '发票收件人' }).click();
+  await title(page, '发票收件人');
+  await items(page).nth(1).locator('.selection-mark').click();
+  await title(page, '发票');
+  await expect(request().getByRole('button', { name: '发票收件人' })).toHaveText(/Chen Jing/);
+  await page.screenshot({ path: test.info().outputPath('invoice-request.png') });
+  await request().getByRole('button', { name: '提交申请' }).click();
+  await expect.poll(async () => (await resultOf(page, 'invoice_request')).closed).toBe(true);
+  expect((await resultOf(page, 'invoice_request')).value).toMatchObject({ type: 2, invoice_info: { id: 2 }, address: { id: 2 } });
+
+  await open(page, 'invoice_request', { previousResult: null });
+  await title(page, '发票');
+  await request().getByRole('button', { name: '不开发票' }).click();
+  await expect.poll(async () => (await resultOf(page, 'invoice_request')).value).toBe(1);
+
+  await open(page, 'invoice_request', { previousResult: null });
+  await title(page, '发票');
+  await request().getByRole('button', { name: 'back' }).click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'home');
+  expect(await resultOf(page, 'invoice_request')).toEqual({ closed: true, value: undefined });
+});
+
+test('the invoice request with no invoice data opens the new form with its type; the saved default becomes the choice', async ({ page, backend, request }) => {
+  const session = await backend.demoSession();
+  for (const id of [1, 2]) {
+    const answer = await request.post(`${backend.url}/api/v1/receipt/delete/${id}`, {
+      headers: { authorization: `Bearer ${session.api_token}` },
+      data: { _method: 'DELETE' },
+    });
+    expect(answer.ok()).toBeTruthy();
+  }
+  await open(page, 'invoice_request', { previousResult: null });
+  await title(page, '发票');
+  await expect(currentRoute(page).getByRole('button', { name: '开票信息' })).toHaveText(/请选择开票信息/);
+  await currentRoute(page).getByRole('button', { name: '提交申请' }).click();
+  await expectToast(page, '请选择开票信息');
+  await currentRoute(page).getByRole('button', { name: '开票信息' }).click();
+  await title(page, '新增发票');
+  const form = currentRoute(page);
+  await expect(form.locator('.form-row[data-required="true"]')).toHaveCount(7);
+  const values: [string, string][] = [
+    ['请输入公司名称', 'Fresh Start Ltd'],
+    ['请输入纳税识别号', 'TAX-7'],
+    ['请输入开户银行', 'Bank'],
+    ['请输入银行账户', '1234'],
+    ['请输入单位电话', '0571-1'],
+    ['请输入详细地址', 'Road 1'],
+  ];
+  for (const [hint, value] of values) await form.getByPlaceholder(hint, { exact: true }).fill(value);
+  await form.getByRole('switch').click();
+  await form.getByRole('button', { name: '确认添加' }).click();
+  await title(page, '发票');
+  await expect(currentRoute(page).getByRole('button', { name: '开票信息' })).toHaveText(/Fresh Start Ltd/);
+  await currentRoute(page).getByRole('button', { name: '提交申请' }).click();
+  await expect.poll(async () => (await resultOf(page, 'invoice_request')).value).toMatchObject({ type: 1, invoice_info: { company_name: 'Fresh Start Ltd' } });
+  expect((await resultOf(page, 'invoice_request')).value).not.toHaveProperty('address');
+});
+
+interface DoubleTapCase {
+  name: string;
+  path: string;
+  /** Opens the page and returns the control that sends. */
+  start: (page: Page) => Promise<ReturnType<Page['locator']>>;
+}
+
+const editOf = (list: string, n: number) => async (page: Page) => {
+  await open(page, list);
+  await currentRoute(page).getByRole('button', { name: 'edit' }).nth(n).click();
+};
+
+const sureOfDelete = (list: string, n: number, label: string) => async (page: Page) => {
+  await editOf(list, n)(page);
+  await currentRoute(page).getByRole('button', { name: label }).click();
+  return page.getByRole('alertdialog').getByRole('button', { name: '确定' });
+};
+
+const doubleTapCases: DoubleTapCase[] = [
+  {
+    name: 'a new address',
+    path: '/api/v1/sendaddress/save',
+    start: async (page) => {
+      await open(page, 'address_list');
+      await currentRoute(page).getByRole('button', { name: 'add' }).click();
+      const form = currentRoute(page);
+      await form.getByPlaceholder('请输入收件人名称').fill('Twice');
+      await form.getByPlaceholder('请输入手机号').fill('13500000000');
+      await form.getByRole('button', { name: '请选择收件地区' }).click();
+      await page.getByRole('dialog', { name: '请选择城市/地区' }).getByRole('button', { name: '北京' }).click();
+      await page.getByRole('dialog', { name: '请选择城市/地区' }).getByRole('button', { name: '朝阳区' }).click();
+      await form.getByPlaceholder('请输入详细地址').fill('Road 2');
+      return form.getByRole('button', { name: '确认添加' });
+    },
+  },
+  {
+    name: 'an address edit',
+    path: '/api/v1/sendaddress/update/1',
+    start: async (page) => {
+      await editOf('address_list', 0)(page);
+      return currentRoute(page).getByRole('button', { name: '保存', exact: true });
+    },
+  },
+  { name: 'an address delete', path: '/api/v1/sendaddress/delete/2', start: sureOfDelete('address_list', 1, '删除收件人') },
+  {
+    name: 'a new invoice entry',
+    path: '/api/v1/receipt/save',
+    start: async (page) => {
+      await open(page, 'invoice_list');
+      await currentRoute(page).getByRole('button', { name: 'add' }).click();
+      const form = currentRoute(page);
+      for (const hint of ['请输入公司名称', '请输入纳税识别号', '请输入开户银行', '请输入银行账户', '请输入单位电话', '请输入详细地址']) {
+        await form.getByPlaceholder(hint, { exact: true }).fill('x');
+      }
+      return form.getByRole('button', { name: '确认添加' });
+    },
+  },
+  {
+    name: 'an invoice entry edit',
+    path: '/api/v1/receipt/update/1',
+    start: async (page) => {
+      await editOf('invoice_list', 0)(page);
+      return currentRoute(page).getByRole('button', { name: '保存', exact: true });
+    },
+  },
+  { name: 'an invoice entry delete', path: '/api/v1/receipt/delete/2', start: sureOfDelete('invoice_list', 1, '删除发票') },
+];
+
+for (const { name, path, start } of doubleTapCases) {
+  test(`a quick double tap sends ${name} once and closes only the form`, async ({ page, backend }) => {
+    const control = await start(page);
+    await backend.fault({ method: 'POST', path, status: 0, delayMs: 600 });
+    await doubleTap(page, control);
+    await expect(toast(page)).toHaveText(/成功/);
+    await expect(currentRoute(page).getByRole('heading', { level: 1 })).toHaveText(/发票收件人|开票信息/);
+    await page.waitForTimeout(800);
+    expect(await backend.requestsTo(path, 'POST')).toHaveLength(1);
+    expect((await resultOf(page, name.includes('invoice') ? 'invoice_list' : 'address_list')).closed).toBe(false);
+  });
+}
