@@ -49,6 +49,13 @@ async function resultOf(page: Page, name: string): Promise<{ closed: boolean; va
   }, name);
 }
 
+/** Lets the route transitions finish, so a screenshot shows where things end up. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.allSettled(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)),
+  );
+}
+
 const toast = (page: Page) => page.locator('.app-toast');
 
 /** Shows the toast's text, then waits for it to go, so the next one is not swallowed by the toast guard. */
@@ -74,6 +81,7 @@ async function pickWheelRow(page: Page, row: number): Promise<void> {
 
 /** Two taps a few tens of milliseconds apart. */
 async function doubleTap(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -108,6 +116,7 @@ test('an address: added with a region and a code, made default, edited, deleted'
   await expect(form.getByRole('button', { name: '中国浙江宁波' })).toBeVisible();
   await form.getByPlaceholder('请输入详细地址').fill('江北区人民路 1 号');
   await form.getByRole('switch', { name: '设为默认收件人' }).click();
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('address-form.png') });
   await form.getByRole('button', { name: '确认添加' }).click();
   await expect(toast(page)).toHaveText('保存成功');
@@ -150,6 +159,8 @@ test('an address: added with a region and a code, made default, edited, deleted'
 });
 
 test('an invoice entry of each type: the checks by type and what is sent', async ({ page, backend, request }) => {
+  // Each refusal waits out the toast guard before the next one can show.
+  test.setTimeout(60_000);
   await open(page, 'invoice_list');
   await title(page, '开票信息');
   await currentRoute(page).getByRole('button', { name: 'add' }).click();
@@ -170,7 +181,7 @@ test('an invoice entry of each type: the checks by type and what is sent', async
     await form.getByPlaceholder(hint, { exact: true }).fill(value);
   }
   await form.getByRole('button', { name: '确认添加' }).click();
-  await expect(toast(page)).toHaveText('添加成功');
+  await expectToast(page, '添加成功');
   await title(page, '开票信息');
   await expect(items(page)).toHaveCount(3);
 
@@ -232,6 +243,7 @@ test('the invoice request: type, entry and address with need-send, "No invoice" 
   await items(page).nth(1).locator('.selection-mark').click();
   await title(page, '发票');
   await expect(request().getByRole('button', { name: '发票收件人' })).toHaveText(/Chen Jing/);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('invoice-request.png') });
   await request().getByRole('button', { name: '提交申请' }).click();
   await expect.poll(async () => (await resultOf(page, 'invoice_request')).closed).toBe(true);
@@ -361,6 +373,7 @@ for (const { name, path, start } of doubleTapCases) {
     await expect(toast(page)).toHaveText(/成功/);
     await expect(currentRoute(page).getByRole('heading', { level: 1 })).toHaveText(/发票收件人|开票信息/);
     await page.waitForTimeout(800);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(await backend.requestsTo(path, 'POST')).toHaveLength(1);
     expect((await resultOf(page, name.includes('invoice') ? 'invoice_list' : 'address_list')).closed).toBe(false);
   });

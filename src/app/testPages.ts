@@ -2,6 +2,9 @@
 // Add an entry per page: the loader imports the page on demand and builds it with its arguments. The page's
 // result, when it closes, is on `window.__app.lastResult` (and `results[name]`) for the journey to read.
 import { createElement, type ReactNode } from 'react';
+import type { DeliveryAddress } from '../core/api/models/addresses';
+import type { InvoiceInfo } from '../core/api/models/invoices';
+import type { InvoiceChoice } from '../pages/mine/parts/invoiceRequest';
 import type { BookingAddress } from '../pages/booking/regionPickerScreenState';
 import type { UploadedFile } from '../core/api/models/upload';
 import type { Mailing } from '../pages/booking/parts/sampleExpressSectionState';
@@ -14,6 +17,24 @@ export interface TestPage {
 
 export const testPages: Record<string, TestPage> = {
   controls_gallery: { load: async () => createElement((await import('../controls/ControlsGallery')).ControlsGallery) },
+  // Delivery addresses, invoice data and the invoice request; the payment page opens the request later.
+  address_list: {
+    load: async ({ selecting = false, current = null }) =>
+      createElement((await import('../pages/mine/AddressListScreen')).AddressListScreen, { selecting: selecting === true, current: current as DeliveryAddress | null }),
+  },
+  invoice_list: {
+    load: async ({ selecting = false, current = null, type = 1 }) =>
+      createElement((await import('../pages/mine/InvoiceListScreen')).InvoiceListScreen, {
+        selecting: selecting === true,
+        current: current as InvoiceInfo | null,
+        type: Number(type),
+      }),
+  },
+  invoice_add: { load: async ({ type = 1 }) => createElement((await import('../pages/mine/InvoiceAddScreen')).InvoiceAddScreen, { type: Number(type) }) },
+  invoice_request: {
+    load: async ({ previousResult = null }) =>
+      createElement((await import('../pages/mine/InvoiceRequestScreen')).InvoiceRequestScreen, { previousResult: previousResult as InvoiceChoice | null }),
+  },
   settings: { load: async () => createElement((await import('../pages/account/SettingsScreen')).SettingsScreen) },
   // Booking records, until the booking forms open them: args as the forms pass them.
   supplier_list: {

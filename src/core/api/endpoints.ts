@@ -16,6 +16,7 @@ import { parseReportEmail } from './models/reportEmails';
 import { parseSupplier } from './models/suppliers';
 import { parseSystemMessage } from './models/messages';
 import { parseUploadedFile } from './models/upload';
+import { parserOf } from './schema';
 
 /** PUT and DELETE travel as POST with "_method" (ApiClient); UPLOAD is a multipart POST. */
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'UPLOAD';
@@ -158,20 +159,20 @@ export const endpoints = {
   fetchDeliveryAddresses: endpoint(
     'GET',
     '/v1/sendaddress',
-    models('DeliveryAddress', parseDeliveryAddress, 'data.list'),
+    models('DeliveryAddress', parserOf(DeliveryAddressSchema, 'DeliveryAddress'), 'data.list'),
     'logErrorReturnNull',
   ),
   saveDeliveryAddress: endpoint('POST', '/v1/sendaddress/save', objectAnswer, 'rethrowError'),
   updateDeliveryAddress: endpoint('PUT', '/v1/sendaddress/update/', objectAnswer, 'rethrowError'),
-  deleteDeliveryAddress: endpoint('DELETE', '/v1/sendaddress/delete/', objectAnswer, 'logAndRethrow'),
+  deleteDeliveryAddress: endpoint('DELETE', '/v1/sendaddress/delete/', objectAnswer, 'rethrowError'),
   fetchInvoiceInfos: endpoint(
     'GET',
     '/v1/receipt',
-    models('InvoiceInfo', parseInvoiceInfo, 'data.list'),
+    models('InvoiceInfo', parserOf(InvoiceInfoSchema, 'InvoiceInfo'), 'data.list'),
     'logErrorReturnNull',
   ),
   saveInvoiceInfo: endpoint('POST', '/v1/receipt/save', logResult, 'logAndRethrow'),
-  updateInvoiceInfo: endpoint('PUT', '/v1/receipt/update/', objectAnswer, 'rethrowError'),
+  updateInvoiceInfo: endpoint('PUT', '/v1/receipt/update/', objectAnswer, 'logAndRethrow'),
   deleteInvoiceInfo: endpoint('DELETE', '/v1/receipt/delete/', objectAnswer, 'logAndRethrow'),
 
   // Payment, wallet, credit, recommendation

@@ -147,5 +147,8 @@ describe('invoice data forms: one request at a time', () => {
     expect(deps.api.deleteInvoiceInfo.mock.calls).toEqual([[8]]);
     expect(deps.toast).toHaveBeenCalledWith('删除成功');
     expect(deps.close).toHaveBeenCalledOnce();
+    // A tap that lands on the delete button while the page closes asks nothing.
+    (state as InvoiceEditScreenState).confirmDelete();
+    expect(deps.confirm).toHaveBeenCalledOnce();
   });
 });

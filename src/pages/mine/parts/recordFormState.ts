@@ -68,6 +68,8 @@ export abstract class RecordFormState extends ScreenState {
 
   /** Asks first; Sure closes the dialog and then deletes. */
   protected confirmDeleteWith(content: string, request: () => Promise<unknown>): void {
+    // The second tap of a double tap on Sure may land on the delete button beneath the closing dialog.
+    if (this.submitting) return;
     this.deps.confirm(() => {
       // A second tap on Sure while the first one's delete runs must neither close another page nor delete again.
       if (this.submitting) return;
