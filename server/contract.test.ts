@@ -9,6 +9,7 @@ import type { Db } from './db';
 import type { Json } from './http';
 import { hashPasswordAtStart } from './passwords';
 import { DEMO_USER_ID } from './seed/accounts';
+import { seedAddresses } from './seed/addresses';
 import { issueSession } from './services/accounts';
 import { CODE_PURPOSE, issueCode } from './services/codes';
 import { signedCodeQuery, standIn } from './standIn';
@@ -40,6 +41,25 @@ interface Contract {
 const resultOf = (operation: OperationName) => (answer: unknown) => endpoints[operation].result.shape(answer);
 
 const signedQuery = (to: string, type: 'email' | 'phone_number') => signedCodeQuery(SECRET, to, type);
+
+const addressBody: Json = {
+  first_name: 'Contract',
+  telephone_code: '+86',
+  telephone: '13800000000',
+  address: seedAddresses()[0].regionIds,
+  detailed_address: 'Road 1',
+  default: true,
+};
+const invoiceBody: Json = {
+  company_name: 'Contract Ltd',
+  tax_id_number: '',
+  bank: '',
+  bank_account: '',
+  telephone: '',
+  telephone_code: '+86',
+  detailed_address: '',
+  default: false,
+};
 
 const ROUTES: Contract[] = [
   // Sign-in and registration
@@ -105,6 +125,16 @@ const ROUTES: Contract[] = [
 
   // Uploads
   { method: 'POST', path: '/v1/upload', file: { field: 'file', name: 'checklist.pdf', bytes: '%PDF-1.4\n%%EOF\n' }, parser: resultOf('uploadFile') },
+
+  // Delivery addresses and invoice data
+  { method: 'GET', path: '/v1/sendaddress?page=1&limit=10', parser: resultOf('fetchDeliveryAddresses') },
+  { method: 'POST', path: '/v1/sendaddress/save', body: addressBody, parser: resultOf('saveDeliveryAddress') },
+  { method: 'POST', path: '/v1/sendaddress/update/1', body: { ...addressBody, _method: 'PUT' }, parser: resultOf('updateDeliveryAddress') },
+  { method: 'POST', path: '/v1/sendaddress/delete/2', body: { _method: 'DELETE' }, parser: resultOf('deleteDeliveryAddress') },
+  { method: 'GET', path: '/v1/receipt', parser: resultOf('fetchInvoiceInfos') },
+  { method: 'POST', path: '/v1/receipt/save', body: invoiceBody, parser: resultOf('saveInvoiceInfo') },
+  { method: 'POST', path: '/v1/receipt/update/1', body: { ...invoiceBody, _method: 'PUT' }, parser: resultOf('updateInvoiceInfo') },
+  { method: 'POST', path: '/v1/receipt/delete/2', body: { _method: 'DELETE' }, parser: resultOf('deleteInvoiceInfo') },
 ];
 
 const { app, db, ctx } = standIn();

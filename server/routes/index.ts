@@ -1,9 +1,11 @@
 import type { Hono } from 'hono';
 import type { ServerContext } from '../context';
 import { mountAccountRoutes } from './account';
+import { mountAddressRoutes } from './addresses';
 import { mountArticleRoutes } from './articles';
 import { mountAuthRoutes } from './auth';
 import { mountConfigRoutes } from './config';
+import { mountInvoiceRoutes } from './invoices';
 import { mountLocationRoutes } from './location';
 import { mountProfileRoutes } from './profile';
 import { mountReportEmailRoutes } from './reportEmails';
@@ -27,4 +29,6 @@ export const routeModules: RouteModule[] = [
   mountSupplierRoutes,
   mountReportEmailRoutes,
   mountUploadRoutes,
+  mountAddressRoutes,
+  mountInvoiceRoutes,
 ];

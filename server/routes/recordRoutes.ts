@@ -1,5 +1,5 @@
 // The four routes of a kind of record the customer keeps with one default among them: list, save, update
-// and delete. The app sends update and delete as POST with "_method"; the real verbs are taken as well.
+// and delete. The app sends update and delete as POST, naming the verb in "_method".
 // Every route sees only the signed-in customer's own rows: another customer's id answers 404, as an
 // unknown one does.
 import type { Context, Hono } from 'hono';
@@ -48,7 +48,7 @@ export function mountRecordRoutes<T extends DefaultableRow>(api: Hono<AuthEnv>, 
     return ok(c, routes.answer(row, inEnglish(c)));
   });
 
-  api.on(['POST', 'PUT'], `${routes.base}/update/:id`, auth, async (c) => {
+  api.post(`${routes.base}/update/:id`, auth, async (c) => {
     const id = idOf(c);
     const userId = c.get('user').id;
     if (id === null || !ownRecords(table(), userId).some((row) => row.id === id)) return notFound(c);
@@ -58,7 +58,7 @@ export function mountRecordRoutes<T extends DefaultableRow>(api: Hono<AuthEnv>, 
     return row ? ok(c, routes.answer(row, inEnglish(c))) : notFound(c);
   });
 
-  api.on(['POST', 'DELETE'], `${routes.base}/delete/:id`, auth, (c) => {
+  api.post(`${routes.base}/delete/:id`, auth, (c) => {
     const id = idOf(c);
     if (id === null || !db.transaction(() => deleteRecord(table(), c.get('user').id, id))) return notFound(c);
     return ok(c);

@@ -16,7 +16,6 @@ import { parseReportEmail } from './models/reportEmails';
 import { parseSupplier } from './models/suppliers';
 import { parseSystemMessage } from './models/messages';
 import { parseUploadedFile } from './models/upload';
-import { parserOf } from './schema';
 
 /** PUT and DELETE travel as POST with "_method" (ApiClient); UPLOAD is a multipart POST. */
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'UPLOAD';
@@ -159,20 +158,20 @@ export const endpoints = {
   fetchDeliveryAddresses: endpoint(
     'GET',
     '/v1/sendaddress',
-    models('DeliveryAddress', parserOf(DeliveryAddressSchema, 'DeliveryAddress'), 'data.list'),
+    models('DeliveryAddress', parseDeliveryAddress, 'data.list'),
     'logErrorReturnNull',
   ),
   saveDeliveryAddress: endpoint('POST', '/v1/sendaddress/save', objectAnswer, 'rethrowError'),
   updateDeliveryAddress: endpoint('PUT', '/v1/sendaddress/update/', objectAnswer, 'rethrowError'),
-  deleteDeliveryAddress: endpoint('DELETE', '/v1/sendaddress/delete/', objectAnswer, 'rethrowError'),
+  deleteDeliveryAddress: endpoint('DELETE', '/v1/sendaddress/delete/', objectAnswer, 'logAndRethrow'),
   fetchInvoiceInfos: endpoint(
     'GET',
     '/v1/receipt',
-    models('InvoiceInfo', parserOf(InvoiceInfoSchema, 'InvoiceInfo'), 'data.list'),
+    models('InvoiceInfo', parseInvoiceInfo, 'data.list'),
     'logErrorReturnNull',
   ),
   saveInvoiceInfo: endpoint('POST', '/v1/receipt/save', logResult, 'logAndRethrow'),
-  updateInvoiceInfo: endpoint('PUT', '/v1/receipt/update/', objectAnswer, 'logAndRethrow'),
+  updateInvoiceInfo: endpoint('PUT', '/v1/receipt/update/', objectAnswer, 'rethrowError'),
   deleteInvoiceInfo: endpoint('DELETE', '/v1/receipt/delete/', objectAnswer, 'logAndRethrow'),
 
   // Payment, wallet, credit, recommendation

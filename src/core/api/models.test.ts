@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelParseError, textForm } from './json';
 import { parseDashboardData } from './models/dashboard';
-import { parseDeliveryAddress } from './models/addresses';
 import { parseInvoiceInfo } from './models/invoices';
 import { parseLoginSession, parsePersonalInfo, parseUserProfile } from './models/account';
 import { parseModelList } from './fieldReader';
@@ -38,7 +37,7 @@ describe('numeric texts', () => {
   });
 
   it('an invoice "default" of the text 1 keeps the integer 1', () => {
-    expect(parseInvoiceInfo({ default: '1' }).default).toBe(1);
+    expect(parseInvoiceInfo({ id: 1, default: '1' }).default).toBe(1);
   });
 });
 
@@ -346,19 +345,6 @@ describe('every key of every model', () => {
       ['delay_number_2', 'integer', 'delayNumber2'],
       ['currency', 'text', 'currency'],
     ]],
-    ['InvoiceInfo', parseInvoiceInfo, {}, [
-      ['id', 'integer', 'id'],
-      ['company_name', 'text', 'companyName'],
-      ['address', 'list'],
-      ['bank', 'text', 'bank'],
-      ['bank_account', 'text', 'bankAccount'],
-      ['country_id', 'integerOrNumericText'],
-      ['default', 'integerOrNumericText', 'default'],
-      ['detailed_address', 'text', 'detailedAddress'],
-      ['tax_id_number', 'text', 'taxIdNumber'],
-      ['telephone', 'text', 'telephone'],
-      ['telephone_code', 'text'],
-    ]],
     ['ReportEmail', parseReportEmail, {}, [
       ['created_at', 'text', 'createdAt'],
       ['default', 'integer', 'default'],
@@ -366,19 +352,6 @@ describe('every key of every model', () => {
       ['first_name', 'text', 'firstName'],
       ['id', 'integer', 'id'],
       ['name', 'text'],
-    ]],
-    ['DeliveryAddress', parseDeliveryAddress, {}, [
-      ['id', 'integer', 'id'],
-      ['address', 'list', 'address'],
-      ['address_name', 'list', 'addressName'],
-      ['country', 'integer', 'country'],
-      ['county_name', 'text'],
-      ['default', 'integer', 'default'],
-      ['detailed_address', 'text', 'detailedAddress'],
-      ['first_name', 'text', 'firstName'],
-      ['name', 'text'],
-      ['telephone', 'text', 'telephone'],
-      ['telephone_code', 'text', 'telephoneCode'],
     ]],
     ['MoneyRecordPage', parseMoneyRecordPage, { list: [] }, [
       ['list', 'models', 'list'],

@@ -1,20 +1,20 @@
 // One invoice data entry: the company details an invoice is made out to.
-import { integerish, nullish, textish, v } from '../schema';
-
-/** A text the back end may leave out or send as null; both read as the empty text. */
-const text = v.pipe(nullish(textish), v.transform((value) => value ?? ''));
+import { integerish, parserOf, v } from '../schema';
+import { defaultMark, recordText } from './recordFields';
 
 export const InvoiceInfoSchema = v.object({
   id: integerish,
-  company_name: text,
-  tax_id_number: text,
-  bank: text,
-  bank_account: text,
-  telephone: text,
-  telephone_code: text,
-  detailed_address: text,
+  company_name: recordText,
+  tax_id_number: recordText,
+  bank: recordText,
+  bank_account: recordText,
+  telephone: recordText,
+  telephone_code: recordText,
+  detailed_address: recordText,
   /** 1 marks the customer's default entry; the back end may write it as a decimal text. */
-  default: integerish,
+  default: defaultMark,
 });
 
 export type InvoiceInfo = v.InferOutput<typeof InvoiceInfoSchema>;
+
+export const parseInvoiceInfo = parserOf(InvoiceInfoSchema, 'InvoiceInfo');

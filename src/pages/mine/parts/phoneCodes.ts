@@ -1,6 +1,6 @@
 // The telephone-code choice of the address and invoice data forms. The code list comes from the remote
 // configuration; each entry shows its "label" and gives its "value".
-import { isJsonObject } from '../../../core/api/models';
+import { isJsonObject } from '../../../core/api/json';
 
 /** Every form starts from this code, whatever the list holds. */
 export const STARTING_PHONE_CODE = '+86';
