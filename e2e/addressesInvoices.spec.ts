@@ -1,29 +1,9 @@
 // Delivery addresses, invoice data and the invoice request, signed in as the demo account, opened through
 // the test build's page list and checked against what the back end holds after each step.
 import type { APIRequestContext, Page } from '@playwright/test';
+import type { AddressRow } from '../server/seed/addresses';
+import type { InvoiceRow } from '../server/seed/invoices';
 import { agreeOnFirstStart, currentRoute, expect, logIn, test, type Backend } from './fixtures';
-
-interface AddressRow {
-  id: number;
-  firstName: string;
-  telephoneCode: string;
-  telephone: string;
-  regionIds: number[];
-  detailedAddress: string;
-  isDefault: boolean;
-}
-
-interface InvoiceRow {
-  id: number;
-  companyName: string;
-  taxIdNumber: string;
-  bank: string;
-  bankAccount: string;
-  telephone: string;
-  telephoneCode: string;
-  detailedAddress: string;
-  isDefault: boolean;
-}
 
 async function rows<T>(request: APIRequestContext, backend: Backend, table: 'addresses' | 'invoices'): Promise<T[]> {
   const answer = await request.get(`${backend.url}/__test__/db/${table}`);
@@ -378,3 +358,38 @@ for (const { name, path, start } of doubleTapCases) {
     expect((await resultOf(page, name.includes('invoice') ? 'invoice_list' : 'address_list')).closed).toBe(false);
   });
 }
+
+test('bad and failed answers: a refused save keeps the form, a broken list shows nothing, a reload loses nothing saved', async ({ page, backend, request }) => {
+  await backend.fault({ method: 'GET', path: '/api/v1/receipt', status: 200, body: 'malformed' });
+  await open(page, 'invoice_list');
+  await title(page, '开票信息');
+  await expect(items(page)).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
+  // The plus still leads to the form, and its closing loads the list again.
+  await currentRoute(page).getByRole('button', { name: 'add' }).click();
+  await title(page, '新增发票');
+  await currentRoute(page).getByRole('button', { name: 'back' }).click();
+  await title(page, '开票信息');
+  await expect(items(page)).toHaveCount(2);
+
+  await open(page, 'invoice_add', { type: 2 });
+  await title(page, '新增发票');
+  await currentRoute(page).getByPlaceholder('请输入公司名称', { exact: true }).fill('Refused Ltd');
+  await backend.fault({ method: 'POST', path: '/api/v1/receipt/save', status: 422, body: { message: '公司名称已存在', errors: { company_name: ['公司名称已存在'] } } });
+  await currentRoute(page).getByRole('button', { name: '确认添加' }).click();
+  // The client shows a refusal's first "errors" entry in its list form.
+  await expectToast(page, '[公司名称已存在]');
+  await title(page, '新增发票');
+  await expect(currentRoute(page).getByPlaceholder('请输入公司名称', { exact: true })).toHaveValue('Refused Ltd');
+  await currentRoute(page).getByRole('button', { name: '确认添加' }).click();
+  await expect(toast(page)).toHaveText('添加成功');
+  expect((await rows<InvoiceRow>(request, backend, 'invoices')).map((row) => row.companyName)).toContain('Refused Ltd');
+
+  await open(page, 'address_list');
+  await currentRoute(page).getByRole('button', { name: 'add' }).click();
+  await title(page, '新增发票收件人');
+  await currentRoute(page).getByPlaceholder('请输入收件人名称').fill('Half typed');
+  await page.reload();
+  await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'home');
+  expect(await rows<AddressRow>(request, backend, 'addresses')).toHaveLength(2);
+});

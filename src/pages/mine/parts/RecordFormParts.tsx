@@ -10,6 +10,12 @@ import { BrandSwitch } from './BrandSwitch';
 import { RecordPage } from './RecordPage';
 import './records.css';
 
+const CONTROLS = 'input, textarea, button, [role="button"], [role="switch"]';
+
+function tappedNoControl(target: EventTarget): boolean {
+  return target instanceof Element && target.closest(CONTROLS) === null;
+}
+
 export interface RecordFormPageProps {
   title: string;
   submitLabel: string;
@@ -22,7 +28,7 @@ export function RecordFormPage({ title, submitLabel, onSubmit, children }: Recor
     <RecordPage title={title}>
       <ShadowCard margin={`${px(34)}px ${px(24)}px 0`} padding={`0 ${px(40)}px`}>
         {/* A tap on the card that no control takes ends the typing, which hides the keyboard. */}
-        <div className="record-form__card" onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}>
+        <div className="record-form__card" onClick={(event) => tappedNoControl(event.target) && dismissKeyboard()}>
           {children}
         </div>
       </ShadowCard>
@@ -34,10 +40,11 @@ export function RecordFormPage({ title, submitLabel, onSubmit, children }: Recor
 }
 
 /** A value that opens a picker; the arrow shows only where the row leads to a further sheet. */
-export function TapValue({ text, onTap, arrow = false, hint = false }: { text: string; onTap: () => void; arrow?: boolean; hint?: boolean }) {
+export function TapValue({ text, onTap, arrow = false }: { text: string; onTap: () => void; arrow?: boolean }) {
   return (
     <div className="record-form__tap-row" role="button" onClick={onTap}>
-      <span className="record-form__value" style={{ color: hint || arrow ? 'var(--grey-666)' : undefined }}>
+      {/* The region row's text is grey; the code row's is the field colour. */}
+      <span className="record-form__value" style={{ color: arrow ? 'var(--grey-666)' : undefined }}>
         {text}
       </span>
       {arrow && <img src={asset('next.png')} alt="" style={{ height: px(25), display: 'block' }} />}
