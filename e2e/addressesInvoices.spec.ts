@@ -74,7 +74,18 @@ test.beforeEach(async ({ page }) => {
   await signIn(page);
 });
 
+/** The queries of the address list loads the page makes from now on. */
+function addressListQueries(page: Page): string[] {
+  const queries: string[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname === '/api/v1/sendaddress') queries.push(url.search);
+  });
+  return queries;
+}
+
 test('an address: added with a region and a code, made default, edited, deleted', async ({ page, backend, request }) => {
+  const queries = addressListQueries(page);
   await open(page, 'address_list');
   await title(page, '发票收件人');
   await expect(items(page)).toHaveText([/李明\s*默认/, 'Chen Jing']);
@@ -136,6 +147,8 @@ test('an address: added with a region and a code, made default, edited, deleted'
   held = await rows<AddressRow>(request, backend, 'addresses');
   expect(held.map((row) => row.firstName)).toEqual(['李明', 'Chen Jing']);
   expect((await backend.requestsTo('/api/v1/sendaddress/delete/3', 'POST')).length).toBe(1);
+  // Loaded at the start and after each of the three forms closed, always the first page of 10.
+  expect(queries).toEqual(Array(4).fill('?page=1&limit=10'));
 });
 
 test('an invoice entry of each type: the checks by type and what is sent', async ({ page, backend, request }) => {
@@ -193,6 +206,7 @@ test('an invoice entry of each type: the checks by type and what is sent', async
 });
 
 test('the invoice request: type, entry and address with need-send, "No invoice" and back', async ({ page }) => {
+  const queries = addressListQueries(page);
   await open(page, 'invoice_request', { previousResult: null });
   await title(page, '发票');
   const request = () => currentRoute(page);
@@ -218,6 +232,7 @@ test('the invoice request: type, entry and address with need-send, "No invoice" 
 
   await request().getByRole('switch', { name: '需要寄送' }).click();
   await expect(request().getByRole('button', { name: '发票收件人' })).toHaveText(/李明/);
+  expect(queries).toEqual(['?page=1&limit=20']);
   await request().getByRole('button', { name: '发票收件人' }).click();
   await title(page, '发票收件人');
   await items(page).nth(1).locator('.selection-mark').click();
