@@ -99,7 +99,7 @@ test('an address: added with a region and a code, made default, edited, deleted'
   await form.getByRole('button', { name: '+86' }).click();
   await expect(page.getByRole('option', { selected: true })).toHaveText(/^\+\d+/);
   await pickWheelRow(page, 1);
-  await expect(form.getByRole('button', { name: '852' })).toBeVisible();
+  await expect(form.getByRole('button', { name: '+852' })).toBeVisible();
   await form.getByRole('button', { name: '请选择收件地区' }).click();
   const sheet = page.getByRole('dialog', { name: '请选择城市/地区' });
   await sheet.getByRole('button', { name: '浙江' }).click();
@@ -116,7 +116,7 @@ test('an address: added with a region and a code, made default, edited, deleted'
   let held = await rows<AddressRow>(request, backend, 'addresses');
   expect(held).toHaveLength(3);
   expect(held.filter((row) => row.isDefault).map((row) => row.firstName)).toEqual(['周杰']);
-  expect(held[2]).toMatchObject({ firstName: '周杰', telephoneCode: '852', telephone: '13700001111', detailedAddress: '江北区人民路 1 号' });
+  expect(held[2]).toMatchObject({ firstName: '周杰', telephoneCode: '+852', telephone: '13700001111', detailedAddress: '江北区人民路 1 号' });
   expect(held[2].regionIds).toHaveLength(2);
 
   await currentRoute(page).getByRole('button', { name: 'edit' }).nth(2).click();

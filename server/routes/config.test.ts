@@ -19,9 +19,9 @@ describe('/v1/config/info', () => {
     expect(codes.length).toBeGreaterThanOrEqual(60);
     for (const code of codes) {
       expect(code.label).toBeTypeOf('string');
-      expect(code.value).toMatch(/^\d{1,4}$/);
+      expect(code.value).toMatch(/^\+\d{1,4}$/);
     }
-    expect(codes[0]).toMatchObject({ value: '86', code: 'CN' });
+    expect(codes[0]).toMatchObject({ value: '+86', code: 'CN' });
   });
 
   it('lists refund reasons and the booking locations', async () => {

@@ -89,7 +89,7 @@ export interface ConfigData {
 export const CONFIG: ConfigData = {
   phoneCodes: PHONE_CODES.map(([code, iso, english, chinese]) => ({
     label: `+${code} ${chinese} ${english}`,
-    value: code,
+    value: `+${code}`,
     code: iso,
     english_name: english,
     chinese_name: chinese,
