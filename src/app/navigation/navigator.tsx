@@ -38,6 +38,11 @@ interface RouteRecord {
   readonly onWillPop: (() => boolean) | undefined;
   readonly label: string | undefined;
   readonly durationMs: number;
+  /**
+   * Replaces every route (the start screen leaving, a log-out): nothing stays to keep moving, so the page
+   * is built in one go and slides in with its first drawn frame instead of one frame later.
+   */
+  readonly replacesAll: boolean;
   readonly handle: RouteHandle;
   settle(result: unknown): void;
 }
@@ -84,7 +89,7 @@ export class RootNavigator implements Navigator {
     if (this.disposed) return;
     const replaced = this.stack;
     this.stack = [];
-    void this.pushRecord(this.namedRoutes[name](), name, options, this.codeLoading(name));
+    void this.pushRecord(this.namedRoutes[name](), name, options, this.codeLoading(name), true);
     for (const record of replaced) record.settle(undefined);
   }
 
@@ -152,10 +157,16 @@ export class RootNavigator implements Navigator {
     return code && code.loaded() === undefined ? code() : undefined;
   }
 
-  private pushRecord<T>(element: ReactNode, name: RouteName | undefined, options: RouteOptions, codeLoading?: Promise<unknown>): Promise<T | undefined> {
+  private pushRecord<T>(
+    element: ReactNode,
+    name: RouteName | undefined,
+    options: RouteOptions,
+    codeLoading?: Promise<unknown>,
+    replacesAll = false,
+  ): Promise<T | undefined> {
     if (this.disposed) return new Promise<T | undefined>(() => {});
     return new Promise<T | undefined>((resolve) => {
-      const record = this.createRecord(element, name, options, (result) => resolve(result as T | undefined));
+      const record = this.createRecord(element, name, options, replacesAll, (result) => resolve(result as T | undefined));
       this.stack.push(record);
       const held = codeLoading !== undefined;
       this.publish([...this.layers, { record, phase: record.durationMs > 0 ? 'preparing' : 'shown', swiped: false, held }]);
@@ -188,7 +199,13 @@ export class RootNavigator implements Navigator {
     });
   }
 
-  private createRecord(element: ReactNode, name: RouteName | undefined, options: RouteOptions, settle: (result: unknown) => void): RouteRecord {
+  private createRecord(
+    element: ReactNode,
+    name: RouteName | undefined,
+    options: RouteOptions,
+    replacesAll: boolean,
+    settle: (result: unknown) => void,
+  ): RouteRecord {
     const transition = options.transition ?? 'ios';
     const id = nextRouteId++;
     let settled = false;
@@ -202,6 +219,7 @@ export class RootNavigator implements Navigator {
       onWillPop: options.onWillPop,
       label: options.label,
       durationMs: options.durationMs ?? DEFAULT_DURATION_MS[transition],
+      replacesAll,
       handle: {
         id,
         name,
@@ -296,7 +314,7 @@ export function NavigatorHost({ navigator, boundary: Boundary }: NavigatorHostPr
         const page = (
           <Suspense fallback={null}>
             {!layer.held && (Boundary ? <Boundary>{record.element}</Boundary> : record.element)}
-            {layer.phase === 'preparing' && !layer.held && <DrawnSignal onDrawn={() => navigator.startEntering(record.id)} />}
+            {layer.phase === 'preparing' && !layer.held && <DrawnSignal frames={record.replacesAll ? 1 : 2} onDrawn={() => navigator.startEntering(record.id)} />}
           </Suspense>
         );
         return (
@@ -310,7 +328,7 @@ export function NavigatorHost({ navigator, boundary: Boundary }: NavigatorHostPr
             covered={isCovered(layers, index)}
           >
             <RouteContext.Provider value={record.handle}>
-              <BuiltInSlices immediate={layer.phase !== 'preparing'}>{page}</BuiltInSlices>
+              <BuiltInSlices immediate={layer.phase !== 'preparing' || record.replacesAll}>{page}</BuiltInSlices>
             </RouteContext.Provider>
           </RouteLayer>
         );
@@ -331,19 +349,22 @@ function BuiltInSlices({ immediate, children }: { immediate: boolean; children: 
   return built ? children : null;
 }
 
-/** Calls `onDrawn` once a frame with the freshly committed content has been drawn. */
-function DrawnSignal({ onDrawn }: { onDrawn: () => void }) {
+/**
+ * Calls `onDrawn` at the start of the given animation frame after the content's commit. The first frame
+ * lays the content out and paints it; with two, the transition starts only after that work is done.
+ */
+function DrawnSignal({ frames, onDrawn }: { frames: 1 | 2; onDrawn: () => void }) {
   const latest = useRef(onDrawn);
   useLayoutEffect(() => {
     latest.current = onDrawn;
   });
   useLayoutEffect(() => {
-    // The first callback runs before the frame that paints the content; the second one after it.
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => latest.current());
+      if (frames === 1) latest.current();
+      else frame = requestAnimationFrame(() => latest.current());
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [frames]);
   return null;
 }
 
