@@ -289,11 +289,16 @@ async function measurePages(browser: Browser, base: string, samples: Samples): P
 function report(samples: Samples): void {
   const m = (figure: string) => median(samples[figure] ?? [NaN]);
   const ratio = (a: string, b: string) => (m(a) / m(b)).toFixed(2);
-  const rows: [string, string][] = Object.keys(samples).map((figure) => [figure, figure.startsWith('ratio') ? m(figure).toFixed(2) : m(figure).toFixed(0)]);
+  const spread = (figure: string, digits: number) => `(${Math.min(...samples[figure]).toFixed(digits)}–${Math.max(...samples[figure]).toFixed(digits)})`;
+  const rows: [string, string][] = Object.keys(samples).map((figure) => {
+    const digits = figure.startsWith('ratio') ? 2 : 0;
+    return [figure, `${m(figure).toFixed(digits)}  ${spread(figure, digits)}`];
+  });
   rows.push(['ratio: bytes before first screen, app / bare', ratio('app: JS+CSS gzip before first screen (bytes)', 'bare: JS+CSS gzip before first screen (bytes)')]);
   rows.push(['ratio: JS heap, app / bare', ratio('app: JS heap after start (bytes)', 'bare: JS heap after start (bytes)')]);
   const width = Math.max(...rows.map(([label]) => label.length));
   console.log(`\nstart-up and page opening, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, 390x844, median of ${RUNS} runs, ${new Date().toISOString().slice(0, 10)}`);
+  console.log(`  (figure: median, then the lowest and highest run)`);
   for (const [label, value] of rows) console.log(`  ${label.padEnd(width)}  ${value}`);
   const verdict = (ok: boolean) => (ok ? 'met' : 'not met');
   const bytes = m('app: JS+CSS gzip before first screen (bytes)');
