@@ -4,12 +4,14 @@
 // ratio to the bare page's first frame of the same run; the figures are medians over the runs.
 // It reports; it fails nothing.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromiumPath';
+import { DEMO_ACCOUNT } from '../server/demoAccount';
+import { CONSENT, demoRefreshToken, startServer, stopServer } from './shared/backend';
 import { median } from './shared/median';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -81,23 +83,6 @@ async function buildAll(): Promise<void> {
   await build({ ...quiet, root: resolve('bench/baseline'), build: { outDir: BASELINE_DIR, emptyOutDir: true } });
 }
 
-async function startServer(staticDir: string, port: number): Promise<ChildProcess> {
-  const server = spawn('npx', ['tsx', 'server/main.ts', '--test', '--static', staticDir, '--port', String(port)], { stdio: 'ignore', detached: true });
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/v1/health`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the back end on port ${port} did not start`);
-}
-
-function stopServer(server: ChildProcess): void {
-  if (server.pid) process.kill(-server.pid, 'SIGTERM');
-}
-
 interface SlowPage {
   page: Page;
   cdp: CDPSession;
@@ -143,17 +128,6 @@ async function heapAfterStart(cdp: CDPSession): Promise<number> {
   return usage.usedSize;
 }
 
-const CONSENT = `localStorage.setItem('CapacitorStorage.privacyInfor', '1'); localStorage.setItem('CapacitorStorage.language', 'zh');`;
-
-async function demoRefreshToken(base: string): Promise<string> {
-  const answer = await fetch(`${base}/api/v1/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ type: 'email', email: 'demo@example.com', password: 'Demo1234' }),
-  });
-  return ((await answer.json()) as { data: { refresh_token: string } }).data.refresh_token;
-}
-
 type Samples = Record<string, number[]>;
 
 function push(samples: Samples, figure: string, value: number): void {
@@ -193,7 +167,7 @@ async function measureStart(browser: Browser, base: string, yardstick: number, s
 /** Signs in by a stored refresh token and a reload: the start of a returning user. */
 async function reloadSignedIn(session: SlowPage, base: string): Promise<number> {
   await markOf(session.page, 'login');
-  const token = await demoRefreshToken(base);
+  const token = await demoRefreshToken(base, DEMO_ACCOUNT);
   await session.page.evaluate((value) => window.__app!.tokenStore.saveRefreshToken(value), token);
   await session.page.reload();
   return markOf(session.page, 'home');
