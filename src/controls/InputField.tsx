@@ -60,7 +60,7 @@ function useFocusWhenEntered(wanted: boolean, field: () => HTMLElement | null): 
   useEffect(() => {
     if (!wanted) return;
     let cancelled = false;
-    void (route ? route.whenEntered() : Promise.resolve()).then(() => {
+    void (route?.whenEntered?.() ?? Promise.resolve()).then(() => {
       const element = fieldOf.current();
       if (cancelled || !element || userFocusedElsewhere(element)) return;
       element.focus({ preventScroll: true });

@@ -173,7 +173,7 @@ describe('RootNavigator', () => {
       render(<NavigatorHost navigator={navigator} />);
       let entered = false;
       act(() => void navigator.pushNamed('login'));
-      void navigator.routes()[1].whenEntered().then(() => (entered = true));
+      void navigator.routes()[1].whenEntered!().then(() => (entered = true));
       const layer = document.querySelector('[data-route-name="login"]')!;
       expect(screen.queryByText('login page')).not.toBeInTheDocument();
       expect(layer).toHaveClass('nav-layer--preparing');
@@ -202,7 +202,7 @@ describe('RootNavigator', () => {
 
     it('a route without a transition counts as entered at once', async () => {
       const navigator = setUp();
-      await expect(navigator.routes()[0].whenEntered()).resolves.toBeUndefined();
+      await expect(navigator.routes()[0].whenEntered!()).resolves.toBeUndefined();
     });
   });
 });

@@ -22,7 +22,7 @@ function liveDeps(navigations: RouteName[], stored: Record<string, string> = { p
     store: createAppStore(api as never, { tokenStore: { saveRefreshToken: async () => {} } }),
     navigator: { pushNamedAndRemoveAll: (name: RouteName) => navigations.push(name) } as unknown as Navigator,
     preferences: fakePreferences(stored),
-    appExit: { exit: async () => {} },
+    appExit: { exit: async () => true },
     platform: 'android',
     tokenStore: { readRefreshToken: vi.fn(async () => 'live-token') },
     remoteConfig: { load: vi.fn(async () => {}), values: {} },
