@@ -1,6 +1,8 @@
-// Start-up as a phone user feels it: the app is built, served by the stand-in back end on a port of its own,
-// and opened in Chromium slowed down four times. Each figure is the median of several runs, next to a bare
-// React page built with the same Vite config. It reports; it fails nothing.
+// Start-up and page opening as a phone user feels them. The app is built, served by the stand-in back end
+// on ports of its own, and opened in Chromium slowed down four times, at 390×844. Every run measures the
+// bare React page (built with the same Vite config) first and then the app, so each time is given as a
+// ratio to the bare page's first frame of the same run; the figures are medians over the runs.
+// It reports; it fails nothing.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -12,7 +14,7 @@ import { DEMO_ACCOUNT } from '../server/demoAccount';
 import { CONSENT, demoRefreshToken, startServer, stopServer } from './shared/backend';
 import { median } from './shared/median';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 18890);
 const CPU_SLOWDOWN = 4;
 const OUT = resolve('bench/.out');
@@ -20,43 +22,86 @@ const APP_DIR = join(OUT, 'app');
 const TEST_APP_DIR = join(OUT, 'app-test');
 const BASELINE_DIR = join(OUT, 'baseline');
 const BYTES_TARGET = 100 * 1024;
+const TASK_TARGET_MS = 50;
+const GAP_TARGET_MS = 32;
 
-/** Marks the page sets for itself the moment each screen appears, so waiting here adds no time. */
-const MARKER_SCRIPT = `
+/**
+ * Runs in the page from its first line. A screen counts as shown in the first animation frame in which its
+ * content is in the document, visible and at least partly inside the viewport (a sliding page may still be
+ * moving). It also keeps every frame's time, every long task, and the time spans of route transitions.
+ */
+const PAGE_SCRIPT = `
   window.__marks = {};
-  const mark = (name, found) => { if (!(name in window.__marks) && found()) window.__marks[name] = performance.now(); };
-  const filled = (selector) => { const el = document.querySelector(selector); return !!el && el.childElementCount > 0; };
-  new MutationObserver(() => {
-    mark('first', () => filled('#root'));
-    mark('splash', () => !!document.querySelector('.splash img, .splash__retry'));
-    mark('login', () => filled('.nav-layer[data-current][data-route-name="login"]'));
-    mark('home', () => filled('.nav-layer[data-current][data-route-name="home"]'));
-  }).observe(document, { childList: true, subtree: true, attributes: true });
+  window.__frames = [];
+  window.__tasks = [];
+  window.__transitions = [];
+  const shown = (selector) => {
+    const el = document.querySelector(selector);
+    if (!el || el.childElementCount === 0) return false;
+    if (el.checkVisibility && !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.left < innerWidth && r.right > 0 && r.top < innerHeight && r.bottom > 0;
+  };
+  const checks = {
+    first: () => shown('#root'),
+    splash: () => !!document.querySelector('.splash img, .splash__retry'),
+    login: () => shown('.nav-layer[data-current][data-route-name="login"] > *'),
+    home: () => shown('.nav-layer[data-current][data-route-name="home"] > *'),
+  };
+  const frame = (time) => {
+    window.__frames.push(time);
+    for (const name in checks) if (!(name in window.__marks) && checks[name]()) window.__marks[name] = performance.now();
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  let open = null;
+  const watch = () => {
+    const moving = !!document.querySelector('.nav-layer[class*="nav-enter-"], .nav-layer[class*="nav-leave-"]');
+    if (moving && !open) open = { start: performance.now(), end: null };
+    if (!moving && open) { open.end = performance.now(); window.__transitions.push(open); open = null; }
+  };
+  new MutationObserver(watch).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
 `;
+
+interface PageWindow {
+  __marks: Record<string, number>;
+  __frames: number[];
+  __tasks: { start: number; duration: number }[];
+  __transitions: { start: number; end: number | null }[];
+}
 
 async function buildAll(): Promise<void> {
   rmSync(OUT, { recursive: true, force: true });
   const quiet = { logLevel: 'warn' as const, configFile: resolve('vite.config.ts') };
   spawnSync('npx', ['tsx', 'scripts/ensureEnv.ts'], { stdio: 'inherit' });
   await build({ ...quiet, mode: 'production', build: { outDir: APP_DIR, emptyOutDir: true } });
-  // The test build carries the hooks that can store a refresh token; only the "home" figure uses it.
+  // The test build carries the hooks that can store a refresh token and open the settings page.
   await build({ ...quiet, mode: 'test', build: { outDir: TEST_APP_DIR, emptyOutDir: true } });
   await build({ ...quiet, root: resolve('bench/baseline'), build: { outDir: BASELINE_DIR, emptyOutDir: true } });
 }
 
-async function slowPage(browser: Browser, prepare?: string): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+interface SlowPage {
+  page: Page;
+  cdp: CDPSession;
+  close: () => Promise<void>;
+}
+
+async function slowPage(browser: Browser, prepare?: string): Promise<SlowPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(MARKER_SCRIPT);
+  await page.addInitScript(PAGE_SCRIPT);
   if (prepare) await page.addInitScript(prepare);
   return { page, cdp, close: () => context.close() };
 }
 
 async function markOf(page: Page, name: string): Promise<number> {
-  await page.waitForFunction((n) => n in (window as unknown as { __marks: Record<string, number> }).__marks, name, { timeout: 60_000 });
-  return page.evaluate((n) => (window as unknown as { __marks: Record<string, number> }).__marks[n], name);
+  await page.waitForFunction((n) => n in (window as unknown as PageWindow).__marks, name, { timeout: 60_000 });
+  return page.evaluate((n) => (window as unknown as PageWindow).__marks[n], name);
 }
 
 /** Gzip bytes of the scripts and style sheets the page had asked for when its first screen appeared. */
@@ -83,97 +128,181 @@ async function heapAfterStart(cdp: CDPSession): Promise<number> {
   return usage.usedSize;
 }
 
-interface Samples {
-  [figure: string]: number[];
-}
+type Samples = Record<string, number[]>;
 
 function push(samples: Samples, figure: string, value: number): void {
   (samples[figure] ??= []).push(value);
 }
 
-async function measureApp(browser: Browser, samples: Samples): Promise<void> {
-  const base = `http://127.0.0.1:${PORT}`;
-  const server = await startServer(APP_DIR, PORT);
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const first = await slowPage(browser);
-      await first.page.goto(base + '/');
-      const splash = await markOf(first.page, 'splash');
-      push(samples, 'app: time to splash screen (ms)', splash);
-      push(samples, 'app: JS+CSS gzip before first screen (bytes)', await bytesBeforeFirstScreen(first.page, splash, APP_DIR));
-      await first.close();
-
-      const login = await slowPage(browser, CONSENT);
-      await login.page.goto(base + '/');
-      push(samples, 'app: time to log-in page, consent stored (ms)', await markOf(login.page, 'login'));
-      push(samples, 'app: JS heap after start (bytes)', await heapAfterStart(login.cdp));
-      await login.close();
-    }
-  } finally {
-    stopServer(server);
-  }
+/** The bare page's first frame with content: the yardstick of the run. */
+async function measureBaseline(browser: Browser, base: string, samples: Samples): Promise<number> {
+  const bare = await slowPage(browser);
+  await bare.page.goto(base + '/');
+  const first = await markOf(bare.page, 'first');
+  push(samples, 'bare: first frame (ms)', first);
+  push(samples, 'bare: JS+CSS gzip before first screen (bytes)', await bytesBeforeFirstScreen(bare.page, first, BASELINE_DIR));
+  push(samples, 'bare: JS heap after start (bytes)', await heapAfterStart(bare.cdp));
+  await bare.close();
+  return first;
 }
 
-async function measureHome(browser: Browser, samples: Samples): Promise<void> {
-  const base = `http://127.0.0.1:${PORT + 1}`;
-  const server = await startServer(TEST_APP_DIR, PORT + 1);
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const session = await slowPage(browser, CONSENT);
-      await session.page.goto(base + '/');
-      await markOf(session.page, 'login');
-      const token = await demoRefreshToken(base, DEMO_ACCOUNT);
-      await session.page.evaluate((value) => window.__app!.tokenStore.saveRefreshToken(value), token);
-      await session.page.reload();
-      push(samples, 'app: time to home page, refresh token stored (ms)', await markOf(session.page, 'home'));
-      await session.close();
-    }
-  } finally {
-    stopServer(server);
-  }
+async function measureStart(browser: Browser, base: string, yardstick: number, samples: Samples): Promise<void> {
+  const first = await slowPage(browser);
+  await first.page.goto(base + '/');
+  const splash = await markOf(first.page, 'splash');
+  push(samples, 'app: start screen (ms)', splash);
+  push(samples, 'ratio: start screen / bare first frame', splash / yardstick);
+  push(samples, 'app: JS+CSS gzip before first screen (bytes)', await bytesBeforeFirstScreen(first.page, splash, APP_DIR));
+  await first.close();
+
+  const login = await slowPage(browser, CONSENT);
+  await login.page.goto(base + '/');
+  const shown = await markOf(login.page, 'login');
+  push(samples, 'app: log-in page, consent stored (ms)', shown);
+  push(samples, 'ratio: log-in page / bare first frame', shown / yardstick);
+  push(samples, 'app: JS heap after start (bytes)', await heapAfterStart(login.cdp));
+  await login.close();
 }
 
-async function measureBaseline(browser: Browser, samples: Samples): Promise<void> {
-  const server = await startServer(BASELINE_DIR, PORT + 2);
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const bare = await slowPage(browser);
-      await bare.page.goto(`http://127.0.0.1:${PORT + 2}/`);
-      const first = await markOf(bare.page, 'first');
-      push(samples, 'baseline: time to first screen (ms)', first);
-      push(samples, 'baseline: JS+CSS gzip before first screen (bytes)', await bytesBeforeFirstScreen(bare.page, first, BASELINE_DIR));
-      push(samples, 'baseline: JS heap after start (bytes)', await heapAfterStart(bare.cdp));
-      await bare.close();
+/** Signs in by a stored refresh token and a reload: the start of a returning user. */
+async function reloadSignedIn(session: SlowPage, base: string): Promise<number> {
+  await markOf(session.page, 'login');
+  const token = await demoRefreshToken(base, DEMO_ACCOUNT);
+  await session.page.evaluate((value) => window.__app!.tokenStore.saveRefreshToken(value), token);
+  await session.page.reload();
+  return markOf(session.page, 'home');
+}
+
+async function measureHome(browser: Browser, base: string, yardstick: number, samples: Samples): Promise<void> {
+  const session = await slowPage(browser, CONSENT);
+  await session.page.goto(base + '/');
+  const home = await reloadSignedIn(session, base);
+  push(samples, 'app: home page, refresh token stored (ms)', home);
+  push(samples, 'ratio: home page / bare first frame', home / yardstick);
+  await session.close();
+}
+
+/** Waits until no route is entering or leaving and two more frames have been drawn. */
+async function settled(page: Page, layers: number): Promise<void> {
+  await page.waitForFunction(
+    (count) =>
+      document.querySelectorAll('.nav-layer').length === count &&
+      !document.querySelector('.nav-layer[class*="nav-enter-"], .nav-layer[class*="nav-leave-"], .nav-layer--preparing'),
+    layers,
+    { timeout: 30_000 },
+  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+interface Step {
+  longestTask: number;
+  longestGap: number;
+}
+
+/** The longest task since `from`, and the longest gap between frames inside the last route transition. */
+async function stepFigures(page: Page, from: number): Promise<Step> {
+  return page.evaluate((since) => {
+    const w = window as unknown as PageWindow;
+    const longestTask = Math.max(0, ...w.__tasks.filter((task) => task.start >= since).map((task) => task.duration));
+    const span = w.__transitions.filter((t) => t.start >= since).at(-1);
+    let longestGap = 0;
+    if (span) {
+      const frames = w.__frames.filter((time) => time >= span.start - 20 && time <= (span.end ?? Infinity) + 20);
+      for (let i = 1; i < frames.length; i++) longestGap = Math.max(longestGap, frames[i] - frames[i - 1]);
     }
-  } finally {
-    stopServer(server);
-  }
+    return { longestTask, longestGap };
+  }, from);
+}
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+/** Opens a page by a tap (or a test hook) and goes back by Escape, recording both halves. */
+async function openAndBack(page: Page, name: string, open: () => Promise<void>, layers: number, samples: Samples): Promise<void> {
+  await settled(page, layers);
+  const pushStart = await now(page);
+  await open();
+  await settled(page, layers + 1);
+  const pushed = await stepFigures(page, pushStart);
+  push(samples, `open ${name}: longest task (ms)`, pushed.longestTask);
+  push(samples, `open ${name}: longest frame gap in the push (ms)`, pushed.longestGap);
+  const popStart = await now(page);
+  await page.keyboard.press('Escape');
+  await settled(page, layers);
+  const popped = await stepFigures(page, popStart);
+  push(samples, `back from ${name}: longest task (ms)`, popped.longestTask);
+  push(samples, `back from ${name}: longest frame gap in the pop (ms)`, popped.longestGap);
+}
+
+async function tap(page: Page, text: string): Promise<void> {
+  await page.locator('.nav-layer[data-current]').getByText(text, { exact: true }).first().tap();
+}
+
+/** Five pages opened by a tap after start-up, each twice: two from the log-in page, three from the settings pages. */
+async function measurePages(browser: Browser, base: string, samples: Samples): Promise<void> {
+  const session = await slowPage(browser, CONSENT);
+  await session.page.goto(base + '/');
+  const { page } = session;
+  await markOf(page, 'login');
+  // Each page twice: the first opening may load its chunk; the second is the one the targets judge.
+  const twice = async (name: string, open: () => Promise<void>, layers: number) => {
+    await openAndBack(page, `${name} (first open)`, open, layers, samples);
+    await openAndBack(page, name, open, layers, samples);
+  };
+  await twice('forgot password', () => tap(page, '忘记密码'), 1);
+  await twice('register', () => tap(page, '立即注册'), 1);
+  await reloadSignedIn(session, base);
+  await settled(page, 1);
+  await page.evaluate(() => window.__app!.open('settings'));
+  await twice('account & safety', () => tap(page, '账户与安全'), 2);
+  await twice('about', () => tap(page, '关于禾朔'), 2);
+  await tap(page, '账户与安全');
+  await twice('bind phone', () => tap(page, '手机号码'), 3);
+  await session.close();
 }
 
 function report(samples: Samples): void {
   const m = (figure: string) => median(samples[figure] ?? [NaN]);
-  const rows: [string, string][] = Object.keys(samples).map((figure) => [figure, m(figure).toFixed(0)]);
   const ratio = (a: string, b: string) => (m(a) / m(b)).toFixed(2);
-  rows.push(['ratio: bytes before first screen, app / baseline', ratio('app: JS+CSS gzip before first screen (bytes)', 'baseline: JS+CSS gzip before first screen (bytes)')]);
-  rows.push(['ratio: time to first screen, app splash / baseline', ratio('app: time to splash screen (ms)', 'baseline: time to first screen (ms)')]);
-  rows.push(['ratio: JS heap, app / baseline', ratio('app: JS heap after start (bytes)', 'baseline: JS heap after start (bytes)')]);
+  const spread = (figure: string, digits: number) => `(${Math.min(...samples[figure]).toFixed(digits)}–${Math.max(...samples[figure]).toFixed(digits)})`;
+  const rows: [string, string][] = Object.keys(samples).map((figure) => {
+    const digits = figure.startsWith('ratio') ? 2 : 0;
+    return [figure, `${m(figure).toFixed(digits)}  ${spread(figure, digits)}`];
+  });
+  rows.push(['ratio: bytes before first screen, app / bare', ratio('app: JS+CSS gzip before first screen (bytes)', 'bare: JS+CSS gzip before first screen (bytes)')]);
+  rows.push(['ratio: JS heap, app / bare', ratio('app: JS heap after start (bytes)', 'bare: JS heap after start (bytes)')]);
   const width = Math.max(...rows.map(([label]) => label.length));
-  console.log(`\nstart-up, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs`);
+  console.log(`\nstart-up and page opening, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, 390x844, median of ${RUNS} runs, ${new Date().toISOString().slice(0, 10)}`);
+  console.log(`  (figure: median, then the lowest and highest run)`);
   for (const [label, value] of rows) console.log(`  ${label.padEnd(width)}  ${value}`);
+  const verdict = (ok: boolean) => (ok ? 'met' : 'not met');
   const bytes = m('app: JS+CSS gzip before first screen (bytes)');
-  console.log(`  target: at most ${BYTES_TARGET} bytes gzip before the first screen: ${bytes <= BYTES_TARGET ? 'met' : 'not met'} (${(bytes / 1024).toFixed(1)} KB)`);
+  const judged = (kind: string) => Object.keys(samples).filter((f) => f.includes(kind) && !f.includes('(first open)'));
+  const tasks = judged('longest task');
+  const gaps = judged('frame gap');
+  const worst = (figures: string[]) => Math.max(...figures.map(m));
+  console.log(`  target: at most ${BYTES_TARGET / 1024} KB gzip before the first screen: ${verdict(bytes <= BYTES_TARGET)} (${(bytes / 1024).toFixed(1)} KB)`);
+  console.log(`  target: log-in page at most 1.5x the bare page: ${verdict(m('ratio: log-in page / bare first frame') <= 1.5)}`);
+  console.log(`  target: home page at most 1.8x the bare page: ${verdict(m('ratio: home page / bare first frame') <= 1.8)}`);
+  console.log(`  target: no task over ${TASK_TARGET_MS} ms while opening or leaving a page (after its first open): ${verdict(worst(tasks) <= TASK_TARGET_MS)} (worst median ${worst(tasks).toFixed(0)} ms)`);
+  console.log(`  target: no frame gap over ${GAP_TARGET_MS} ms in a push or pop (after its first open): ${verdict(worst(gaps) <= GAP_TARGET_MS)} (worst median ${worst(gaps).toFixed(0)} ms)`);
 }
 
 async function main(): Promise<void> {
   await buildAll();
+  const servers = await Promise.all([startServer(APP_DIR, PORT), startServer(TEST_APP_DIR, PORT + 1), startServer(BASELINE_DIR, PORT + 2)]);
+  const [app, testApp, bare] = [PORT, PORT + 1, PORT + 2].map((port) => `http://127.0.0.1:${port}`);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const samples: Samples = {};
   try {
-    await measureApp(browser, samples);
-    await measureHome(browser, samples);
-    await measureBaseline(browser, samples);
+    for (let run = 0; run < RUNS; run++) {
+      const yardstick = await measureBaseline(browser, bare, samples);
+      await measureStart(browser, app, yardstick, samples);
+      await measureHome(browser, testApp, yardstick, samples);
+      await measurePages(browser, testApp, samples);
+    }
   } finally {
     await browser.close();
+    for (const server of servers) stopServer(server);
   }
   report(samples);
 }

@@ -1,3 +1,7 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createServerApp } from './app';
 import { createDb } from './db';
@@ -123,5 +127,36 @@ describe('test controls', () => {
     const users = JSON.stringify(await (await app.request('/__test__/db/users')).json());
     expect(users).not.toMatch(/passwordHash|\$2[aby]\$/);
     for (const table of ['sessions', 'codes', 'nothing']) expect((await app.request(`/__test__/db/${table}`)).status).toBe(404);
+  });
+});
+
+describe('serving the built app', () => {
+  const built = mkdtempSync(join(tmpdir(), 'built-app-'));
+  mkdirSync(join(built, 'assets'));
+  const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+  writeFileSync(join(built, 'assets', 'index-Ab3_x-9Z.js'), script);
+  writeFileSync(join(built, 'assets', 'sp_c.png'), Buffer.alloc(2000, 1));
+  writeFileSync(join(built, 'index.html'), `<!doctype html><title>app</title>${'<!-- -->'.repeat(300)}`);
+  const app = createServerApp({ testMode: false, staticDir: built });
+  const get = (path: string) => app.request(path, { headers: { 'accept-encoding': 'gzip' } });
+
+  it.each([
+    ['a hashed script', '/assets/index-Ab3_x-9Z.js', 'gzip', 'public, max-age=31536000, immutable'],
+    ['the page', '/', 'gzip', 'no-cache'],
+    ['a deep link', '/some/page', 'gzip', 'no-cache'],
+    ['an image under its own name', '/assets/sp_c.png', null, 'no-cache'],
+  ])('serves %s with encoding %s and cache %s', async (_label, path, encoding, cache) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-encoding')).toBe(encoding);
+    expect(answer.headers.get('cache-control')).toBe(cache);
+  });
+
+  it('sends the same bytes once unpacked, and leaves API answers alone', async () => {
+    const answer = await get('/assets/index-Ab3_x-9Z.js');
+    expect(gunzipSync(Buffer.from(await answer.arrayBuffer())).toString()).toBe(script);
+    const health = await get('/api/v1/health');
+    expect(health.headers.get('content-encoding')).toBeNull();
+    expect(health.headers.get('cache-control')).toBeNull();
   });
 });

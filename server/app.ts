@@ -1,5 +1,6 @@
 import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
+import { compress } from 'hono/compress';
 import { readFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { limitBodies } from './bodyLimits';
@@ -52,9 +53,24 @@ export function createServerApp(options: ServerOptions): Hono {
   return app;
 }
 
-/** Serves the built files, and `index.html` for any other page address so deep links open the app. */
+/** Build files whose name carries their content's hash: a new build gives them new names. */
+const HASHED_FILE = /^\/assets\/.+-[\w-]{8}\.(?:js|css)$/;
+const A_YEAR = 'public, max-age=31536000, immutable';
+
+/** Hashed files are kept for a year; everything else (the page, the images) is checked again each time. */
+const cacheLifetimes: MiddlewareHandler = async (c, next) => {
+  await next();
+  if (!c.res.ok || c.res.headers.has('cache-control')) return;
+  c.res.headers.set('cache-control', HASHED_FILE.test(new URL(c.req.url).pathname) ? A_YEAR : 'no-cache');
+};
+
+/**
+ * Serves the built files compressed, and `index.html` for any other page address so deep links open the
+ * app. Registered after the API, so none of this touches an API answer.
+ */
 function mountApp(app: Hono, staticDir: string): void {
   const root = relative(process.cwd(), staticDir) || '.';
+  app.use('*', compress(), cacheLifetimes);
   app.use('*', serveStatic({ root }));
   app.get('*', async (c) => {
     const path = new URL(c.req.url).pathname;

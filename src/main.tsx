@@ -1,3 +1,5 @@
+// Must stay the first import: it starts the start-up's requests before the rest is evaluated.
+import './startEarly';
 import { createRoot } from 'react-dom/client';
 import { ApiService } from './core/api/apiService';
 import { ApiClient } from './core/net/apiClient';

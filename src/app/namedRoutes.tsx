@@ -1,13 +1,36 @@
-// The three named routes. Each page group is a chunk of its own, loaded when the route first opens.
-import { lazy } from 'react';
+// The three named routes. Each page group is a chunk of its own, loaded when the route first opens or
+// earlier, when the start screen preloads the pages it can lead to.
+import { use, type ComponentType } from 'react';
 import type { NamedRoutes } from './navigation/navigator';
+import type { RouteName } from './navigation/navigatorTypes';
+import { pageLoader, type PageLoader } from './navigation/pageLoader';
 
-const HomeScreen = lazy(() => import('../pages/home/HomeScreen').then((m) => ({ default: m.HomeScreen })));
-const LoginScreen = lazy(() => import('../pages/account/LoginScreen').then((m) => ({ default: m.LoginScreen })));
-const BookingEntryScreen = lazy(() => import('../pages/booking/BookingEntryScreen').then((m) => ({ default: m.BookingEntryScreen })));
+/** A page of a chunk: rendered at once when the chunk is in, suspended until it is otherwise. */
+function chunkPage<M>(loader: PageLoader<M>, pick: (module: M) => ComponentType): ComponentType {
+  return function ChunkPage() {
+    const Page = pick(loader.loaded() ?? use(loader()));
+    return <Page />;
+  };
+}
+
+const homeModule = pageLoader(() => import('../pages/home/HomeScreen'));
+const loginModule = pageLoader(() => import('../pages/account/LoginScreen'));
+const bookingEntryModule = pageLoader(() => import('../pages/booking/BookingEntryScreen'));
+
+const HomeScreen = chunkPage(homeModule, (m) => m.HomeScreen);
+const LoginScreen = chunkPage(loginModule, (m) => m.LoginScreen);
+const BookingEntryScreen = chunkPage(bookingEntryModule, (m) => m.BookingEntryScreen);
 
 export const namedRoutes: NamedRoutes = {
   home: () => <HomeScreen />,
   login: () => <LoginScreen />,
   order_page: () => <BookingEntryScreen />,
 };
+
+/** The navigator waits for a named route's code before it renders the route. */
+export const namedRouteCode: Record<RouteName, PageLoader<unknown>> = { home: homeModule, login: loginModule, order_page: bookingEntryModule };
+
+/** Starts loading a named route's code, so its later push finds it in. */
+export function preloadNamedRoute(name: RouteName): void {
+  namedRouteCode[name].preload();
+}

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { RouteContext } from '../app/navigation/routeContext';
+import type { RouteHandle } from '../app/navigation/navigatorTypes';
+import { deferred } from '../testDeferred';
 import { InputField } from './InputField';
 import { TextEditingController } from './textEditingController';
 
@@ -91,5 +94,45 @@ describe('InputField', () => {
     expect(fireEvent.keyDown(field, { key: 'Enter' })).toBe(!oneLine);
     fireEvent.change(field, { target: { value: `${typed}\n${typed}\n` } });
     expect(controller.text).toBe(oneLine ? `${typed}${typed}` : `${typed}\n${typed}\n`);
+  });
+
+  describe('autofocus', () => {
+    /** A route whose entrance ends when the test says so. */
+    function enteringRoute() {
+      const entered = deferred<void>();
+      const route: RouteHandle = { id: 1, name: undefined, isActive: () => true, isCurrent: () => true, close: () => {}, whenEntered: () => entered.promise };
+      return { route, entered };
+    }
+
+    it('focuses the field only once its page has finished entering', async () => {
+      const { route, entered } = enteringRoute();
+      render(
+        <RouteContext.Provider value={route}>
+          <InputField controller={new TextEditingController()} hint="Email" autofocus />
+        </RouteContext.Provider>,
+      );
+      const field = screen.getByPlaceholderText('Email');
+      expect(field).not.toHaveFocus();
+      await act(async () => entered.resolve());
+      expect(field).toHaveFocus();
+    });
+
+    it('leaves the focus in a field the user tapped while the page was entering', async () => {
+      const { route, entered } = enteringRoute();
+      render(
+        <RouteContext.Provider value={route}>
+          <InputField controller={new TextEditingController()} hint="Email" autofocus />
+          <InputField controller={new TextEditingController()} hint="Password" obscure />
+        </RouteContext.Provider>,
+      );
+      screen.getByPlaceholderText('Password').focus();
+      await act(async () => entered.resolve());
+      expect(screen.getByPlaceholderText('Password')).toHaveFocus();
+    });
+
+    it('outside a route focuses at once', async () => {
+      await act(async () => void render(<InputField controller={new TextEditingController()} hint="Code" autofocus />));
+      expect(screen.getByPlaceholderText('Code')).toHaveFocus();
+    });
   });
 });

@@ -1,6 +1,7 @@
 // The app's one text-entry control: borderless, single- or multi-line, with the text held by the
 // page's TextEditingController.
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type SyntheticEvent } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type SyntheticEvent } from 'react';
+import { RouteContext } from '../app/navigation/routeContext';
 import { px } from '../core/util/screenAdapter';
 import type { TextEditingController } from './textEditingController';
 import './InputField.css';
@@ -18,6 +19,7 @@ export interface InputFieldProps {
   /** An account, a code or a telephone number: Enter and pasted line breaks add nothing. Phone and number fields are always one line. */
   singleLine?: boolean;
   onChanged?: (text: string) => void;
+  /** Focuses the field once its page has finished entering. */
   autofocus?: boolean;
 }
 
@@ -44,6 +46,38 @@ function blockLineBreak(event: KeyboardEvent<HTMLTextAreaElement>): void {
   if (event.key === 'Enter') event.preventDefault();
 }
 
+/**
+ * Focusing lays the page out at once; inside the tap that opened the page that is a long task and a
+ * stalled first frame. So the focus waits until the page's entrance has ended, and gives way to a field
+ * the user has tapped in the meantime.
+ */
+function useFocusWhenEntered(wanted: boolean, field: () => HTMLElement | null): void {
+  const route = useContext(RouteContext);
+  const fieldOf = useRef(field);
+  useLayoutEffect(() => {
+    fieldOf.current = field;
+  });
+  useEffect(() => {
+    if (!wanted) return;
+    let cancelled = false;
+    void (route?.whenEntered?.() ?? Promise.resolve()).then(() => {
+      const element = fieldOf.current();
+      if (cancelled || !element || userFocusedElsewhere(element)) return;
+      element.focus({ preventScroll: true });
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [wanted, route]);
+}
+
+/** Another text field of a page the user can reach already has the focus (a button left focused by the opening tap does not count). */
+function userFocusedElsewhere(field: HTMLElement): boolean {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === field) return false;
+  return focused.matches('input, textarea, [contenteditable]') && focused.closest('[inert]') === null;
+}
+
 export function InputField({
   controller,
   hint,
@@ -60,6 +94,7 @@ export function InputField({
   const [textSize] = useState(() => fontSize ?? px(30));
   const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
   const areaRef = useRef<HTMLTextAreaElement>(null);
+  const lineRef = useRef<HTMLInputElement>(null);
   const lineHeight = textSize * LINE_HEIGHT;
   const keyboard = keyboardOf(phone, number);
   const oneLine = singleLine || keyboard !== 'text';
@@ -73,18 +108,24 @@ export function InputField({
   useLayoutEffect(() => {
     const area = areaRef.current;
     if (!area) return;
-    // Grow with the content from minLines up to ten lines, then scroll.
+    // Grow with the content from minLines up to ten lines, then scroll. An empty field needs no
+    // measuring, which spares a page's first build a forced layout per field.
+    if (text === '') {
+      area.style.height = `${Math.min(minLines, MAX_LINES) * lineHeight}px`;
+      return;
+    }
     area.style.height = 'auto';
     const wanted = Math.max(area.scrollHeight, minLines * lineHeight);
     area.style.height = `${Math.min(wanted, MAX_LINES * lineHeight)}px`;
   }, [text, minLines, lineHeight]);
+
+  useFocusWhenEntered(autofocus, () => lineRef.current ?? areaRef.current);
 
   const shared = {
     className: 'input-field',
     value: text,
     placeholder: hint,
     inputMode: keyboard,
-    autoFocus: autofocus,
     autoCapitalize: 'off',
     autoCorrect: 'on',
     spellCheck: true,
@@ -95,7 +136,7 @@ export function InputField({
 
   if (obscure) {
     // An obscured field is always one line; long passwords scroll sideways.
-    return <input {...shared} type="password" pattern={keyboard === 'numeric' ? '[0-9]*' : undefined} onChange={(e) => change(e.target.value)} />;
+    return <input {...shared} ref={lineRef} type="password" pattern={keyboard === 'numeric' ? '[0-9]*' : undefined} onChange={(e) => change(e.target.value)} />;
   }
   return (
     <textarea

@@ -1,5 +1,6 @@
 // The consent line of the sign-in pages: a check box with its text, and the policy link.
-import { openAgreementScreen } from '../app/agreement/openAgreementScreen';
+import { agreementScreenModule, openAgreementScreen } from '../app/agreement/openAgreementScreen';
+import { preloadOnPress } from '../app/navigation/pageLoader';
 import { useAppDeps } from '../app/appContext';
 import { AppGlobals } from '../core/util/appGlobals';
 import { px } from '../core/util/screenAdapter';
@@ -35,7 +36,13 @@ export function PrivacyAgreementRow({ onChanged, agreed, agreementArticle }: Pri
           {english ? 'Agree with' : '我已阅读并同意'}
         </span>
       </button>
-      <button type="button" className="privacy-row__tap privacy-row__link tap-target" style={{ ...tapArea, ...text }} onClick={() => void openPolicy()}>
+      <button
+        type="button"
+        className="privacy-row__tap privacy-row__link tap-target"
+        style={{ ...tapArea, ...text }}
+        {...preloadOnPress(agreementScreenModule)}
+        onClick={() => void openPolicy()}
+      >
         {english ? ' Quarvel Privacy Policy' : '《禾朔隐私保护政策》'}
       </button>
     </div>

@@ -36,6 +36,7 @@ export class FakeNavigator implements Navigator {
         this.publish();
         settle(value);
       },
+      whenEntered: () => Promise.resolve(),
     };
     this.pushed.push({ handle, element, options, result });
     this.publish();

@@ -63,12 +63,12 @@ function cipherParams(name: string, iv: Uint8Array): AesGcmParams {
   return { name: 'AES-GCM', iv: iv as Uint8Array<ArrayBuffer>, additionalData: new TextEncoder().encode(name) };
 }
 
-function webSecureStorage(): SecureStoragePort {
-  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null;
-  // A failed opening is not kept: the next operation tries again.
-  const open = () => {
+/** Keeps the first try of an opening step; a failed one is not kept, so the next operation tries again. */
+function retriedOnFailure<T>(open: () => Promise<T>): () => Promise<T> {
+  let ready: Promise<T> | null = null;
+  return () => {
     if (!ready) {
-      const opening = openDatabase().then(async (db) => ({ db, key: await masterKey(db) }));
+      const opening = open();
       opening.catch(() => {
         if (ready === opening) ready = null;
       });
@@ -76,23 +76,29 @@ function webSecureStorage(): SecureStoragePort {
     }
     return ready;
   };
+}
+
+function webSecureStorage(): SecureStoragePort {
+  const database = retriedOnFailure(openDatabase);
+  // Only a stored value needs the key: reading nothing (the first start) makes no key.
+  const key = retriedOnFailure(async () => masterKey(await database()));
   return {
     async get(name) {
-      const { db, key } = await open();
+      const db = await database();
       const sealed = await inStore<SealedEntry | undefined>(db, ENTRY_STORE, 'readonly', (s) => s.get(name));
       if (!sealed) return null;
-      const plain = await crypto.subtle.decrypt(cipherParams(name, sealed.iv), key, sealed.data);
+      const plain = await crypto.subtle.decrypt(cipherParams(name, sealed.iv), await key(), sealed.data);
       return new TextDecoder().decode(plain);
     },
     async set(name, value) {
-      const { db, key } = await open();
+      const db = await database();
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt(cipherParams(name, iv), key, new TextEncoder().encode(value));
+      const data = await crypto.subtle.encrypt(cipherParams(name, iv), await key(), new TextEncoder().encode(value));
       const sealed: SealedEntry = { iv, data };
       await inStore(db, ENTRY_STORE, 'readwrite', (s) => s.put(sealed, name));
     },
     async remove(name) {
-      const { db } = await open();
+      const db = await database();
       await inStore(db, ENTRY_STORE, 'readwrite', (s) => s.delete(name));
     },
   };

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRoute } from './routeContext';
+import { deferred } from '../../testDeferred';
+import { pageLoader } from './pageLoader';
 import { NavigatorHost, RootNavigator, type NamedRoutes } from './navigator';
 
 const namedRoutes: NamedRoutes = {
@@ -156,5 +158,51 @@ describe('RootNavigator', () => {
     void navigator.push(<p>late</p>).then(pushed);
     expect(navigator.routes()).toHaveLength(1);
     expect(screen.queryByText('late')).not.toBeInTheDocument();
+  });
+
+  describe('a pushed page is complete before its transition starts', () => {
+    const layerOf = (text: string) => screen.getByText(text).closest('.nav-layer')!;
+    /** Lets the two animation frames after a commit pass (the fake timers drive them). */
+    const frames = () => act(() => void vi.advanceTimersByTime(40));
+
+    it('holds a named route back while its code loads, then draws it unseen once before it slides in', async () => {
+      const code = deferred<{ ready: true }>();
+      const loader = pageLoader(() => code.promise);
+      const navigator = new RootNavigator(namedRoutes, { login: loader });
+      void navigator.push(<p>first page</p>, { transition: 'none' });
+      render(<NavigatorHost navigator={navigator} />);
+      let entered = false;
+      act(() => void navigator.pushNamed('login'));
+      void navigator.routes()[1].whenEntered!().then(() => (entered = true));
+      const layer = document.querySelector('[data-route-name="login"]')!;
+      expect(screen.queryByText('login page')).not.toBeInTheDocument();
+      expect(layer).toHaveClass('nav-layer--preparing');
+      expect(layerOf('first page')).not.toHaveClass('nav-layer--shifted');
+
+      await act(async () => code.resolve({ ready: true }));
+      expect(screen.getByText('login page')).toBeInTheDocument();
+      expect(layer).toHaveClass('nav-layer--preparing');
+      frames();
+      expect(layer).toHaveClass('nav-enter-ios');
+      expect(layerOf('first page')).toHaveClass('nav-layer--shifted');
+      expect(entered).toBe(false);
+      settle();
+      await act(async () => {});
+      expect(layer).not.toHaveClass('nav-enter-ios');
+      expect(entered).toBe(true);
+    });
+
+    it('a page closed before it was drawn goes at once, with no leaving animation', () => {
+      const navigator = setUp();
+      act(() => void navigator.push(<p>quick</p>));
+      act(() => navigator.pop());
+      expect(screen.queryByText('quick')).not.toBeInTheDocument();
+      expect(document.querySelectorAll('.nav-layer')).toHaveLength(1);
+    });
+
+    it('a route without a transition counts as entered at once', async () => {
+      const navigator = setUp();
+      await expect(navigator.routes()[0].whenEntered!()).resolves.toBeUndefined();
+    });
   });
 });

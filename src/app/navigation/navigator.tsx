@@ -1,11 +1,20 @@
 // The root navigator: a stack of routes rendered as layers. The stack changes at once (so routes() and a
-// route's isActive() tell the truth immediately); the layers follow with their CSS transitions.
-import { Suspense, useEffect, useRef, useSyncExternalStore, type ComponentType, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+// route's isActive() tell the truth immediately); the layers follow with their CSS transitions. A pushed
+// page is first rendered unseen until its code has loaded and a frame with it has been drawn; only then
+// does its transition start, so no transition ever moves an empty page.
+import { startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { RouteContext } from './routeContext';
 import type { Navigator, RouteHandle, RouteName, RouteOptions, Transition } from './navigatorTypes';
 import './navigator.css';
 
 export type NamedRoutes = Record<RouteName, () => ReactNode>;
+
+/** The code behind a named route, when it lives in a chunk of its own (a page loader fits). */
+export interface RouteCode {
+  (): Promise<unknown>;
+  loaded(): unknown;
+}
+export type NamedRouteCode = Partial<Record<RouteName, RouteCode>>;
 
 const DEFAULT_DURATION_MS: Record<Transition, number> = {
   ios: 300,
@@ -29,11 +38,17 @@ interface RouteRecord {
   readonly onWillPop: (() => boolean) | undefined;
   readonly label: string | undefined;
   readonly durationMs: number;
+  /**
+   * Replaces every route (the start screen leaving, a log-out): nothing stays to keep moving, so the page
+   * is built in one go and slides in with its first drawn frame instead of one frame later.
+   */
+  readonly replacesAll: boolean;
   readonly handle: RouteHandle;
   settle(result: unknown): void;
 }
 
-type Phase = 'entering' | 'shown' | 'leaving';
+/** 'preparing': mounted but not painted, until its content has rendered; then it enters. */
+type Phase = 'preparing' | 'entering' | 'shown' | 'leaving';
 
 /** One rendered layer. Leaving layers and layers replaced under a new route stay until their animation ends. */
 interface Layer {
@@ -41,6 +56,11 @@ interface Layer {
   readonly phase: Phase;
   /** Left by an edge swipe: it finishes from where the finger let go instead of replaying its animation. */
   readonly swiped: boolean;
+  /**
+   * Its code is still loading, so its element is not rendered yet: rendering it would suspend, and React
+   * holds a suspended page back for a while even after its code has arrived.
+   */
+  readonly held: boolean;
 }
 
 let nextRouteId = 1;
@@ -52,21 +72,24 @@ export class RootNavigator implements Navigator {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
 
-  constructor(private readonly namedRoutes: NamedRoutes) {}
+  constructor(
+    private readonly namedRoutes: NamedRoutes,
+    private readonly namedRouteCode: NamedRouteCode = {},
+  ) {}
 
   push<T = unknown>(page: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
     return this.pushRecord<T>(page, undefined, options);
   }
 
   pushNamed<T = unknown>(name: RouteName, options: RouteOptions = {}): Promise<T | undefined> {
-    return this.pushRecord<T>(this.namedRoutes[name](), name, options);
+    return this.pushRecord<T>(this.namedRoutes[name](), name, options, this.codeLoading(name));
   }
 
   pushNamedAndRemoveAll(name: RouteName, options: RouteOptions = {}): void {
     if (this.disposed) return;
     const replaced = this.stack;
     this.stack = [];
-    void this.pushRecord(this.namedRoutes[name](), name, options);
+    void this.pushRecord(this.namedRoutes[name](), name, options, this.codeLoading(name), true);
     for (const record of replaced) record.settle(undefined);
   }
 
@@ -129,17 +152,60 @@ export class RootNavigator implements Navigator {
     return true;
   }
 
-  private pushRecord<T>(element: ReactNode, name: RouteName | undefined, options: RouteOptions): Promise<T | undefined> {
+  private codeLoading(name: RouteName): Promise<unknown> | undefined {
+    const code = this.namedRouteCode[name];
+    return code && code.loaded() === undefined ? code() : undefined;
+  }
+
+  private pushRecord<T>(
+    element: ReactNode,
+    name: RouteName | undefined,
+    options: RouteOptions,
+    codeLoading?: Promise<unknown>,
+    replacesAll = false,
+  ): Promise<T | undefined> {
     if (this.disposed) return new Promise<T | undefined>(() => {});
     return new Promise<T | undefined>((resolve) => {
-      const record = this.createRecord(element, name, options, (result) => resolve(result as T | undefined));
+      const record = this.createRecord(element, name, options, replacesAll, (result) => resolve(result as T | undefined));
       this.stack.push(record);
-      this.publish([...this.layers, { record, phase: record.durationMs > 0 ? 'entering' : 'shown', swiped: false }]);
-      this.after(record.durationMs, () => this.finishEntering(record));
+      const held = codeLoading !== undefined;
+      this.publish([...this.layers, { record, phase: record.durationMs > 0 ? 'preparing' : 'shown', swiped: false, held }]);
+      if (record.durationMs <= 0) this.finishEntering(record);
+      // A failed load renders the page all the same: it fails again and shows the error view.
+      const release = () => this.publish(this.layers.map((layer) => (layer.record === record ? { ...layer, held: false } : layer)));
+      codeLoading?.then(release, release);
     });
   }
 
-  private createRecord(element: ReactNode, name: RouteName | undefined, options: RouteOptions, settle: (result: unknown) => void): RouteRecord {
+  /** The layer's content has rendered and been drawn once: its transition starts now. */
+  startEntering(routeId: number): void {
+    const layer = this.layers.find((candidate) => candidate.record.id === routeId && candidate.phase === 'preparing');
+    if (!layer) return;
+    const { record } = layer;
+    this.publish(this.layers.map((candidate) => (candidate === layer ? { ...candidate, phase: 'entering' } : candidate)));
+    this.after(record.durationMs, () => this.finishEntering(record));
+  }
+
+  /** A route's focus wish waits for this: its transition has ended (at once for routes without one). */
+  whenEntered(routeId: number): Promise<void> {
+    const isEntered = () => !this.layers.some((layer) => layer.record.id === routeId && (layer.phase === 'preparing' || layer.phase === 'entering'));
+    if (isEntered()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.subscribe(() => {
+        if (!isEntered()) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
+  private createRecord(
+    element: ReactNode,
+    name: RouteName | undefined,
+    options: RouteOptions,
+    replacesAll: boolean,
+    settle: (result: unknown) => void,
+  ): RouteRecord {
     const transition = options.transition ?? 'ios';
     const id = nextRouteId++;
     let settled = false;
@@ -153,12 +219,14 @@ export class RootNavigator implements Navigator {
       onWillPop: options.onWillPop,
       label: options.label,
       durationMs: options.durationMs ?? DEFAULT_DURATION_MS[transition],
+      replacesAll,
       handle: {
         id,
         name,
         isActive: () => this.stack.includes(record),
         isCurrent: () => this.stack[this.stack.length - 1] === record,
         close: (result?: unknown) => this.remove(record, result),
+        whenEntered: () => this.whenEntered(id),
       },
       settle: (result) => {
         if (settled) return;
@@ -176,8 +244,9 @@ export class RootNavigator implements Navigator {
     const wasTop = index === this.stack.length - 1;
     this.stack.splice(index, 1);
     record.settle(result);
-    if (wasTop && record.durationMs > 0) {
-      this.publish(this.layers.map((layer) => (layer.record === record ? { record, phase: 'leaving', swiped } : layer)));
+    const unseen = this.layers.some((layer) => layer.record === record && layer.phase === 'preparing');
+    if (wasTop && record.durationMs > 0 && !unseen) {
+      this.publish(this.layers.map((layer) => (layer.record === record ? { ...layer, phase: 'leaving', swiped } : layer)));
       this.after(record.durationMs, () => this.dropLayer(record));
     } else {
       this.dropLayer(record);
@@ -239,7 +308,15 @@ export function NavigatorHost({ navigator, boundary: Boundary }: NavigatorHostPr
   return (
     <div className="nav-stack">
       {layers.map((layer, index) => {
-        const page = <Suspense fallback={null}>{layer.record.element}</Suspense>;
+        const { record } = layer;
+        // The signal sits beside the page in one boundary: it mounts only once the page's code has loaded
+        // and the page rendered (or its error view did, so a failed page does not wait forever).
+        const page = (
+          <Suspense fallback={null}>
+            {!layer.held && (Boundary ? <Boundary>{record.element}</Boundary> : record.element)}
+            {layer.phase === 'preparing' && !layer.held && <DrawnSignal frames={record.replacesAll ? 1 : 2} onDrawn={() => navigator.startEntering(record.id)} />}
+          </Suspense>
+        );
         return (
           <RouteLayer
             key={layer.record.id}
@@ -250,12 +327,45 @@ export function NavigatorHost({ navigator, boundary: Boundary }: NavigatorHostPr
             shifted={isShiftedBy(layers, index)}
             covered={isCovered(layers, index)}
           >
-            <RouteContext.Provider value={layer.record.handle}>{Boundary ? <Boundary>{page}</Boundary> : page}</RouteContext.Provider>
+            <RouteContext.Provider value={record.handle}>
+              <BuiltInSlices immediate={layer.phase !== 'preparing' || record.replacesAll}>{page}</BuiltInSlices>
+            </RouteContext.Provider>
           </RouteLayer>
         );
       })}
     </div>
   );
+}
+
+/**
+ * Builds a pushed page in a transition, which React splits into short slices: the tap that opened the
+ * page, and the frames drawn meanwhile, never wait for one long build.
+ */
+function BuiltInSlices({ immediate, children }: { immediate: boolean; children: ReactNode }) {
+  const [built, setBuilt] = useState(immediate);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  return built ? children : null;
+}
+
+/**
+ * Calls `onDrawn` at the start of the given animation frame after the content's commit. The first frame
+ * lays the content out and paints it; with two, the transition starts only after that work is done.
+ */
+function DrawnSignal({ frames, onDrawn }: { frames: 1 | 2; onDrawn: () => void }) {
+  const latest = useRef(onDrawn);
+  useLayoutEffect(() => {
+    latest.current = onDrawn;
+  });
+  useLayoutEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      if (frames === 1) latest.current();
+      else frame = requestAnimationFrame(() => latest.current());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [frames]);
+  return null;
 }
 
 function topActiveIndex(layers: readonly Layer[]): number {
@@ -265,7 +375,7 @@ function topActiveIndex(layers: readonly Layer[]): number {
 
 /** The page right below an iOS-style page slides a little to the left while that page is in. */
 function isShiftedBy(layers: readonly Layer[], index: number): boolean {
-  const above = layers.slice(index + 1).find((layer) => layer.phase !== 'leaving');
+  const above = layers.slice(index + 1).find((layer) => layer.phase !== 'leaving' && layer.phase !== 'preparing');
   return above !== undefined && above.record.transition === 'ios' && !isBarrierTransition(layers[index].record.transition);
 }
 
@@ -291,6 +401,7 @@ function RouteLayer({ layer, navigator, isTop, canSwipeBack, shifted, covered, c
   const classes = [
     'nav-layer',
     barrier ? `nav-layer--${record.transition}` : 'nav-layer--page',
+    phase === 'preparing' ? 'nav-layer--preparing' : '',
     phase === 'entering' ? `nav-enter-${record.transition}` : '',
     phase === 'leaving' && !layer.swiped ? `nav-leave-${record.transition}` : '',
     shifted ? 'nav-layer--shifted' : '',

@@ -35,6 +35,11 @@ export interface RouteHandle {
   isCurrent(): boolean;
   /** Closes this route with a result, wherever it is in the stack; does nothing when it has gone. */
   close(result?: unknown): void;
+  /**
+   * Resolves once the route's entrance has ended (at once when it has no transition or has ended). The
+   * root navigator's routes have it; a test's stand-in route may leave it out (entered at once).
+   */
+  whenEntered?(): Promise<void>;
 }
 
 export interface Navigator {

@@ -1,5 +1,7 @@
 // The first page of every start: launch images (or the retry view) under the consent dialog.
-import { openAgreementScreen } from '../agreement/openAgreementScreen';
+import { agreementScreenModule, openAgreementScreen } from '../agreement/openAgreementScreen';
+import { preloadOnPress } from '../navigation/pageLoader';
+import { useEffect } from 'react';
 import { useAppDeps } from '../appContext';
 import { useRoute } from '../navigation/routeContext';
 import type { Navigator } from '../navigation/navigatorTypes';
@@ -13,36 +15,46 @@ import { RemoteConfig } from '../../core/util/remoteConfig';
 import { closeRoute } from '../../core/util/routeHelpers';
 import { px } from '../../core/util/screenAdapter';
 import { baseTextStyle } from '../../core/util/textStyles';
-import { SplashScreenState } from './splashScreenState';
+import { preloadFirstPages, takeEarlyResults, withEarlyResults } from './earlyStart';
+import { SplashScreenState, type SplashDeps } from './splashScreenState';
 import './SplashScreen.css';
 
 export function SplashScreen() {
   const { api, store, navigator, ports } = useAppDeps();
-  const state = useScreenState(
-    () =>
-      new SplashScreenState({
-        api,
-        store,
-        navigator,
-        preferences: ports.preferences,
-        appExit: ports.appExit,
-        platform: ports.platform,
-        tokenStore: refreshTokenReaderAfterLogout(ports.preferences, TokenStore.instance),
-        remoteConfig: {
-          load: () => RemoteConfig.load(api),
-          get values() {
-            return RemoteConfig.values;
-          },
+  const state = useScreenState(() => {
+    const deps: SplashDeps = {
+      api,
+      store,
+      navigator,
+      preferences: ports.preferences,
+      appExit: ports.appExit,
+      platform: ports.platform,
+      tokenStore: refreshTokenReaderAfterLogout(ports.preferences, TokenStore.instance),
+      remoteConfig: {
+        load: () => RemoteConfig.load(api),
+        get values() {
+          return RemoteConfig.values;
         },
-        applyLoginSession,
-        openPrivacyDialog: (splash) => openPrivacyDialog(navigator, splash),
-      }),
-  );
+      },
+      applyLoginSession,
+      openPrivacyDialog: (splash) => openPrivacyDialog(navigator, splash),
+    };
+    return new SplashScreenState(withEarlyResults(deps, takeEarlyResults()));
+  });
+  usePreloadAfterFirstFrame();
   return (
     <div className="splash" style={baseTextStyle()}>
       {state.loadFailed ? <RetryView onRetry={() => void state.loadRules()} /> : <LaunchImages />}
     </div>
   );
+}
+
+/** The pages a start can open next load while the launch images show, once these have been drawn. */
+function usePreloadAfterFirstFrame(): void {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(preloadFirstPages));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 }
 
 function LaunchImages() {
@@ -111,7 +123,7 @@ function PrivacyDialog({ splash }: { splash: SplashScreenState }) {
             ? 'Dear inspector, thank you for using QUARVEL QC! According to policy, please kindly tick agree for'
             : '亲爱的验货员，感谢您使用禾朔检途通！根据政策要求，您需要同意'}
         </span>
-        <button type="button" className="privacy-dialog__link" style={run} onClick={() => void openPolicy()}>
+        <button type="button" className="privacy-dialog__link" style={run} {...preloadOnPress(agreementScreenModule)} onClick={() => void openPolicy()}>
           {en ? '(Quarvel Privacy Policy)' : '《禾朔隐私保护协议》'}
         </button>
         <span style={run}>{en ? 'so that we can serve you.' : '，我们才能为您提供相关服务。'}</span>

@@ -11,7 +11,8 @@ import type { Navigator, RouteName } from '../navigation/navigatorTypes';
 import type { AppExitPort, PlatformName, PreferencesPort } from '../../platform/ports';
 import { ScreenState } from '../screen/screenState';
 
-const PRIVACY_KEY = 'privacyInfor';
+/** Any stored value counts as consent. */
+export const PRIVACY_KEY = 'privacyInfor';
 /** The stored app language; the language page writes it too. */
 export const LANGUAGE_PREFERENCE = 'language';
 

@@ -1,0 +1,104 @@
+// The start-up's reads and requests that need no view: main.tsx starts them before React renders
+// anything, so they run while the first screen is being built. The start screen's state then takes each
+// result in its own order, where it would have started the step itself; nothing is applied earlier.
+import { CHINA_ID } from '../../controls/region';
+import type { ApiService } from '../../core/api/apiService';
+import { RemoteConfig } from '../../core/util/remoteConfig';
+import type { PreferencesPort } from '../../platform/ports';
+import { preloadNamedRoute } from '../namedRoutes';
+import type { SplashDeps } from './splashScreenState';
+import { LANGUAGE_PREFERENCE, PRIVACY_KEY } from './splashScreenState';
+
+export interface EarlySources {
+  api: Pick<ApiService, 'fetchConfig' | 'fetchAllCountries' | 'fetchLocationLevel'>;
+  preferences: PreferencesPort;
+  tokenStore: { readRefreshToken(): Promise<string | null> };
+}
+
+type Countries = Awaited<ReturnType<ApiService['fetchAllCountries']>>;
+type Provinces = Awaited<ReturnType<ApiService['fetchLocationLevel']>>;
+
+export interface EarlyResults {
+  privacyFlag: Promise<string | null>;
+  language: Promise<string | null>;
+  remoteConfig: Promise<void>;
+  refreshToken: Promise<string | null>;
+  countries: Promise<Countries>;
+  chinaProvinces: Promise<Provinces>;
+}
+
+let started: EarlyResults | null = null;
+
+/** A result nobody takes (a start that never gets so far) must not surface as an unhandled failure. */
+function quiet<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
+export function startEarly({ api, preferences, tokenStore }: EarlySources): void {
+  started = {
+    privacyFlag: quiet(preferences.get(PRIVACY_KEY)),
+    language: quiet(preferences.get(LANGUAGE_PREFERENCE)),
+    remoteConfig: quiet(RemoteConfig.load(api)),
+    refreshToken: quiet(tokenStore.readRefreshToken()),
+    countries: quiet(api.fetchAllCountries()),
+    chinaProvinces: quiet(api.fetchLocationLevel(CHINA_ID)),
+  };
+}
+
+/** Loads the pages a start can open first, so the start screen's replacement slides in complete. */
+export function preloadFirstPages(): void {
+  preloadNamedRoute('login');
+  preloadNamedRoute('home');
+}
+
+/** The first start screen of the run takes the results; a later one (after a restart) works afresh. */
+export function takeEarlyResults(): EarlyResults | null {
+  const taken = started;
+  started = null;
+  return taken;
+}
+
+/** Answers the first call from the early result and every later call afresh. */
+function firstFrom<A extends unknown[], T>(early: Promise<T>, live: (...args: A) => Promise<T>): (...args: A) => Promise<T> {
+  let pending: Promise<T> | null = early;
+  return (...args) => {
+    const answer = pending ?? live(...args);
+    pending = null;
+    return answer;
+  };
+}
+
+/** The start screen's dependencies with the early results in place of their first calls. */
+export function withEarlyResults(deps: SplashDeps, early: EarlyResults | null): SplashDeps {
+  if (!early) return deps;
+  const { preferences, remoteConfig, tokenStore, api } = deps;
+  const readPrivacy = firstFrom(early.privacyFlag, () => preferences.get(PRIVACY_KEY));
+  const readLanguage = firstFrom(early.language, () => preferences.get(LANGUAGE_PREFERENCE));
+  const fetchProvinces = firstFrom(early.chinaProvinces, () => api.fetchLocationLevel(CHINA_ID));
+  return {
+    ...deps,
+    preferences: {
+      get: (key) => {
+        if (key === PRIVACY_KEY) return readPrivacy();
+        if (key === LANGUAGE_PREFERENCE) return readLanguage();
+        return preferences.get(key);
+      },
+      set: (key, value) => preferences.set(key, value),
+      remove: (key) => preferences.remove(key),
+    },
+    remoteConfig: {
+      load: firstFrom(early.remoteConfig, () => remoteConfig.load()),
+      get values() {
+        return remoteConfig.values;
+      },
+    },
+    tokenStore: { readRefreshToken: firstFrom(early.refreshToken, () => tokenStore.readRefreshToken()) },
+    api: {
+      refreshLogin: (token) => api.refreshLogin(token),
+      fetchAllCountries: firstFrom(early.countries, () => api.fetchAllCountries()),
+      // Only the list the start-up asks for comes from the early request.
+      fetchLocationLevel: (id) => (id === CHINA_ID ? fetchProvinces() : api.fetchLocationLevel(id)),
+    },
+  };
+}
