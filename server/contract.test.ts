@@ -135,6 +135,26 @@ const ROUTES: Contract[] = [
   { method: 'POST', path: '/v1/receipt/save', body: invoiceBody, parser: resultOf('saveInvoiceInfo') },
   { method: 'POST', path: '/v1/receipt/update/1', body: { ...invoiceBody, _method: 'PUT' }, parser: resultOf('updateInvoiceInfo') },
   { method: 'POST', path: '/v1/receipt/delete/2', body: { _method: 'DELETE' }, parser: resultOf('deleteInvoiceInfo') },
+
+  // Profile, company information and recommendations
+  { method: 'GET', path: '/v1/personal', parser: resultOf('fetchUserProfile') },
+  { method: 'POST', path: '/v1/personal', body: { wechat: 'demo_wx' }, parser: resultOf('updateProfile') },
+  { method: 'POST', path: '/v1/personal/avatar', file: { field: 'file', name: 'Image_1.png', bytes: 'png bytes' }, parser: resultOf('uploadAvatar') },
+  { method: 'GET', path: '/v1/user/companyinformation', parser: resultOf('fetchCompanyInfo') },
+  {
+    method: 'POST',
+    path: '/v1/user/companyinformation/update',
+    body: { company_name: 'Demo Co.', country: 7, county_name: '中国', address: [19, 1607], address_name: ['广东', '深圳'], address_detail: '1 Road', license_number: 'V1' },
+    parser: resultOf('updateCompanyInfo'),
+  },
+  {
+    method: 'POST',
+    path: '/v1/recommend',
+    body: { company_name: 'New Buyer Co.', phone_code: '+86', phone_number: '13812345678', email: '', contacts: '' },
+    parser: resultOf('recommendCustomer'),
+  },
+  { method: 'GET', path: '/v1/recommend', parser: resultOf('fetchRecommendations') },
+  { method: 'GET', path: '/v1/recommend/11', parser: resultOf('fetchRecommendation') },
 ];
 
 const { app, db, ctx } = standIn();

@@ -10,6 +10,7 @@ import { seedInvoices, type InvoiceRow } from './seed/invoices';
 import { seedMessages, type MessageRow } from './seed/messages';
 import { seedOrders, type OrderRow } from './seed/orders';
 import { seedPayments, type PaymentRow } from './seed/payments';
+import { seedAvatars, seedCompanies, seedProfiles, type AvatarRow, type CompanyRow, type ProfileRow } from './seed/profiles';
 import { seedRecommendations, type RecommendationRow } from './seed/recommendations';
 import { seedReportEmails, type ReportEmailRow } from './seed/reportEmails';
 import { seedSuppliers, type SupplierRow } from './seed/suppliers';
@@ -34,6 +35,9 @@ const SEEDS = {
   bills: seedBills,
   messages: seedMessages,
   recommendations: seedRecommendations,
+  profiles: seedProfiles,
+  companies: seedCompanies,
+  avatars: seedAvatars,
   files: seedFiles,
 } satisfies Record<string, () => Row[]>;
 
@@ -57,6 +61,9 @@ export class Db {
   readonly bills = new Table<BillRow>();
   readonly messages = new Table<MessageRow>();
   readonly recommendations = new Table<RecommendationRow>();
+  readonly profiles = new Table<ProfileRow>();
+  readonly companies = new Table<CompanyRow>();
+  readonly avatars = new Table<AvatarRow>();
   readonly files = new Table<FileRow>();
 
   table(name: TableName): Table<Row> {

@@ -6,7 +6,8 @@ import { notFound } from './http';
 import { servedFile } from './services/files';
 
 const RECOMMEND_RULE = {
-  type: 'application/json; charset=utf-8',
+  // Sent, as the file host does, without naming its charset: the bytes are UTF-8.
+  type: 'application/json',
   body: JSON.stringify({
     content:
       '1. 推荐新客户注册并完成首单验货后，您将获得该订单金额 5% 的返现。\n2. 返现在订单完成后 7 个工作日内到账钱包。\n3. 被推荐客户须为首次使用本平台的新客户。',

@@ -9,6 +9,7 @@ import { mountInvoiceRoutes } from './invoices';
 import { mountLocationRoutes } from './location';
 import { mountProfileRoutes } from './profile';
 import { mountReportEmailRoutes } from './reportEmails';
+import { mountRecommendationRoutes } from './recommendations';
 import { mountSignup } from './signup';
 import { mountSupplierRoutes } from './suppliers';
 import { mountUploadRoutes } from './upload';
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   mountArticleRoutes,
   mountAuthRoutes,
   mountProfileRoutes,
+  mountRecommendationRoutes,
   mountWalletRoutes,
   mountSupplierRoutes,
   mountReportEmailRoutes,

@@ -1,10 +1,33 @@
-// The signed-in customer's personal information, as the store and the account pages read it.
-import { Hono } from 'hono';
-import { ok } from '../http';
+// The signed-in customer's personal information (as the store and the account pages read it), the
+// profile of the my-information page with its one-key changes and avatar, and the company record.
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { requireAuth, type AuthEnv } from '../auth';
 import type { ServerContext } from '../context';
+import { invalid, ok, readBody, say, type Json } from '../http';
+import { AVATAR_LIMIT_BYTES, setAvatar, type AvatarRefusal, type Upload } from '../services/avatars';
+import { companyOf, updateCompany } from '../services/company';
+import { changeProfile, profileAnswer } from '../services/profile';
 
-export function mountProfileRoutes(api: Hono, { db }: ServerContext): void {
+async function uploadOf(c: Context): Promise<Upload | null> {
+  const body = await c.req.parseBody().catch(() => null);
+  const file = body?.file;
+  // A form field that is text (or repeated) is not a file.
+  if (file === undefined || typeof file === 'string' || Array.isArray(file)) return null;
+  return { name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) };
+}
+
+function avatarRefusal(c: Context, refused: AvatarRefusal): Response {
+  const messages = {
+    missing: say(c, 'Please choose a picture.', '请选择图片'),
+    tooLarge: say(c, 'The file must be smaller than 30M.', '文件不能超过30M'),
+    kind: say(c, 'Only JPG, JPEG and PNG pictures are allowed.', '仅支持JPG、JPEG、PNG格式的图片'),
+  };
+  return invalid(c, messages[refused], 'file');
+}
+
+export function mountProfileRoutes(api: Hono, ctx: ServerContext): void {
+  const { db } = ctx;
   const profile = new Hono<AuthEnv>();
   profile.get('/v1/inspector/info', requireAuth(db), (c) => {
     const user = c.get('user');
@@ -20,6 +43,32 @@ export function mountProfileRoutes(api: Hono, { db }: ServerContext): void {
       delay_number_2: user.delayNumber2,
       currency: user.currency,
     });
+  });
+
+  profile.get('/v1/personal', requireAuth(db), (c) => ok(c, profileAnswer(db, c.get('user'))));
+  profile.post('/v1/personal', requireAuth(db), async (c) => {
+    const user = c.get('user');
+    const body = await readBody(c);
+    const refusal = db.transaction(() => changeProfile(db, user.id, body));
+    if (refusal) return invalid(c, say(c, ...refusal.message), refusal.field);
+    return ok(c, profileAnswer(db, user));
+  });
+
+  // A body far over the limit is refused before it is read into memory; room is left for the form's framing.
+  const limit = bodyLimit({ maxSize: AVATAR_LIMIT_BYTES + 64 * 1024, onError: (c) => avatarRefusal(c, 'tooLarge') });
+  profile.post('/v1/personal/avatar', requireAuth(db), limit, async (c) => {
+    const upload = await uploadOf(c);
+    const result = db.transaction(() => setAvatar(db, c.get('user'), upload, new URL(c.req.url).origin));
+    if ('refused' in result) return avatarRefusal(c, result.refused);
+    return ok(c, result);
+  });
+  profile.get('/v1/user/companyinformation', requireAuth(db), (c) => ok(c, db.transaction(() => companyOf(ctx, c.get('user').id)).record));
+  profile.post('/v1/user/companyinformation/update', requireAuth(db), async (c) => {
+    const userId = c.get('user').id;
+    const body = await readBody(c);
+    const refusal = db.transaction(() => updateCompany(ctx, userId, body));
+    if (refusal) return invalid(c, say(c, ...refusal.message), refusal.field);
+    return ok(c, companyOf(ctx, userId).record as Json);
   });
   api.route('/', profile);
 }

@@ -17,6 +17,9 @@ import { parseReportEmail } from './models/reportEmails';
 import { parseSupplier } from './models/suppliers';
 import { parseSystemMessage } from './models/messages';
 import { parseUploadedFile } from './models/upload';
+import { CompanyRecordSchema } from './models/company';
+import { RecommendationCreatedSchema, RecommendationSchema } from './models/recommendations';
+import { parserOf } from './schema';
 
 vi.mock('../util/debugLog', () => ({ debugLog: vi.fn() }));
 
@@ -70,7 +73,7 @@ const operations: [OperationName, Call, string, string, Body | null, string][] =
   ['fetchUserProfile', (s) => s.fetchUserProfile(), 'GET', '/v1/personal', null, 'UserProfile'],
   ['updateProfile', (s) => s.updateProfile({ wechat: 'w' }), 'POST', '/v1/personal', { wechat: 'w' }, 'logResult'],
   ['uploadAvatar', (s) => s.uploadAvatar(file()), 'POST', '/v1/personal/avatar', null, 'answer'],
-  ['fetchCompanyInfo', (s) => s.fetchCompanyInfo(), 'GET', '/v1/user/companyinformation', null, 'data'],
+  ['fetchCompanyInfo', (s) => s.fetchCompanyInfo(), 'GET', '/v1/user/companyinformation', null, 'CompanyRecord'],
   ['updateCompanyInfo', (s) => s.updateCompanyInfo({ company_name: 'C', address_detail: 'A', license_number: 'L' }), 'POST', '/v1/user/companyinformation/update', { company_name: 'C', address_detail: 'A', license_number: 'L' }, 'answer'],
 
   ['fetchConfig', (s) => s.fetchConfig(), 'GET', '/v1/config/info', null, 'config'],
@@ -136,9 +139,9 @@ const operations: [OperationName, Call, string, string, Body | null, string][] =
   ['fetchRepaidBills', (s) => s.fetchRepaidBills(), 'GET', '/v1/payment/iou/bill/reimbursement?created_at[]=&created_at[]=&page=1&limit=10', null, 'data'],
   ['fetchRepaymentInfo', (s) => s.fetchRepaymentInfo(8), 'GET', '/v1/payment/iou/bill/info/8?url=/v1/payment/iou/bill/info/8', null, 'data'],
   ['createRepaymentOrder', (s) => s.createRepaymentOrder(8), 'GET', '/v1/payment/iou/repay/8', null, 'data'],
-  ['fetchRecommendations', (s) => s.fetchRecommendations(), 'GET', '/v1/recommend', null, 'answer'],
-  ['fetchRecommendation', (s) => s.fetchRecommendation(12), 'GET', '/v1/recommend/12', null, 'answer'],
-  ['recommendCustomer', (s) => s.recommendCustomer('C', '86', '138', 'e@x.cn', 'Li'), 'POST', '/v1/recommend', { company_name: 'C', phone_code: '86', phone_number: '138', email: 'e@x.cn', contacts: 'Li' }, 'answer'],
+  ['fetchRecommendations', (s) => s.fetchRecommendations(), 'GET', '/v1/recommend', null, 'Recommendation[]'],
+  ['fetchRecommendation', (s) => s.fetchRecommendation(12), 'GET', '/v1/recommend/12', null, 'Recommendation'],
+  ['recommendCustomer', (s) => s.recommendCustomer('C', '86', '138', 'e@x.cn', 'Li'), 'POST', '/v1/recommend', { company_name: 'C', phone_code: '86', phone_number: '138', email: 'e@x.cn', contacts: 'Li' }, 'RecommendationCreated'],
 
   ['sendVerificationCode', (s) => s.sendVerificationCode('a@b.cn', 'email', 'email'), 'GET', `/v1/verificationcode/send?to=a%40b.cn&type=email&sign=${md5Hex(SECRET + 'a@b.cn' + NOW)}&timestamp=${NOW}&signature_type=md5`, null, 'answer'],
 ];
@@ -179,6 +182,16 @@ const parsers: Record<string, (source: unknown) => unknown> = {
   'InvoiceInfo[]': parseInvoiceInfo,
   'Supplier[]': parseSupplier,
   UploadedFile: parseUploadedFile,
+  CompanyRecord: parserOf(CompanyRecordSchema, 'CompanyRecord'),
+  'Recommendation[]': parserOf(RecommendationSchema, 'Recommendation'),
+  Recommendation: parserOf(RecommendationSchema, 'Recommendation'),
+  RecommendationCreated: parserOf(RecommendationCreatedSchema, 'RecommendationCreated'),
+};
+
+/** Data for the models that need more than an id to build. */
+const SAMPLE_DATA: Record<string, Record<string, unknown>> = {
+  'Recommendation[]': { id: 3, status: 0 },
+  Recommendation: { id: 3, status: 1, total: [{ currency: 'CNY', amount: 1.5, CNT: '2' }] },
 };
 
 /** A success answer fit for the result handler, and the result the operation should give for it. */
@@ -204,11 +217,11 @@ function successCase(result: string): { answer: Record<string, unknown>; expecte
     default: {
       const parse = parsers[result];
       if (result.endsWith('[]')) {
-        const entry = { id: 3 };
+        const entry = SAMPLE_DATA[result] ?? { id: 3 };
         const listUnderData = ['ReportEmail[]', 'DeliveryAddress[]', 'InvoiceInfo[]', 'Supplier[]'].includes(result);
         return { answer: wrap(listUnderData ? { list: [entry] } : [entry]), expected: [parse(entry)] };
       }
-      const data = { id: 3, reports: [], list: [] };
+      const data = SAMPLE_DATA[result] ?? { id: 3, reports: [], list: [] };
       return { answer: wrap(data), expected: parse(data) };
     }
   }
@@ -521,6 +534,7 @@ describe('hostile answers', () => {
     parseLoginSession, parseDashboardData, parseOrderListItem, parseOrderDetail, parseSystemMessage, parseWalletBalance,
     parsePersonalInfo, parseInvoiceInfo, parseReportEmail, parseDeliveryAddress, parseMoneyRecordPage, parseUserProfile,
     parseUploadedFile,
+    parsers.CompanyRecord, parsers.Recommendation, parsers.RecommendationCreated,
   ];
 
   it('build every model or fail with a ModelParseError', () => {

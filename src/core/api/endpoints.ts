@@ -16,6 +16,9 @@ import { parseReportEmail } from './models/reportEmails';
 import { parseSupplier } from './models/suppliers';
 import { parseSystemMessage } from './models/messages';
 import { parseUploadedFile } from './models/upload';
+import { CompanyRecordSchema } from './models/company';
+import { RecommendationCreatedSchema, RecommendationSchema } from './models/recommendations';
+import { parserOf } from './schema';
 
 /** PUT and DELETE travel as POST with "_method" (ApiClient); UPLOAD is a multipart POST. */
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'UPLOAD';
@@ -116,7 +119,7 @@ export const endpoints = {
   fetchUserProfile: endpoint('GET', '/v1/personal', model('UserProfile', parseUserProfile), 'rethrowError'),
   updateProfile: endpoint('POST', '/v1/personal', logResult, 'logAndRethrow'),
   uploadAvatar: endpoint('UPLOAD', '/v1/personal/avatar', objectAnswer, 'none'),
-  fetchCompanyInfo: endpoint('GET', '/v1/user/companyinformation', data, 'rethrowError'),
+  fetchCompanyInfo: endpoint('GET', '/v1/user/companyinformation', model('CompanyRecord', parserOf(CompanyRecordSchema, 'CompanyRecord')), 'rethrowError'),
   updateCompanyInfo: endpoint('POST', '/v1/user/companyinformation/update', objectAnswer, 'rethrowError'),
 
   // Configuration, locations, articles, dashboard, messages
@@ -206,9 +209,9 @@ export const endpoints = {
   ),
   fetchRepaymentInfo: endpoint('GET', '/v1/payment/iou/bill/info/', data, 'rethrowError'),
   createRepaymentOrder: endpoint('GET', '/v1/payment/iou/repay/', data, 'rethrowError'),
-  fetchRecommendations: endpoint('GET', '/v1/recommend', answer, 'rethrowError'),
-  fetchRecommendation: endpoint('GET', '/v1/recommend', answer, 'rethrowError'),
-  recommendCustomer: endpoint('POST', '/v1/recommend', objectAnswer, 'rethrowError'),
+  fetchRecommendations: endpoint('GET', '/v1/recommend', models('Recommendation', parserOf(RecommendationSchema, 'Recommendation'), 'data'), 'rethrowError'),
+  fetchRecommendation: endpoint('GET', '/v1/recommend', model('Recommendation', parserOf(RecommendationSchema, 'Recommendation')), 'rethrowError'),
+  recommendCustomer: endpoint('POST', '/v1/recommend', model('RecommendationCreated', parserOf(RecommendationCreatedSchema, 'RecommendationCreated')), 'rethrowError'),
 
   // The signed code request; its path depends on the purpose (verificationPaths), this is the general one.
   sendVerificationCode: endpoint('GET', '/v1/verificationcode/send', answer, 'stripBracketsAndRethrow'),

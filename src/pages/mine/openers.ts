@@ -3,6 +3,7 @@
 import { openPage, type PagePusher } from '../../app/navigation/openPage';
 import type { DeliveryAddress } from '../../core/api/models/addresses';
 import type { InvoiceInfo } from '../../core/api/models/invoices';
+import type { EditFieldKind } from './parts/editFields';
 import type { InvoiceChoice, InvoiceRequestResult } from './parts/invoiceRequest';
 import type { InvoiceType } from './parts/invoiceTypes';
 
@@ -45,4 +46,31 @@ export function openInvoiceType(nav: PagePusher, args: { type: InvoiceType | nul
  */
 export function openInvoiceRequest(nav: PagePusher, args: { previousResult: InvoiceChoice | null }) {
   return openPage<typeof args, InvoiceRequestResult>(nav, async () => (await import('./InvoiceRequestScreen')).InvoiceRequestScreen, args);
+}
+
+// Profile, company information and recommendations
+
+export function openMyInfo(nav: PagePusher) {
+  return openPage(nav, async () => (await import('./MyInfoScreen')).MyInfoScreen, {});
+}
+
+/** Resolves when the edit page has closed, saved or not. */
+export function openEditField(nav: PagePusher, args: { kind: EditFieldKind; value: string | null }) {
+  return openPage(nav, async () => (await import('./EditFieldScreen')).EditFieldScreen, args);
+}
+
+export function openCompanyInfo(nav: PagePusher) {
+  return openPage(nav, async () => (await import('./CompanyInfoScreen')).CompanyInfoScreen, {});
+}
+
+export function openRecommend(nav: PagePusher) {
+  return openPage(nav, async () => (await import('./RecommendScreen')).RecommendScreen, {});
+}
+
+export function openRecommendHistory(nav: PagePusher) {
+  return openPage(nav, async () => (await import('./RecommendHistoryScreen')).RecommendHistoryScreen, {});
+}
+
+export function openRecommendDetail(nav: PagePusher, args: { recommendationId: number }) {
+  return openPage(nav, async () => (await import('./RecommendDetailScreen')).RecommendDetailScreen, args);
 }

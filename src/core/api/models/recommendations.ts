@@ -1,0 +1,31 @@
+// Recommendations of other companies for the cashback programme.
+import { integerish, nullish, textish, v } from '../schema';
+
+export const CashbackTotalSchema = v.object({
+  /** "CNY" or another currency code. */
+  currency: textish,
+  /** The cashback, shown as sent. */
+  amount: textish,
+  /** Completed orders of the recommended company in this currency. */
+  CNT: integerish,
+});
+
+export type CashbackTotal = v.InferOutput<typeof CashbackTotalSchema>;
+
+export const RecommendationSchema = v.object({
+  id: v.pipe(v.number(), v.integer()),
+  /** 0 waiting for the company to register, 1 successful, -1 failed. */
+  status: integerish,
+  company_name: nullish(v.string()),
+  created_at: nullish(v.string()),
+  /** End of the cashback validity; null means none. */
+  expired_at: nullish(v.string()),
+  /** The account the recommended company registered, once it has. */
+  user: nullish(v.object({ company_name: nullish(v.string()), created_at: nullish(v.string()) })),
+  /** Per currency; the history's entries come without it. */
+  total: v.optional(v.array(CashbackTotalSchema), []),
+});
+
+export type Recommendation = v.InferOutput<typeof RecommendationSchema>;
+
+export const RecommendationCreatedSchema = v.object({ id: v.pipe(v.number(), v.integer()) });

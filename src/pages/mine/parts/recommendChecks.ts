@@ -1,0 +1,44 @@
+// The recommend form's checks, in the order the form runs them. Texts are checked exactly as typed.
+import { AppGlobals } from '../../../core/util/appGlobals';
+
+/**
+ * A mainland mobile number: a known prefix, then exactly eight digits and nothing else. "15" accepts
+ * any one character but "4" in third place, as the back end's clients always have.
+ */
+export const recommendMobileRegex = /^(13\d|15[^4]|166|17[0-8]|18\d|19[89]|14[57])\d{8}$/;
+
+export interface RecommendForm {
+  companyName: string;
+  contacts: string;
+  phoneNumber: string;
+  email: string;
+}
+
+/** The toast of the first failing check, or null when the form may be sent. */
+export function recommendFormRefusal(form: RecommendForm): string | null {
+  if (form.companyName === '') return '请输入公司名称';
+  if (form.phoneNumber === '' && form.email === '') return '手机或邮箱不能为空';
+  if (form.phoneNumber !== '' && !recommendMobileRegex.test(form.phoneNumber)) return '手机号码不正确';
+  if (form.email !== '' && !AppGlobals.emailRegex.test(form.email)) return '邮箱不正确';
+  return null;
+}
+
+/** The entry the form opens on: 39 is the customary default and stands for "+86". */
+const DEFAULT_CODE_INDEX = 39;
+const DEFAULT_CODE = '+86';
+
+export interface PhoneCode {
+  label: string;
+  value: string;
+}
+
+/**
+ * Entry 39 when the list has it, else the entry whose value is "+86", else the first; -1 for an empty
+ * list, which leaves the code empty.
+ */
+export function defaultCodeIndex(codes: readonly PhoneCode[]): number {
+  if (codes.length > DEFAULT_CODE_INDEX) return DEFAULT_CODE_INDEX;
+  const mainland = codes.findIndex((code) => code.value === DEFAULT_CODE);
+  if (mainland >= 0) return mainland;
+  return codes.length > 0 ? 0 : -1;
+}
