@@ -19,6 +19,11 @@ import './CompanyInfoScreen.css';
 
 const NOT_SET = '未设置';
 
+/** A tap on the card beside a field puts the keyboard away; one on a field keeps it. */
+function isTextField(target: EventTarget): boolean {
+  return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
+}
+
 function CompanyRow({ label, last = false, children }: { label: string; last?: boolean; children: ReactNode }) {
   return (
     <div className={last ? 'company-row company-row--last' : 'company-row'} style={{ padding: `${px(35)}px 0` }}>
@@ -96,7 +101,7 @@ export function CompanyInfoScreen() {
       pinnedBottom={px(90)}
     >
       <ShadowCard margin={`${px(34)}px ${px(24)}px 0`} padding={`0 ${px(40)}px`}>
-        <div className="company-info__rows" style={{ fontSize: px(30) }} onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}>
+        <div className="company-info__rows" style={{ fontSize: px(30) }} onClick={(event) => !isTextField(event.target) && dismissKeyboard()}>
           {state.editMode ? <EditRows state={state} /> : <ViewRows state={state} />}
         </div>
       </ShadowCard>

@@ -6,11 +6,10 @@ import { InputField } from '../../controls/InputField';
 import { showListPicker } from '../../controls/listPicker';
 import type { TextEditingController } from '../../controls/textEditingController';
 import { asset } from '../../core/util/asset';
-import { showForcedLoginToast } from '../../core/util/toast';
-import { errorText } from '../../core/net/failures';
 import { settings } from '../../core/util/settings';
 import { openRecommendDetail, openRecommendHistory } from './openers';
 import { phoneCodesOfConfig } from './parts/recommendPhoneCodes';
+import { showPlatformToast } from './parts/platformToast';
 import { RecommendFrame } from './parts/RecommendFrame';
 import { fetchRulesText } from './parts/rulesFile';
 import { RecommendScreenState } from './recommendScreenState';
@@ -62,7 +61,7 @@ export function RecommendScreen() {
     () =>
       new RecommendScreenState({
         api,
-        toast: (value) => showForcedLoginToast(errorText(value)),
+        toast: showPlatformToast,
         phoneCodes: phoneCodesOfConfig,
         fetchRules: () => fetchRulesText((url) => fetch(url), settings.rulesFileHost),
         openers: {
