@@ -1,29 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { issueSession } from '../services/accounts';
-import { standIn } from '../standIn';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn } from './signedInStandIn';
 
-const { app, db, ctx, clock } = standIn();
-let token: string;
-
-beforeEach(() => {
-  db.reset();
-  clock.reset();
-  token = issueSession(ctx, db.users.all()[0]).api_token;
-});
-
-type Answer = { status: number; body: { code?: number; message?: string; data?: Record<string, unknown>; errors?: Record<string, string[]> } };
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, as = token): Promise<Answer> {
-  const init: RequestInit = { method, headers: { authorization: `Bearer ${as}`, Locale: '' } };
-  if (body instanceof FormData) init.body = body;
-  else if (body !== undefined) {
-    init.body = JSON.stringify(body);
-    (init.headers as Record<string, string>)['content-type'] = 'application/json';
-  }
-  const response = await app.request(`/api${path}`, init);
-  return { status: response.status, body: (await response.json()) as Answer['body'] };
-}
+const { app, call, otherCustomer } = signedInStandIn();
+type Data = Record<string, unknown>;
 
 describe('the profile', () => {
   it('changes one key at a time and answers the profile', async () => {
@@ -38,7 +18,7 @@ describe('the profile', () => {
       expect((await call('POST', '/v1/personal', { [key]: value })).status).toBe(200);
     }
     const { body } = await call('GET', '/v1/personal');
-    expect(body.data).toMatchObject({ first_name: '李雷', gender: 'female', position: 'Buyer', telephone: '13912345678', email: 'li@example.cn', wechat: 'lilei' });
+    expect(body.data as Data).toMatchObject({ first_name: '李雷', gender: 'female', position: 'Buyer', telephone: '13912345678', email: 'li@example.cn', wechat: 'lilei' });
   });
 
   it.each([
@@ -50,7 +30,7 @@ describe('the profile', () => {
     ['a wrong e-mail', { email: 'nobody' }, 'email'],
     ['an unknown gender', { gender: 'other' }, 'gender'],
   ])('refuses %s with 422 and changes nothing', async (_case, body, field) => {
-    const before = (await call('GET', '/v1/personal')).body.data;
+    const before = (await call('GET', '/v1/personal')).body.data as Data;
     const answer = await call('POST', '/v1/personal', body);
     expect([answer.status, Object.keys(answer.body.errors ?? {})]).toEqual([422, [field]]);
     expect((await call('GET', '/v1/personal')).body.data).toEqual(before);
@@ -60,8 +40,8 @@ describe('the profile', () => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])]), 'Image_1.png');
     const answer = await call('POST', '/v1/personal/avatar', form);
-    const avatar = String(answer.body.data?.avatar);
-    expect((await call('GET', '/v1/personal')).body.data?.avatar).toBe(avatar);
+    const avatar = String((answer.body.data as Data).avatar);
+    expect(((await call('GET', '/v1/personal')).body.data as Data).avatar).toBe(avatar);
     const picture = await app.request(new URL(avatar).pathname);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
@@ -84,10 +64,10 @@ describe('the profile', () => {
 
 describe('the company record', () => {
   it('keeps the keys an update does not name and never takes the record identity from the device', async () => {
-    const before = (await call('GET', '/v1/user/companyinformation')).body.data!;
+    const before = (await call('GET', '/v1/user/companyinformation')).body.data as Data;
     const update = { ...before, id: 999, user_id: 5, company_name: 'Acme', country: 7, county_name: '中国', address: [19, 1607], address_name: ['广东省', '深圳市'], address_detail: 'No. 1', license_number: 'VAT-1' };
     expect((await call('POST', '/v1/user/companyinformation/update', update)).status).toBe(200);
-    const after = (await call('GET', '/v1/user/companyinformation')).body.data!;
+    const after = (await call('GET', '/v1/user/companyinformation')).body.data as Data;
     expect(after).toMatchObject({ ...update, id: before.id, user_id: before.user_id, created_at: before.created_at, updated_at: expect.any(String) });
   });
 
@@ -103,9 +83,8 @@ describe('the company record', () => {
   });
 
   it('gives each customer only their own record', async () => {
-    const other = db.users.insert({ ...db.users.all()[0], email: 'other@example.com', phone: '13700000000' });
-    const otherToken = issueSession(ctx, other).api_token;
+    const otherToken = otherCustomer('other@example.com', '13700000000');
     await call('POST', '/v1/user/companyinformation/update', { company_name: 'Other Co' }, otherToken);
-    expect((await call('GET', '/v1/user/companyinformation')).body.data?.company_name).toBeNull();
+    expect(((await call('GET', '/v1/user/companyinformation')).body.data as Data).company_name).toBeNull();
   });
 });

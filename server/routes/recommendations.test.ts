@@ -1,27 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cashbackTotals } from '../services/recommendations';
-import { issueSession } from '../services/accounts';
-import { standIn } from '../standIn';
+import { signedInStandIn } from './signedInStandIn';
 
-const { app, db, ctx, clock } = standIn();
-let token: string;
-
-beforeEach(() => {
-  db.reset();
-  clock.reset();
-  token = issueSession(ctx, db.users.all()[0]).api_token;
-});
-
-type Body = { code?: number; data?: unknown; errors?: Record<string, string[]> };
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, as = token) {
-  const response = await app.request(`/api${path}`, {
-    method,
-    headers: { authorization: `Bearer ${as}`, 'content-type': 'application/json', Locale: '' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Body };
-}
+const { app, clock, call, otherCustomer } = signedInStandIn();
 
 const form = { company_name: '杭州新客户有限公司', phone_code: '+86', phone_number: '13812345678', email: '', contacts: '王经理' };
 
@@ -71,7 +52,7 @@ describe('recommendations', () => {
   });
 
   it("answers another customer's recommendation as not found", async () => {
-    const other = issueSession(ctx, db.users.insert({ ...db.users.all()[0], email: 'o@example.com', phone: '13700000001' })).api_token;
+    const other = otherCustomer('o@example.com', '13700000001');
     expect((await call('GET', '/v1/recommend/11', undefined, other)).status).toBe(404);
     expect((await call('GET', '/v1/recommend', undefined, other)).body.data).toEqual([]);
   });
