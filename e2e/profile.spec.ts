@@ -145,6 +145,59 @@ test.describe('company information', () => {
   });
 });
 
+test.describe('failed and odd answers', () => {
+  test('a malformed profile leaves the page empty without a message', async ({ page, backend }) => {
+    await startLoggedIn(page);
+    await backend.fault({ method: 'GET', path: '/api/v1/personal', status: 200, body: { code: 0, data: { id: 1, first_name: 5 } } });
+    await open(page, 'my_info');
+    await expect(currentRoute(page).getByRole('heading', { name: '个人信息' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(currentRoute(page).getByRole('button', { name: '姓名' })).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
+  });
+
+  test('with no company record loaded, Edit opens empty fields whose Submit sends nothing', async ({ page, backend }) => {
+    await startLoggedIn(page);
+    await backend.fault({ method: 'GET', path: '/api/v1/user/companyinformation', status: 200, body: { code: 0, message: 'success', data: null } });
+    await open(page, 'company_info');
+    const form = currentRoute(page);
+    await form.getByRole('button', { name: '编辑' }).click();
+    await form.getByPlaceholder('请输入公司名称').fill('Acme');
+    await form.getByRole('button', { name: 'pick region' }).click();
+    await form.getByRole('button', { name: '确认' }).click();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog', { name: '请选择城市/地区' })).toHaveCount(0);
+    expect(await backend.requestsTo('/api/v1/user/companyinformation/update', 'POST')).toHaveLength(0);
+    await expect(form.getByPlaceholder('请输入公司名称')).toBeVisible();
+  });
+
+  test('the history shows its empty text for no records and an empty body after a failed load', async ({ page, backend }) => {
+    await startLoggedIn(page);
+    await backend.fault({ method: 'GET', path: '/api/v1/recommend', status: 200, body: { code: 0, message: 'success', data: [] } });
+    await open(page, 'recommend_history');
+    await expect(currentRoute(page).getByText('暂无推荐记录')).toBeVisible();
+    await expect(currentRoute(page).getByRole('button', { name: '继续推荐' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await backend.fault({ method: 'GET', path: '/api/v1/recommend', status: 500, body: 'malformed' });
+    await open(page, 'recommend_history');
+    await expect(currentRoute(page).getByRole('button', { name: '继续推荐' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(currentRoute(page).locator('.history__list')).toHaveCount(0);
+  });
+
+  test('a rules file that fails keeps the rules of the last visit', async ({ page, backend }) => {
+    await startLoggedIn(page);
+    await open(page, 'recommend');
+    await expect(currentRoute(page).locator('.recommend-rules__text')).toContainText('返现在订单完成后');
+    await page.keyboard.press('Escape');
+    await backend.fault({ method: 'GET', path: '/_files', status: 200, body: 'malformed', delayMs: 300 });
+    await open(page, 'recommend');
+    await expect(currentRoute(page).locator('.recommend-rules__text')).toContainText('返现在订单完成后');
+    await page.waitForTimeout(500);
+    await expect(currentRoute(page).locator('.recommend-rules__text')).toContainText('返现在订单完成后');
+  });
+});
+
 test.describe('recommend a customer', () => {
   test('checks in order, submits once, resets, opens the detail and lists it in the history', async ({ page, request, backend }) => {
     const config = (await (await request.get(`${backend.url}/api/v1/config/info`)).json()) as { data: { full_phone_number_codes: { value: string }[] } };

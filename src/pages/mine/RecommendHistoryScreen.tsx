@@ -40,7 +40,7 @@ export function RecommendHistoryScreen() {
   );
   return (
     <RecommendFrame pinned={pinned}>
-      {!state.loading && (
+      {!state.loading && state.records !== null && (
         <div className="history__list">
           {state.records.length === 0 ? (
             <div className="history__empty">暂无推荐记录</div>

@@ -12,7 +12,8 @@ export interface RecommendHistoryDeps {
 }
 
 export class RecommendHistoryScreenState extends ScreenState {
-  records: Recommendation[] = [];
+  /** Null until a load succeeds: a failed load is not an empty history. */
+  records: Recommendation[] | null = null;
   loading = true;
 
   constructor(private readonly deps: RecommendHistoryDeps) {

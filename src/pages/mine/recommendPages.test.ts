@@ -63,7 +63,7 @@ describe('the history and detail pages', () => {
     const history = new RecommendHistoryScreenState({ api: { fetchRecommendations: vi.fn().mockRejectedValue(new ApiException('down')) }, openDetail: vi.fn(), close: vi.fn() });
     history.attach();
     await settle();
-    expect([history.loading, history.records]).toEqual([false, []]);
+    expect([history.loading, history.records]).toEqual([false, null]);
   });
 
   it('the history opens the tapped record and closes itself on "继续推荐"', async () => {
@@ -72,7 +72,7 @@ describe('the history and detail pages', () => {
     const history = new RecommendHistoryScreenState({ api: { fetchRecommendations: vi.fn(async () => [recommendationOf({ id: 8 })]) }, openDetail, close });
     history.attach();
     await settle();
-    history.openDetail(history.records[0]);
+    history.openDetail(history.records![0]);
     history.continueRecommending();
     expect([openDetail.mock.calls, close.mock.calls.length]).toEqual([[[8]], 1]);
   });
