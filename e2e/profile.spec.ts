@@ -82,19 +82,19 @@ test.describe('my information', () => {
     await page.waitForTimeout(1300);
     await info.getByRole('button', { name: '头像' }).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('dialog', { name: 'photo source' }).getByRole('button', { name: '从相册选择' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '从相册选择' }).click();
     await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PNG });
     await expect(toast(page)).toHaveText('上传成功');
-    await expect(info.locator('.my-info__avatar')).toHaveAttribute('src', /\/_files\/avatar\//);
+    await expect(info.locator('.my-info__avatar')).toHaveAttribute('src', /\/_files\/upload\//);
     await shot(page, 'my-info');
 
     expect(await held(request, backend, 'profiles')).toEqual([
       expect.objectContaining({ first_name: '李雷', position: '采购经理', telephone: '13912345678', email: 'lilei@example.cn', wechat: 'lilei_wx', gender: 'female' }),
     ]);
-    expect((await held(request, backend, 'users'))[0].avatar).toContain('/_files/avatar/');
+    expect((await held(request, backend, 'users'))[0].avatar).toContain('/_files/upload/');
     // The store follows the avatar, for the drawer.
     const storeAvatar = await page.evaluate(() => window.__app?.store?.getState().personalInfo.info?.avatar);
-    expect(storeAvatar).toContain('/_files/avatar/');
+    expect(storeAvatar).toContain('/_files/upload/');
   });
 
   test('a refused avatar upload shows its reason and changes nothing', async ({ page, backend }) => {
@@ -104,7 +104,7 @@ test.describe('my information', () => {
     await page.waitForTimeout(1300);
     await currentRoute(page).getByRole('button', { name: '头像' }).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('dialog', { name: 'photo source' }).getByRole('button', { name: '从相册选择' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '从相册选择' }).click();
     await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PNG });
     // The client shows a 422's first error entry in its text form, a list in brackets.
     await expect(toast(page)).toHaveText('[仅支持JPG、JPEG、PNG格式的图片]');

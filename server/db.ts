@@ -10,7 +10,7 @@ import { seedInvoices, type InvoiceRow } from './seed/invoices';
 import { seedMessages, type MessageRow } from './seed/messages';
 import { seedOrders, type OrderRow } from './seed/orders';
 import { seedPayments, type PaymentRow } from './seed/payments';
-import { seedAvatars, seedCompanies, seedProfiles, type AvatarRow, type CompanyRow, type ProfileRow } from './seed/profiles';
+import { seedCompanies, seedProfiles, type CompanyRow, type ProfileRow } from './seed/profiles';
 import { seedRecommendations, type RecommendationRow } from './seed/recommendations';
 import { seedReportEmails, type ReportEmailRow } from './seed/reportEmails';
 import { seedSuppliers, type SupplierRow } from './seed/suppliers';
@@ -37,7 +37,6 @@ const SEEDS = {
   recommendations: seedRecommendations,
   profiles: seedProfiles,
   companies: seedCompanies,
-  avatars: seedAvatars,
   files: seedFiles,
 } satisfies Record<string, () => Row[]>;
 
@@ -63,7 +62,6 @@ export class Db {
   readonly recommendations = new Table<RecommendationRow>();
   readonly profiles = new Table<ProfileRow>();
   readonly companies = new Table<CompanyRow>();
-  readonly avatars = new Table<AvatarRow>();
   readonly files = new Table<FileRow>();
 
   table(name: TableName): Table<Row> {

@@ -56,9 +56,19 @@ describe('the profile', () => {
         return form;
       },
     ],
-  ])('refuses an avatar upload with %s', async (_case, form) => {
+    [
+      'a document the general upload takes',
+      () => {
+        const form = new FormData();
+        form.append('file', new Blob(['%PDF-1.4']), 'checklist.pdf');
+        return form;
+      },
+    ],
+  ])('refuses an avatar upload with %s and keeps the avatar', async (_case, form) => {
+    const before = ((await call('GET', '/v1/personal')).body.data as Data).avatar;
     const answer = await call('POST', '/v1/personal/avatar', form());
     expect(answer.status).toBe(422);
+    expect(((await call('GET', '/v1/personal')).body.data as Data).avatar).toBe(before);
   });
 });
 

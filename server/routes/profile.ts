@@ -5,19 +5,13 @@ import { bodyLimit } from 'hono/body-limit';
 import { requireAuth, type AuthEnv } from '../auth';
 import type { ServerContext } from '../context';
 import { invalid, ok, readBody, say, type Json } from '../http';
-import { AVATAR_LIMIT_BYTES, setAvatar, type AvatarRefusal, type Upload } from '../services/avatars';
+import { setAvatar } from '../services/avatars';
+import { UPLOAD_LIMIT_BYTES, type Refusal } from '../services/files';
+import { uploadOf } from './upload';
 import { companyOf, updateCompany } from '../services/company';
 import { changeProfile, profileAnswer } from '../services/profile';
 
-async function uploadOf(c: Context): Promise<Upload | null> {
-  const body = await c.req.parseBody().catch(() => null);
-  const file = body?.file;
-  // A form field that is text (or repeated) is not a file.
-  if (file === undefined || typeof file === 'string' || Array.isArray(file)) return null;
-  return { name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) };
-}
-
-function avatarRefusal(c: Context, refused: AvatarRefusal): Response {
+function avatarRefusal(c: Context, refused: Refusal): Response {
   const messages = {
     missing: say(c, 'Please choose a picture.', '请选择图片'),
     tooLarge: say(c, 'The file must be smaller than 30M.', '文件不能超过30M'),
@@ -55,10 +49,10 @@ export function mountProfileRoutes(api: Hono, ctx: ServerContext): void {
   });
 
   // A body far over the limit is refused before it is read into memory; room is left for the form's framing.
-  const limit = bodyLimit({ maxSize: AVATAR_LIMIT_BYTES + 64 * 1024, onError: (c) => avatarRefusal(c, 'tooLarge') });
+  const limit = bodyLimit({ maxSize: UPLOAD_LIMIT_BYTES + 64 * 1024, onError: (c) => avatarRefusal(c, 'tooLarge') });
   profile.post('/v1/personal/avatar', requireAuth(db), limit, async (c) => {
     const upload = await uploadOf(c);
-    const result = db.transaction(() => setAvatar(db, c.get('user'), upload, new URL(c.req.url).origin));
+    const result = db.transaction(() => setAvatar(ctx, c.get('user'), upload, new URL(c.req.url).origin));
     if ('refused' in result) return avatarRefusal(c, result.refused);
     return ok(c, result);
   });

@@ -6,7 +6,7 @@ import type { ServerContext } from '../context';
 import { invalid, ok, say } from '../http';
 import { fileRecord, storeUpload, type Refusal, type Upload } from '../services/files';
 
-async function uploadOf(c: Context): Promise<Upload | null> {
+export async function uploadOf(c: Context): Promise<Upload | null> {
   const body = await c.req.parseBody().catch(() => null);
   const file = body?.file;
   // A text field or a list of fields is no file.

@@ -1,4 +1,4 @@
-// The customers' profiles, company records and avatar pictures. The demo account's company information has
+// The customers' profiles and company records. The demo account's company information has
 // not been filled in yet: its record carries the back end's own keys but no name, address or VAT number.
 import type { Json } from '../http';
 import type { OwnedRow } from '../table';
@@ -19,13 +19,6 @@ export interface ProfileRow extends OwnedRow {
 /** The company record as the app reads and sends it back: an open map. */
 export interface CompanyRow extends OwnedRow {
   record: { [key: string]: Json };
-}
-
-/** An avatar picture, named in its address by a random key alone. */
-export interface AvatarRow extends OwnedRow {
-  key: string;
-  contentType: string;
-  bytes: Uint8Array<ArrayBuffer>;
 }
 
 export function emptyProfile(userId: number): Omit<ProfileRow, 'id'> {
@@ -58,8 +51,4 @@ export function seedProfiles(): ProfileRow[] {
 export function seedCompanies(): CompanyRow[] {
   const demo = emptyCompany(DEMO_USER_ID, 301, '2026-01-05 09:30:00');
   return [{ ...demo, id: 1, record: { ...demo.record, industry: 'Consumer electronics', staff_size: '50-100' } }];
-}
-
-export function seedAvatars(): AvatarRow[] {
-  return [];
 }

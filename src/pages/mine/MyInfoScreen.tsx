@@ -6,30 +6,40 @@ import { AppGlobals } from '../../core/util/appGlobals';
 import { asset } from '../../core/util/asset';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
+import { ImagePickHelper } from '../../controls/imagePickHelper';
+import { showPhotoSourceSheet } from '../../controls/PhotoSourceSheet';
 import { ShadowCard } from '../../controls/ShadowCard';
+import { debugLog } from '../../core/util/debugLog';
 import { MyInfoScreenState } from './myInfoScreenState';
 import { openEditField } from './openers';
 import { showGenderSheet } from './parts/GenderSheet';
 import { InfoRow } from './parts/InfoRow';
 import { MinePage } from './parts/MinePage';
-import { requestPhotoPermission } from './parts/photoPermission';
-import { showPhotoSourceSheet } from './parts/PhotoSourceSheet';
 import { genderText, nameText, plainText } from './parts/profileDisplay';
 
+/** A cancelled pick hands nothing on. */
+function noPicture(error: unknown): void {
+  debugLog('no photo was picked', error);
+}
+
 export function MyInfoScreen() {
-  const { api, store, navigator, toast } = useAppDeps();
+  const { api, store, navigator, toast, ports } = useAppDeps();
   const state = useScreenState(
     () =>
       new MyInfoScreenState({
         api,
         toast,
         refreshPersonalInfo: () => void store.dispatch(fetchPersonalInfoThunk),
-        requestPhotoPermission,
+        requestPhotoPermission: () => ports.photoPermission.request(),
         languageCode: () => AppGlobals.languageCode,
         openers: {
           editField: (kind, value) => openEditField(navigator, { kind, value }),
           chooseGender: (onChosen) => showGenderSheet(navigator, onChosen),
-          choosePhotoSource: (onFile) => showPhotoSourceSheet(navigator, onFile),
+          choosePhotoSource: (onFile) =>
+            showPhotoSourceSheet(navigator, {
+              camera: () => void ImagePickHelper.takePhoto(onFile).catch(noPicture),
+              album: () => void ImagePickHelper.pickFromAlbum(onFile).catch(noPicture),
+            }),
         },
       }),
   );

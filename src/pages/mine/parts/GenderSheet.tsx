@@ -3,7 +3,7 @@ import type { Navigator } from '../../../app/navigation/navigatorTypes';
 import { bottomSheetOptions, SheetState, useSheetState } from '../../../controls/bottomSheet';
 import { AppGlobals } from '../../../core/util/appGlobals';
 import type { GenderCode } from './profileDisplay';
-import './sheets.css';
+import './GenderSheet.css';
 
 export class GenderSheetState extends SheetState {
   constructor(private readonly onChosen: (code: GenderCode) => void) {

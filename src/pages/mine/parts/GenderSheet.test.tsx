@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeNavigator, renderRoutes } from '../../../controls/testSupport';
 import { AppGlobals } from '../../../core/util/appGlobals';
 import { showGenderSheet } from './GenderSheet';
-import { PhotoSourceSheetState } from './PhotoSourceSheet';
 
 afterEach(() => AppGlobals.setLanguage('zh'));
 
@@ -30,26 +29,5 @@ describe('the gender sheet', () => {
     act(() => showGenderSheet(navigator, chosen));
     act(() => navigator.tapBarrier());
     expect(chosen).not.toHaveBeenCalled();
-  });
-});
-
-describe('the photo-source sheet', () => {
-  it('starts the camera before closing, closes before the album, and a cancelled pick hands nothing on', async () => {
-    const steps: string[] = [];
-    const picker = {
-      takePhoto: vi.fn(async () => void steps.push('camera')),
-      pickFromAlbum: vi.fn(async () => {
-        steps.push('album');
-        throw new Error('cancelled');
-      }),
-    };
-    const onFile = vi.fn();
-    const state = new PhotoSourceSheetState(onFile, picker);
-    state.close = () => steps.push('close');
-    state.camera();
-    state.album();
-    await Promise.resolve();
-    expect(steps).toEqual(['camera', 'close', 'close', 'album']);
-    expect(onFile).not.toHaveBeenCalled();
   });
 });
