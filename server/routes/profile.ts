@@ -1,12 +1,12 @@
 // The signed-in customer's personal information (as the store and the account pages read it), the
 // profile of the my-information page with its one-key changes and avatar, and the company record.
 import { Hono, type Context } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { requireAuth, type AuthEnv } from '../auth';
+import { FILE_TOO_LARGE } from '../bodyLimits';
 import type { ServerContext } from '../context';
 import { invalid, ok, readBody, say, type Json } from '../http';
 import { setAvatar } from '../services/avatars';
-import { UPLOAD_LIMIT_BYTES, type Refusal } from '../services/files';
+import type { Refusal } from '../services/files';
 import { uploadOf } from './upload';
 import { companyOf, updateCompany } from '../services/company';
 import { changeProfile, profileAnswer } from '../services/profile';
@@ -14,7 +14,7 @@ import { changeProfile, profileAnswer } from '../services/profile';
 function avatarRefusal(c: Context, refused: Refusal): Response {
   const messages = {
     missing: say(c, 'Please choose a picture.', '请选择图片'),
-    tooLarge: say(c, 'The file must be smaller than 30M.', '文件不能超过30M'),
+    tooLarge: say(c, ...FILE_TOO_LARGE),
     kind: say(c, 'Only JPG, JPEG and PNG pictures are allowed.', '仅支持JPG、JPEG、PNG格式的图片'),
   };
   return invalid(c, messages[refused], 'file');
@@ -48,9 +48,8 @@ export function mountProfileRoutes(api: Hono, ctx: ServerContext): void {
     return ok(c, profileAnswer(db, user));
   });
 
-  // A body far over the limit is refused before it is read into memory; room is left for the form's framing.
-  const limit = bodyLimit({ maxSize: UPLOAD_LIMIT_BYTES + 64 * 1024, onError: (c) => avatarRefusal(c, 'tooLarge') });
-  profile.post('/v1/personal/avatar', requireAuth(db), limit, async (c) => {
+  // A body far over the limit never gets here: every API request passes the body limits (bodyLimits.ts).
+  profile.post('/v1/personal/avatar', requireAuth(db), async (c) => {
     const upload = await uploadOf(c);
     const result = db.transaction(() => setAvatar(ctx, c.get('user'), upload, new URL(c.req.url).origin));
     if ('refused' in result) return avatarRefusal(c, result.refused);
