@@ -14,7 +14,7 @@ import { asset } from '../../core/util/asset';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
 import { CompanyInfoScreenState } from './companyInfoScreenState';
-import { MinePage } from './parts/MinePage';
+import { RecordPage } from './parts/RecordPage';
 import './CompanyInfoScreen.css';
 
 const NOT_SET = '未设置';
@@ -94,17 +94,22 @@ export function CompanyInfoScreen() {
     </button>
   );
   return (
-    <MinePage
+    <RecordPage
       title={tr('Company Information', '企业信息')}
       trailing={state.editMode ? undefined : edit}
-      pinned={state.editMode ? <GradientButton label={tr('Submit', '确认')} disabled={false} onTap={() => void state.submit()} /> : undefined}
-      pinnedBottom={px(90)}
+      pinned={
+        state.editMode ? (
+          <div className="record-page__pinned" style={{ paddingBottom: px(90) }}>
+            <GradientButton label={tr('Submit', '确认')} disabled={false} onTap={() => void state.submit()} />
+          </div>
+        ) : undefined
+      }
     >
       <ShadowCard margin={`${px(34)}px ${px(24)}px 0`} padding={`0 ${px(40)}px`}>
         <div className="company-info__rows" style={{ fontSize: px(30) }} onClick={(event) => !isTextField(event.target) && dismissKeyboard()}>
           {state.editMode ? <EditRows state={state} /> : <ViewRows state={state} />}
         </div>
       </ShadowCard>
-    </MinePage>
+    </RecordPage>
   );
 }

@@ -9,7 +9,7 @@ import { popAfterDelay } from '../../core/util/routeHelpers';
 import { px } from '../../core/util/screenAdapter';
 import { EditFieldScreenState } from './editFieldScreenState';
 import type { EditFieldKind } from './parts/editFields';
-import { MinePage } from './parts/MinePage';
+import { RecordPage } from './parts/RecordPage';
 import './EditFieldScreen.css';
 
 export interface EditFieldScreenProps {
@@ -23,7 +23,7 @@ export function EditFieldScreen({ kind, value }: EditFieldScreenProps) {
   const state = useScreenState(() => new EditFieldScreenState({ api, toast, popAfterDelay: () => popAfterDelay(route) }, kind, value));
   const spec = state.spec;
   return (
-    <MinePage title={spec.title()}>
+    <RecordPage title={spec.title()}>
       <div className="edit-field" style={{ padding: `0 ${px(40)}px`, fontSize: px(30) }}>
         <div className="edit-field__line" style={{ padding: `${px(35)}px 0` }}>
           <span className="edit-field__label" style={{ marginRight: px(30) }}>
@@ -42,7 +42,7 @@ export function EditFieldScreen({ kind, value }: EditFieldScreenProps) {
           <SmallGradientButton label={spec.button()} disabled={state.isEmpty} onTap={() => void state.submit()} />
         </div>
       </div>
-    </MinePage>
+    </RecordPage>
   );
 }
 

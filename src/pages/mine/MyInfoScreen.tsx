@@ -14,7 +14,7 @@ import { MyInfoScreenState } from './myInfoScreenState';
 import { openEditField } from './openers';
 import { showGenderSheet } from './parts/GenderSheet';
 import { InfoRow } from './parts/InfoRow';
-import { MinePage } from './parts/MinePage';
+import { RecordPage } from './parts/RecordPage';
 import { genderText, nameText, plainText } from './parts/profileDisplay';
 
 /** A cancelled pick hands nothing on. */
@@ -45,7 +45,7 @@ export function MyInfoScreen() {
   );
   const profile = state.profile;
   return (
-    <MinePage title={tr('My Info', '个人信息')}>
+    <RecordPage title={tr('My Info', '个人信息')}>
       {profile !== null && (
         <ShadowCard margin={`${px(34)}px ${px(24)}px 0`} padding={`0 ${px(40)}px`}>
           <div className="my-info__rows" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
@@ -71,6 +71,6 @@ export function MyInfoScreen() {
           </div>
         </ShadowCard>
       )}
-    </MinePage>
+    </RecordPage>
   );
 }

@@ -7,12 +7,12 @@ import { settle } from './testing/fakes';
 
 const CODES: PhoneCode[] = Array.from({ length: 45 }, (_, i) => ({ label: `label ${i}`, value: i === 39 ? '+86' : `+${i}` }));
 
-function setUp(recommendCustomer = vi.fn(async (..._args: string[]) => ({ id: 12 })), fetchRules = vi.fn(async () => '规则')) {
+function setUp(recommendCustomer = vi.fn(async (..._args: string[]) => ({ id: 12 })), fetchRules = vi.fn(async () => '规则'), codes = CODES) {
   let chosen: ((index: number) => void) | null = null;
   const deps = {
     api: { recommendCustomer },
     toast: vi.fn(),
-    phoneCodes: () => CODES,
+    phoneCodes: () => codes,
     fetchRules,
     openers: {
       openHistory: vi.fn(),
@@ -86,6 +86,18 @@ describe('recommending a customer', () => {
     expect(second.state.rulesText).toBe('规则');
     await settle();
     expect(second.state.rulesText).toBe('规则');
+  });
+
+  it.each([
+    ['a short list', [{ label: 'HK', value: '+852' }, { label: 'CN', value: '+86' }], '+86'],
+    ['an empty list', [], ''],
+  ])('with %s of codes starts on %j and sends it', async (_case, codes, code) => {
+    const { state, fill, api, openers } = setUp(undefined, undefined, codes);
+    fill('Acme', '', 'a@b.cn');
+    await state.submit();
+    expect(api.recommendCustomer.mock.calls[0][1]).toBe(code);
+    state.pickPhoneCode();
+    expect(openers.pickPhoneCode).toHaveBeenCalledTimes(codes.length === 0 ? 0 : 1);
   });
 
   it('starts every visit on the default code', () => {

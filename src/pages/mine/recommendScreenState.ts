@@ -6,7 +6,8 @@ import { TextEditingController } from '../../controls/textEditingController';
 import type { ApiService } from '../../core/api/apiService';
 import { debugLog } from '../../core/util/debugLog';
 import { SubmitGuard } from '../../core/util/submitGuard';
-import { defaultCodeIndex, recommendFormRefusal, type PhoneCode } from './parts/recommendChecks';
+import { phoneCodeStartIndex } from './parts/phoneCodes';
+import { recommendFormRefusal, type PhoneCode } from './parts/recommendChecks';
 
 export interface RecommendOpeners {
   openHistory(): void;
@@ -56,10 +57,15 @@ export class RecommendScreenState extends ScreenState {
     void this.loadRules();
   }
 
+  /** Entry 39, or the "+86" entry of a shorter list, or the first; none for an empty list. */
+  private startIndex(): number {
+    return phoneCodeStartIndex(this.phoneCodes) ?? -1;
+  }
+
   loadPhoneCodes(): void {
     this.phoneCodes = this.deps.phoneCodes();
     this.codeLabels = this.phoneCodes.map((code) => code.label);
-    this.selectedCodeIndex = defaultCodeIndex(this.phoneCodes);
+    this.selectedCodeIndex = this.startIndex();
   }
 
   async loadRules(): Promise<void> {
@@ -80,7 +86,7 @@ export class RecommendScreenState extends ScreenState {
 
   resetForm(): void {
     this.setState(() => {
-      this.selectedCodeIndex = defaultCodeIndex(this.phoneCodes);
+      this.selectedCodeIndex = this.startIndex();
       for (const controller of [this.companyController, this.contactController, this.phoneController, this.emailController]) controller.clear();
     });
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultCodeIndex, recommendFormRefusal, recommendMobileRegex, type PhoneCode } from './recommendChecks';
+import { recommendFormRefusal, recommendMobileRegex } from './recommendChecks';
 
 const filled = { companyName: 'Acme', contacts: '', phoneNumber: '13912345678', email: 'a@b.cn' };
 
@@ -38,17 +38,5 @@ describe('the recommend form checks', () => {
     ['13912345678 ', false],
   ])('the mainland rule judges %j: %s', (text, accepted) => {
     expect(recommendMobileRegex.test(text)).toBe(accepted);
-  });
-
-  const codes = (n: number, mainlandAt = -1): PhoneCode[] =>
-    Array.from({ length: n }, (_, i) => ({ label: `c${i}`, value: i === mainlandAt ? '+86' : `+${i + 100}` }));
-
-  it.each([
-    ['a list with an entry 39', codes(45, 3), 39],
-    ['a shorter list with "+86"', codes(10, 4), 4],
-    ['a shorter list without "+86"', codes(10), 0],
-    ['an empty list', codes(0), -1],
-  ])('opens %s on entry %s', (_case, list, index) => {
-    expect(defaultCodeIndex(list)).toBe(index);
   });
 });

@@ -23,22 +23,7 @@ export function recommendFormRefusal(form: RecommendForm): string | null {
   return null;
 }
 
-/** The entry the form opens on: 39 is the customary default and stands for "+86". */
-const DEFAULT_CODE_INDEX = 39;
-const DEFAULT_CODE = '+86';
-
 export interface PhoneCode {
   label: string;
   value: string;
-}
-
-/**
- * Entry 39 when the list has it, else the entry whose value is "+86", else the first; -1 for an empty
- * list, which leaves the code empty.
- */
-export function defaultCodeIndex(codes: readonly PhoneCode[]): number {
-  if (codes.length > DEFAULT_CODE_INDEX) return DEFAULT_CODE_INDEX;
-  const mainland = codes.findIndex((code) => code.value === DEFAULT_CODE);
-  if (mainland >= 0) return mainland;
-  return codes.length > 0 ? 0 : -1;
 }
