@@ -4,7 +4,8 @@ import { agreeOnFirstStart, currentRoute, expect, test } from './fixtures';
 
 async function loginThenBooking(page: Page): Promise<void> {
   await agreeOnFirstStart(page);
-  await page.evaluate(() => void window.__app!.navigator!.pushNamed('order_page'));
+  // As a sliding page, so the back swipe applies (the route's own way in is a fade).
+  await page.evaluate(() => void window.__app!.navigator!.pushNamed('order_page', { transition: 'ios' }));
   await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
   await expect(currentRoute(page)).not.toHaveClass(/nav-enter/);
 }

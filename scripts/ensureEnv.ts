@@ -24,6 +24,10 @@ export function defaultSettings(): Record<string, string> {
     // Empty: the back end's own origin, which serves a demo policy.
     VITE_POLICY_ORIGIN: '',
     VITE_REQUEST_TIMEOUT_MS: '30000',
+    VITE_SAMPLE_RECIPIENT_NAME: 'Sample desk',
+    VITE_SAMPLE_RECIPIENT_MOBILE: '021-60000000',
+    VITE_SAMPLE_RECIPIENT_ADDRESS_EN: 'Room 101, 1 Example Road, Shanghai',
+    VITE_SAMPLE_RECIPIENT_ADDRESS_ZH: '上海市示例路1号101室',
   };
 }
 

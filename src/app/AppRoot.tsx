@@ -9,7 +9,7 @@ import { AppLocalizationsDelegate, resolveAppLocale } from '../core/util/localiz
 import { showToast } from '../core/util/toast';
 import type { PlatformPorts } from '../platform/ports';
 import { AppContext, type AppDeps } from './appContext';
-import { namedRouteCode, namedRoutes } from './namedRoutes';
+import { namedRouteCode, namedRouteOptions, namedRoutes } from './namedRoutes';
 import { NavigatorHost, RootNavigator } from './navigation/navigator';
 import { navigatorKey } from './navigation/navigatorTypes';
 import { OverlayHost } from './overlay/OverlayHost';
@@ -88,7 +88,7 @@ export function AppRoot({ services }: { services: AppServices }) {
 }
 
 function createRootNavigator(): RootNavigator {
-  const navigator = new RootNavigator(namedRoutes, namedRouteCode);
+  const navigator = new RootNavigator(namedRoutes, namedRouteCode, namedRouteOptions);
   void navigator.push(<SplashScreen />, { transition: 'none', label: 'splash' });
   navigatorKey.current = navigator;
   return navigator;

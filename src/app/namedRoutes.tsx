@@ -1,7 +1,8 @@
 // The three named routes. Each page group is a chunk of its own, loaded when the route first opens or
 // earlier, when the start screen preloads the pages it can lead to.
 import { use, type ComponentType } from 'react';
-import type { NamedRoutes } from './navigation/navigator';
+import { BOOKING_ENTRY_ROUTE } from '../pages/booking/entryRoute';
+import type { NamedRouteOptions, NamedRoutes } from './navigation/navigator';
 import type { RouteName } from './navigation/navigatorTypes';
 import { pageLoader, type PageLoader } from './navigation/pageLoader';
 
@@ -34,3 +35,8 @@ export const namedRouteCode: Record<RouteName, PageLoader<unknown>> = { home: ho
 export function preloadNamedRoute(name: RouteName): void {
   namedRouteCode[name].preload();
 }
+
+/** "order_page" is the booking entry sheet over the page that opened it, however it is opened. */
+export const namedRouteOptions: NamedRouteOptions = {
+  order_page: BOOKING_ENTRY_ROUTE,
+};

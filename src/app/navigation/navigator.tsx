@@ -8,6 +8,8 @@ import type { Navigator, RouteHandle, RouteName, RouteOptions, Transition } from
 import './navigator.css';
 
 export type NamedRoutes = Record<RouteName, () => ReactNode>;
+/** How a named route opens unless its caller says otherwise. */
+export type NamedRouteOptions = Partial<Record<RouteName, RouteOptions>>;
 
 /** The code behind a named route, when it lives in a chunk of its own (a page loader fits). */
 export interface RouteCode {
@@ -43,6 +45,7 @@ interface RouteRecord {
    * is built in one go and slides in with its first drawn frame instead of one frame later.
    */
   readonly replacesAll: boolean;
+  readonly opaque: boolean;
   readonly handle: RouteHandle;
   settle(result: unknown): void;
 }
@@ -75,6 +78,7 @@ export class RootNavigator implements Navigator {
   constructor(
     private readonly namedRoutes: NamedRoutes,
     private readonly namedRouteCode: NamedRouteCode = {},
+    private readonly namedRouteOptions: NamedRouteOptions = {},
   ) {}
 
   push<T = unknown>(page: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
@@ -82,14 +86,14 @@ export class RootNavigator implements Navigator {
   }
 
   pushNamed<T = unknown>(name: RouteName, options: RouteOptions = {}): Promise<T | undefined> {
-    return this.pushRecord<T>(this.namedRoutes[name](), name, options, this.codeLoading(name));
+    return this.pushRecord<T>(this.namedRoutes[name](), name, { ...this.namedRouteOptions[name], ...options }, this.codeLoading(name));
   }
 
   pushNamedAndRemoveAll(name: RouteName, options: RouteOptions = {}): void {
     if (this.disposed) return;
     const replaced = this.stack;
     this.stack = [];
-    void this.pushRecord(this.namedRoutes[name](), name, options, this.codeLoading(name), true);
+    void this.pushRecord(this.namedRoutes[name](), name, { ...this.namedRouteOptions[name], ...options }, this.codeLoading(name), true);
     for (const record of replaced) record.settle(undefined);
   }
 
@@ -220,6 +224,7 @@ export class RootNavigator implements Navigator {
       label: options.label,
       durationMs: options.durationMs ?? DEFAULT_DURATION_MS[transition],
       replacesAll,
+      opaque: options.opaque ?? true,
       handle: {
         id,
         name,
@@ -381,7 +386,7 @@ function isShiftedBy(layers: readonly Layer[], index: number): boolean {
 
 /** A layer under a fully entered opaque page cannot be seen; it stays mounted but is not painted. */
 function isCovered(layers: readonly Layer[], index: number): boolean {
-  return layers.slice(index + 1).some((layer) => layer.phase === 'shown' && !isBarrierTransition(layer.record.transition));
+  return layers.slice(index + 1).some((layer) => layer.phase === 'shown' && layer.record.opaque && !isBarrierTransition(layer.record.transition));
 }
 
 interface RouteLayerProps {
@@ -402,6 +407,7 @@ function RouteLayer({ layer, navigator, isTop, canSwipeBack, shifted, covered, c
     'nav-layer',
     barrier ? `nav-layer--${record.transition}` : 'nav-layer--page',
     phase === 'preparing' ? 'nav-layer--preparing' : '',
+    record.opaque ? '' : 'nav-layer--clear',
     phase === 'entering' ? `nav-enter-${record.transition}` : '',
     phase === 'leaving' && !layer.swiped ? `nav-leave-${record.transition}` : '',
     shifted ? 'nav-layer--shifted' : '',

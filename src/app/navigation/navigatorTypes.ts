@@ -23,6 +23,11 @@ export interface RouteOptions {
   label?: string;
   /** Duration of the enter/leave animation in ms (default by transition). */
   durationMs?: number;
+  /**
+   * False for a page without a ground of its own (a translucent sheet): the pages below stay painted
+   * while it is shown. Default true.
+   */
+  opaque?: boolean;
 }
 
 /** What a page knows of its own route. */

@@ -1,6 +1,13 @@
 // Build settings, read once from the Vite environment. Secrets (the signing secret, the code-check prefix)
 // live only in the git-ignored settings file; a missing one is an empty text, which the back end refuses.
 
+export interface SampleRecipient {
+  name: string;
+  mobile: string;
+  addressEn: string;
+  addressZh: string;
+}
+
 export interface BuildSettings {
   /** Origin of the back end; empty means the app's own origin. */
   apiBase: string;
@@ -13,6 +20,8 @@ export interface BuildSettings {
   policyOrigin: string;
   /** How long a request may wait for its answer; 30 s unless set. */
   requestTimeoutMs: number;
+  /** Who receives the reference samples sent to the company, as the booking forms show it. */
+  sampleRecipient: SampleRecipient;
   /** True in `vite dev` only: the debug log writes nothing in any build. */
   isDevelopment: boolean;
 }
@@ -40,6 +49,12 @@ export function readSettings(env: Record<string, unknown>): BuildSettings {
     rulesFileHost: text(env.VITE_RULES_FILE_HOST),
     policyOrigin: text(env.VITE_POLICY_ORIGIN),
     requestTimeoutMs: milliseconds(env.VITE_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
+    sampleRecipient: {
+      name: text(env.VITE_SAMPLE_RECIPIENT_NAME),
+      mobile: text(env.VITE_SAMPLE_RECIPIENT_MOBILE),
+      addressEn: text(env.VITE_SAMPLE_RECIPIENT_ADDRESS_EN),
+      addressZh: text(env.VITE_SAMPLE_RECIPIENT_ADDRESS_ZH),
+    },
     isDevelopment: env.DEV === true && env.MODE === 'development',
   };
 }

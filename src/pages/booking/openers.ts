@@ -84,3 +84,22 @@ export type BookingItemOpeners = {
 };
 
 // --- end of booking items ---
+
+// --- New bookings: the four service forms the entry sheet opens ---
+
+/** The new-order forms are pushed and not waited for: the sheet stays beneath them. */
+export async function openInspectionBooking(nav: PagePusher): Promise<void> {
+  await openPage(nav, async () => (await import('./forms/InspectionBookingScreen')).InspectionBookingScreen, {}, { label: 'inspection_booking' });
+}
+
+export async function openSupervisionBooking(nav: PagePusher): Promise<void> {
+  await openPage(nav, async () => (await import('./forms/SupervisionBookingScreen')).SupervisionBookingScreen, {}, { label: 'supervision_booking' });
+}
+
+export async function openAuditBooking(nav: PagePusher): Promise<void> {
+  await openPage(nav, async () => (await import('./forms/PendingBookingScreen')).AuditBookingScreen, {}, { label: 'audit_booking' });
+}
+
+export async function openIndustryBooking(nav: PagePusher): Promise<void> {
+  await openPage(nav, async () => (await import('./forms/PendingBookingScreen')).IndustryBookingScreen, {}, { label: 'industry_booking' });
+}

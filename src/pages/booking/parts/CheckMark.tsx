@@ -3,7 +3,7 @@ import { px } from '../../../core/util/screenAdapter';
 import '../bookingRecords.css';
 
 /** The round tick of a row: red with a white check when ticked, white with a grey rim when not. */
-export function buildCheckMark(ticked: boolean, label: string, onTap: () => void) {
+export function buildCheckMark(ticked: boolean, label: string, onTap: () => void, sizeDu = 36) {
   return (
     <button
       type="button"
@@ -11,10 +11,10 @@ export function buildCheckMark(ticked: boolean, label: string, onTap: () => void
       aria-checked={ticked}
       aria-label={label}
       className={ticked ? 'check-mark check-mark--ticked' : 'check-mark'}
-      style={{ width: px(36), height: px(36) }}
+      style={{ width: px(sizeDu), height: px(sizeDu) }}
       onClick={onTap}
     >
-      {ticked && <Icon glyph="check" size={px(26)} color="var(--color-white)" />}
+      {ticked && <Icon glyph="check" size={px((sizeDu * 26) / 36)} color="var(--color-white)" />}
     </button>
   );
 }

@@ -1,0 +1,64 @@
+// The new product-inspection booking form.
+import { useAppDeps } from '../../../app/appContext';
+import { useRoute } from '../../../app/navigation/routeContext';
+import { useScreenState } from '../../../app/screen/screenState';
+import { LabelValueRow } from '../../../controls/LabelValueRow';
+import { AppGlobals } from '../../../core/util/appGlobals';
+import { tr } from '../../../core/util/tr';
+import { BookingFormPage, DateAndReceiverRows, formDepsOf, PickValue, ReportLanguageRow, SampleRows, useListScroller, type FormLook } from './BookingFormView';
+import { InspectionBookingScreenState } from './inspectionBookingScreenState';
+
+const inspectionLook = (): FormLook => ({
+  title: tr('Inspection', '验货下单'),
+  attachmentTitle: tr('File Attachment', '验货资料'),
+  supplierTitle: tr('Supplier Info:', '供应商信息'),
+  codeLineHeight: 1.2,
+  addressLabel: tr('Address:', '验货地址'),
+  addressHint: tr('Please select address', '请选择验货地址'),
+  basicTitle: tr('Basic Info', '验货基本要求'),
+  dateLabel: tr('Expected date:', '验货日期'),
+  dateHint: tr('Please select expected date', '选择验货日期'),
+  sampleWidth: 400,
+  tapDismissesKeyboard: true,
+  submitLineHeight: AppGlobals.platformLineHeightFlag ? 1.2 : 1.0,
+});
+
+export function InspectionBookingScreen() {
+  const app = useAppDeps();
+  const route = useRoute();
+  const scroller = useListScroller();
+  const state = useScreenState(() => new InspectionBookingScreenState(formDepsOf(app, route, scroller.scrollToTop, true)));
+  const look = inspectionLook();
+  return (
+    <BookingFormPage
+      state={state}
+      look={look}
+      listRef={scroller.list}
+      basicRows={
+        <>
+          <ReportLanguageRow state={state} />
+          <LabelValueRow
+            label={tr('Total report:', '报告份数')}
+            noDivider={false}
+            value={
+              <PickValue name="report-count" onTap={() => state.pickReportCount()}>
+                {state.reportsNumber}
+              </PickValue>
+            }
+          />
+          <LabelValueRow
+            label={tr('Inspection type:', '验货类型')}
+            noDivider={false}
+            value={
+              <PickValue name="inspection-type" onTap={() => state.pickInspectionType()}>
+                {state.inspectionTypes[state.inspectionTypeIndex]}
+              </PickValue>
+            }
+          />
+          <SampleRows state={state} look={look} />
+          <DateAndReceiverRows state={state} look={look} />
+        </>
+      }
+    />
+  );
+}

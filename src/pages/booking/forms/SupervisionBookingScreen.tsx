@@ -1,0 +1,74 @@
+// The new loading-supervision booking form.
+import { useAppDeps } from '../../../app/appContext';
+import { useRoute } from '../../../app/navigation/routeContext';
+import { useScreenState } from '../../../app/screen/screenState';
+import { LabelValueRow } from '../../../controls/LabelValueRow';
+import { AppGlobals } from '../../../core/util/appGlobals';
+import { tr } from '../../../core/util/tr';
+import { openPackingQuantity } from '../openers';
+import { BookingFormPage, DateAndReceiverRows, formDepsOf, PickValue, ReportLanguageRow, SampleRows, useListScroller, type FormLook } from './BookingFormView';
+import { SupervisionBookingScreenState } from './supervisionBookingScreenState';
+
+const supervisionLook = (): FormLook => ({
+  title: tr('Load Supervision', '监装下单'),
+  attachmentTitle: tr('File Attachment', '监装资料'),
+  supplierTitle: tr('Supplier Info', '供应商信息'),
+  codeLineHeight: 1.3,
+  addressLabel: tr('Address:', '监装地址'),
+  addressHint: tr('Please select address', '请选择监装地址'),
+  basicTitle: tr('Basic Info', '监装基本要求'),
+  dateLabel: tr('Expected date:', '监装日期'),
+  dateHint: tr('Please select expected date', '选择监装日期'),
+  sampleWidth: 350,
+  tapDismissesKeyboard: false,
+  submitLineHeight: undefined,
+});
+
+/** The count of packing rows, with the Chinese measure word; English shows the number alone. */
+export function packingText(rows: readonly unknown[] | null): string {
+  if (rows === null) return tr('Please enter quantity', '选择集装箱数');
+  return AppGlobals.isEnglish ? String(rows.length) : `${rows.length}组`;
+}
+
+export function SupervisionBookingScreen() {
+  const app = useAppDeps();
+  const route = useRoute();
+  const scroller = useListScroller();
+  const state = useScreenState(() => {
+    const deps = formDepsOf(app, route, scroller.scrollToTop, false);
+    return new SupervisionBookingScreenState({ ...deps, openers: { ...deps.openers, openPackingQuantity } });
+  });
+  const look = supervisionLook();
+  return (
+    <BookingFormPage
+      state={state}
+      look={look}
+      listRef={scroller.list}
+      basicRows={
+        <>
+          <ReportLanguageRow state={state} />
+          <LabelValueRow
+            label={tr('Total report:', '报告份数')}
+            noDivider={false}
+            value={
+              <PickValue name="report-count" onTap={() => state.pickReportCount()}>
+                {`${state.reportsNumber}份`}
+              </PickValue>
+            }
+          />
+          <SampleRows state={state} look={look} />
+          <LabelValueRow
+            label={tr('Packing quantity:', '集装箱数')}
+            noDivider={false}
+            value={
+              <PickValue name="packing-quantity" onTap={() => void state.editPackages()}>
+                {packingText(state.packages)}
+              </PickValue>
+            }
+          />
+          <DateAndReceiverRows state={state} look={look} />
+        </>
+      }
+    />
+  );
+}
