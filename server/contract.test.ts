@@ -19,6 +19,21 @@ const NEW_EMAIL = 'new.customer@example.com';
 const OTHER_EMAIL = 'other.address@example.com';
 const SUPPLIER = { supplier_name: 'Maker', first_name: 'Li', telephone_code: '+86', telephone: '13800000000', email: 'li@maker.example.com', is_default: 1 };
 
+const BOOKING: Json = {
+  accept_report_emails: null,
+  copy_from: '',
+  description: '',
+  estimated_dates: null,
+  files: [],
+  inspection_type: 3,
+  products: [{ name: 'Mug', number: '', PO: [{ quantity: '', number: '', unit: 'pcs', package: '' }] }],
+  report_locale: 'zh_CN',
+  reports_number: 1,
+  sample_type: 0,
+  supplier: { ...SUPPLIER, name: 'Maker', phone_number: '13800000000', phone_code: '+86', address: [], address_detail: '', country: '' },
+  mailings: [],
+};
+
 /** What a row may read: the demo account's token and the codes issued before the call. */
 interface SetUp {
   codes: Record<'register' | 'forget' | 'payPassword' | 'bind', string>;
@@ -122,6 +137,16 @@ const ROUTES: Contract[] = [
   { method: 'GET', path: '/v1/email', parser: resultOf('fetchReportEmails') },
   { method: 'POST', path: '/v1/email/save', body: { email: 'reports@example.com', first_name: '', last_name: '' }, parser: resultOf('saveReportEmail') },
   { method: 'POST', path: '/v1/email/delete/2', body: { _method: 'DELETE' }, parser: resultOf('deleteReportEmail') },
+
+  // Bookings
+  { method: 'POST', path: '/v1/inspection', body: BOOKING, parser: resultOf('createBooking') },
+  {
+    method: 'POST',
+    path: '/v1/inspection/1',
+    body: { ...BOOKING, _method: 'PUT' },
+    parser: resultOf('updateBooking'),
+    given: (db) => void db.orders.replaceAll([{ id: 1, userId: DEMO_USER_ID, marking: 'INIT', can: { modify: true } }]),
+  },
 
   // Uploads
   { method: 'POST', path: '/v1/upload', file: { field: 'file', name: 'checklist.pdf', bytes: '%PDF-1.4\n%%EOF\n' }, parser: resultOf('uploadFile') },

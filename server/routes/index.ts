@@ -4,6 +4,7 @@ import { mountAccountRoutes } from './account';
 import { mountAddressRoutes } from './addresses';
 import { mountArticleRoutes } from './articles';
 import { mountAuthRoutes } from './auth';
+import { mountBookingRoutes } from './bookings';
 import { mountConfigRoutes } from './config';
 import { mountInvoiceRoutes } from './invoices';
 import { mountLocationRoutes } from './location';
@@ -33,4 +34,6 @@ export const routeModules: RouteModule[] = [
   mountUploadRoutes,
   mountAddressRoutes,
   mountInvoiceRoutes,
+  // Before the order routes: a change passes its address on to them unless it carries "_method" "PUT".
+  mountBookingRoutes,
 ];

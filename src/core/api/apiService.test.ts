@@ -16,6 +16,7 @@ import { parseOrderDetail, parseOrderListItem } from './models/orders';
 import { parseReportEmail } from './models/reportEmails';
 import { parseSupplier } from './models/suppliers';
 import { parseSystemMessage } from './models/messages';
+import { parseBookingAnswer } from './models/bookings';
 import { parseUploadedFile } from './models/upload';
 import { CompanyRecordSchema } from './models/company';
 import { RecommendationCreatedSchema, RecommendationSchema } from './models/recommendations';
@@ -89,7 +90,7 @@ const operations: [OperationName, Call, string, string, Body | null, string][] =
   ['fetchMessages', (s) => s.fetchMessages(2), 'GET', '/v1/message?page=2&limit=10', null, 'SystemMessage[]'],
   ['uploadFile', (s) => s.uploadFile(file()), 'POST', '/v1/upload', null, 'UploadedFile'],
 
-  ['createBooking', (s) => s.createBooking({ slug: 'psi', products: [] }), 'POST', '/v1/inspection', { slug: 'psi', products: [] }, 'logResult'],
+  ['createBooking', (s) => s.createBooking({ slug: 'psi', products: [] }), 'POST', '/v1/inspection', { slug: 'psi', products: [] }, 'BookingAnswer'],
   ['updateBooking', (s) => s.updateBooking({ slug: 'psi' }, 42), 'POST', '/v1/inspection/42', { slug: 'psi', _method: 'PUT' }, 'logResult'],
   ['deleteOrder', (s) => s.deleteOrder(42), 'POST', '/v1/inspection/42', { orderId: 42, _method: 'DELETE' }, 'answer'],
   ['fetchOrders', (s) => s.fetchOrders('', 1), 'GET', '/v1/inspection?page=1&limit=10&marking=', null, 'OrderListItem[]'],
@@ -182,6 +183,7 @@ const parsers: Record<string, (source: unknown) => unknown> = {
   'InvoiceInfo[]': parseInvoiceInfo,
   'Supplier[]': parseSupplier,
   UploadedFile: parseUploadedFile,
+  BookingAnswer: parseBookingAnswer,
   CompanyRecord: parserOf(CompanyRecordSchema, 'CompanyRecord'),
   'Recommendation[]': parserOf(RecommendationSchema, 'Recommendation'),
   Recommendation: parserOf(RecommendationSchema, 'Recommendation'),

@@ -12,6 +12,7 @@ import { ApiException, FETCH_ERROR_TEXT } from '../net/failures';
 import { parseModelList } from './fieldReader';
 import { parseMoneyRecordPage, parseWalletBalance } from './models/wallet';
 import { parseOrderDetail, parseOrderListItem } from './models/orders';
+import { parseBookingAnswer, type BookingAnswer } from './models/bookings';
 import { parseReportEmail } from './models/reportEmails';
 import { parseSupplier } from './models/suppliers';
 import { parseSystemMessage } from './models/messages';
@@ -59,6 +60,14 @@ const logResult: ResultHandler<JsonObject> = {
   shape: (a) => {
     debugLog('answer', a);
     return a as JsonObject;
+  },
+};
+/** The answer is logged before it is read: the new order's id. */
+const bookingAnswer: ResultHandler<BookingAnswer> = {
+  name: 'BookingAnswer',
+  shape: (a) => {
+    debugLog('answer', a);
+    return parseBookingAnswer(isJsonObject(a) ? a.data : null);
   },
 };
 const data: ResultHandler<JsonValue> = { name: 'data', shape: (a) => field(a, 'data') };
@@ -137,7 +146,7 @@ export const endpoints = {
   uploadFile: endpoint('UPLOAD', '/v1/upload', model('UploadedFile', parseUploadedFile), 'returnErrorAsResult'),
 
   // Bookings, orders, reports, live video
-  createBooking: endpoint('POST', '/v1/inspection', logResult, 'logAndRethrow'),
+  createBooking: endpoint('POST', '/v1/inspection', bookingAnswer, 'logAndRethrow'),
   updateBooking: endpoint('PUT', '/v1/inspection', logResult, 'logAndRethrow'),
   deleteOrder: endpoint('DELETE', '/v1/inspection/', objectAnswer, 'logAndRethrow'),
   fetchOrders: endpoint('GET', '/v1/inspection', models('OrderListItem', parseOrderListItem, 'data'), 'rethrowError'),

@@ -3,6 +3,7 @@
 // follows a success. It knows no page: the forms hand it their fields and the few page actions it needs.
 import type { TextEditingController } from '../../../controls/textEditingController';
 import { isJsonObject, type JsonObject } from '../../../core/api/json';
+import type { BookingAnswer } from '../../../core/api/models/bookings';
 import type { SubmitGuard } from '../../../core/util/submitGuard';
 import { debugLog } from '../../../core/util/debugLog';
 import { tr } from '../../../core/util/tr';
@@ -115,23 +116,16 @@ export function copyFromOf(flow: BookingFlow): number | '' {
   return flow.kind === 'copy' ? flow.orderId : '';
 }
 
-/** The new order's id in a create answer, when it is a usable one. */
-export function createdOrderId(answer: unknown): number | null {
-  const data = isJsonObject(answer) ? answer.data : undefined;
-  const id = isJsonObject(data) ? data.id : undefined;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
 // ---------------------------------------------------------------------------------------------------------
 // Sending
 
 /** The two calls of the back end every booking form sends through. */
 export interface BookingCalls {
-  createBooking(body: Record<string, unknown>): Promise<unknown>;
+  createBooking(body: Record<string, unknown>): Promise<BookingAnswer>;
   updateBooking(body: Record<string, unknown>, orderId: number): Promise<unknown>;
 }
 
-export function createBookingOrder(calls: BookingCalls, body: Record<string, unknown>): Promise<unknown> {
+export function createBookingOrder(calls: BookingCalls, body: Record<string, unknown>): Promise<BookingAnswer> {
   return calls.createBooking(body);
 }
 
@@ -168,13 +162,14 @@ export interface SubmissionHost {
  */
 export async function sendBooking(host: SubmissionHost, flow: BookingFlow, body: Record<string, unknown>): Promise<boolean> {
   if (host.guard.busy) return false;
-  let answer: unknown;
+  let answer: BookingAnswer | null = null;
   let failed = false;
   await host.guard.run(
     async () => {
       host.requestStarted?.();
       try {
-        answer = flow.kind === 'modify' ? await updateBookingOrder(host.calls, body, flow.orderId) : await createBookingOrder(host.calls, body);
+        if (flow.kind === 'modify') await updateBookingOrder(host.calls, body, flow.orderId);
+        else answer = await createBookingOrder(host.calls, body);
       } catch (error) {
         failed = true;
         throw error;
@@ -192,14 +187,14 @@ export async function sendBooking(host: SubmissionHost, flow: BookingFlow, body:
   return true;
 }
 
-async function afterBooked(host: SubmissionHost, flow: BookingFlow, answer: unknown): Promise<void> {
+async function afterBooked(host: SubmissionHost, flow: BookingFlow, answer: BookingAnswer | null): Promise<void> {
   if (!host.isOpen()) return;
   if (flow.kind === 'modify') {
     host.toast(tr('Success', '修改成功'));
     host.closeAfterDelay();
     return;
   }
-  const orderId = createdOrderId(answer);
+  const orderId = answer?.orderId ?? null;
   const shown = orderId === null ? null : openSuccessSafely(host, { orderId, kind: host.kind, fromOrder: flow.kind === 'copy' });
   if (flow.kind === 'copy') {
     // The copy's form keeps its data under the success page and stays shut against a second copy.
