@@ -135,10 +135,11 @@ function host(overrides: Partial<SubmissionHost> = {}) {
     updateBooking: vi.fn(async (_body: Record<string, unknown>, _id: number): Promise<unknown> => ({})),
   };
   const success = deferred<void>();
+  const toast = vi.fn();
   const h = {
     calls,
     guard: new SubmitGuard(),
-    toast: vi.fn(),
+    toast,
     kind: 'inspection',
     openSuccess: vi.fn((_args: { orderId: number; kind: string; fromOrder: boolean }) => success.promise),
     isOpen: vi.fn(() => true),
@@ -146,7 +147,7 @@ function host(overrides: Partial<SubmissionHost> = {}) {
     closeAfterDelay: vi.fn(),
     ...overrides,
   };
-  return { h, calls, success };
+  return { h, calls, success, toast };
 }
 
 const BODY = { products: [{ name: 'Mug', PO: [] }] };
@@ -178,20 +179,20 @@ describe('sending a booking', () => {
   });
 
   it('modify: the update with the order id, "修改成功", the delayed close, and nothing more sent', async () => {
-    const { h, calls } = host();
+    const { h, calls, toast } = host();
     await sendBooking(h, MODIFY, BODY);
     expect(calls.updateBooking).toHaveBeenCalledExactlyOnceWith(BODY, 12);
     expect(calls.createBooking).not.toHaveBeenCalled();
-    expect(toastTexts(h.toast)).toEqual(['修改成功']);
+    expect(toastTexts(toast)).toEqual(['修改成功']);
     expect(h.closeAfterDelay).toHaveBeenCalledOnce();
     expect(await sendBooking(h, MODIFY, BODY)).toBe(false);
   });
 
   it('a failed request shows its text, resets nothing and lets the next tap send again', async () => {
-    const { h, calls } = host();
+    const { h, calls, toast } = host();
     calls.createBooking.mockRejectedValueOnce(new ApiException('服务器繁忙'));
     expect(await sendBooking(h, NEW, BODY)).toBe(true);
-    expect(toastTexts(h.toast)).toEqual(['服务器繁忙']);
+    expect(toastTexts(toast)).toEqual(['服务器繁忙']);
     expect(h.openSuccess).not.toHaveBeenCalled();
     expect(h.reset).not.toHaveBeenCalled();
     expect(h.guard.busy).toBe(false);
@@ -216,34 +217,35 @@ describe('sending a booking', () => {
       ['an answer without a usable id', { orderId: null }, false],
       ['a success page that cannot be pushed', { orderId: 31 }, true],
     ])('%s: the toast "提交成功", the reset, the guard open again, no error shown', async (_case, answer, pushThrows) => {
-      const { h, calls } = host({ openSuccess: vi.fn(async () => (pushThrows ? Promise.reject(new Error('chunk failed')) : undefined)) });
+      const { h, calls, toast } = host({ openSuccess: vi.fn(async () => (pushThrows ? Promise.reject(new Error('chunk failed')) : undefined)) });
       calls.createBooking.mockResolvedValueOnce(answer);
       await sendBooking(h, NEW, BODY);
       expect(h.openSuccess).toHaveBeenCalledTimes(pushThrows ? 1 : 0);
-      expect(toastTexts(h.toast)).toEqual(['提交成功']);
+      expect(toastTexts(toast)).toEqual(['提交成功']);
       expect(h.reset).toHaveBeenCalledOnce();
       expect(h.guard.busy).toBe(false);
       expect(calls.createBooking).toHaveBeenCalledOnce();
     });
 
     it('a copy without a usable id keeps its data and stays shut', async () => {
-      const { h, calls } = host();
+      const { h, calls, toast } = host();
       calls.createBooking.mockResolvedValueOnce({ orderId: null });
       await sendBooking(h, COPY, BODY);
-      expect(toastTexts(h.toast)).toEqual(['提交成功']);
+      expect(toastTexts(toast)).toEqual(['提交成功']);
       expect(h.reset).not.toHaveBeenCalled();
       expect(h.guard.busy).toBe(true);
     });
   });
 
   it('shows nothing and opens nothing when the form was closed before the answer came', async () => {
-    const { h, calls } = host({ isOpen: () => false });
-    await sendBooking(h, NEW, BODY);
-    calls.createBooking.mockRejectedValueOnce(new ApiException('x'));
-    await sendBooking(h, NEW, BODY);
-    expect(h.openSuccess).not.toHaveBeenCalled();
-    expect(h.reset).not.toHaveBeenCalled();
-    expect(h.toast).not.toHaveBeenCalled();
+    const booked = host({ isOpen: () => false });
+    await sendBooking(booked.h, NEW, BODY);
+    expect(booked.h.openSuccess).not.toHaveBeenCalled();
+    expect(booked.h.reset).not.toHaveBeenCalled();
+    const failed = host({ isOpen: () => false });
+    failed.calls.createBooking.mockRejectedValueOnce(new ApiException('x'));
+    await sendBooking(failed.h, NEW, BODY);
+    expect([booked.toast, failed.toast].map((toast) => toast.mock.calls.length)).toEqual([0, 0]);
   });
 
   it('hides the busy box before the failure toast', async () => {
