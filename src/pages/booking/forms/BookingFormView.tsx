@@ -13,7 +13,9 @@ import { SectionTitle } from '../../../controls/SectionTitle';
 import { hideSubmittingOverlay, showSubmittingOverlay } from '../../../controls/submittingOverlay';
 import { WhiteCard } from '../../../controls/WhiteCard';
 import { dismissKeyboard } from '../../../controls/keyboard';
-import type { AppDeps } from '../../../app/appContext';
+import { useAppDeps, type AppDeps } from '../../../app/appContext';
+import { useRoute } from '../../../app/navigation/routeContext';
+import { useScreenState } from '../../../app/screen/screenState';
 import { asset } from '../../../core/util/asset';
 import { RemoteConfig } from '../../../core/util/remoteConfig';
 import { popAfterDelay } from '../../../core/util/routeHelpers';
@@ -48,7 +50,7 @@ export interface FormLook {
 }
 
 /** The dependencies a form's state gets from the app and its own route. */
-export function formDepsOf(app: AppDeps, route: RouteHandle, scrollToTop: () => void, withOverlay: boolean): BookingFormDeps {
+function formDepsOf(app: AppDeps, route: RouteHandle, scrollToTop: () => void, withOverlay: boolean): BookingFormDeps {
   return {
     navigator: app.navigator,
     route,
@@ -67,10 +69,31 @@ export function formDepsOf(app: AppDeps, route: RouteHandle, scrollToTop: () => 
   };
 }
 
-/** The form's list scrolls here; the state jumps it back to the top on a reset. */
-export function useListScroller() {
+/**
+ * Binds a form's state to its view, built over the app's dependencies and the page's own route; the list
+ * ref goes to the page, so a reset can jump the list back to its top.
+ */
+export function useBookingForm<S extends BookingFormState>(withOverlay: boolean, create: (deps: BookingFormDeps) => S) {
+  const app = useAppDeps();
+  const route = useRoute();
   const list = useRef<HTMLDivElement>(null);
-  return { list, scrollToTop: () => list.current?.scrollTo({ top: 0 }) };
+  const state = useScreenState(() => create(formDepsOf(app, route, () => list.current?.scrollTo({ top: 0 }), withOverlay)));
+  return { state, list };
+}
+
+/** "Total report:" with the number as the form shows it. */
+export function ReportCountRow({ state, text }: { state: BookingFormState; text: string }) {
+  return (
+    <LabelValueRow
+      label={tr('Total report:', '报告份数')}
+      noDivider={false}
+      value={
+        <PickValue name="report-count" onTap={() => state.pickReportCount()}>
+          {text}
+        </PickValue>
+      }
+    />
+  );
 }
 
 export function BookingFormPage({

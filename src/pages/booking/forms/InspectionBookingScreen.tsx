@@ -1,11 +1,8 @@
 // The new product-inspection booking form.
-import { useAppDeps } from '../../../app/appContext';
-import { useRoute } from '../../../app/navigation/routeContext';
-import { useScreenState } from '../../../app/screen/screenState';
 import { LabelValueRow } from '../../../controls/LabelValueRow';
 import { AppGlobals } from '../../../core/util/appGlobals';
 import { tr } from '../../../core/util/tr';
-import { BookingFormPage, DateAndReceiverRows, formDepsOf, PickValue, ReportLanguageRow, SampleRows, useListScroller, type FormLook } from './BookingFormView';
+import { BookingFormPage, DateAndReceiverRows, PickValue, ReportCountRow, ReportLanguageRow, SampleRows, useBookingForm, type FormLook } from './BookingFormView';
 import { InspectionBookingScreenState } from './inspectionBookingScreenState';
 
 const inspectionLook = (): FormLook => ({
@@ -24,28 +21,17 @@ const inspectionLook = (): FormLook => ({
 });
 
 export function InspectionBookingScreen() {
-  const app = useAppDeps();
-  const route = useRoute();
-  const scroller = useListScroller();
-  const state = useScreenState(() => new InspectionBookingScreenState(formDepsOf(app, route, scroller.scrollToTop, true)));
+  const { state, list } = useBookingForm(true, (deps) => new InspectionBookingScreenState(deps));
   const look = inspectionLook();
   return (
     <BookingFormPage
       state={state}
       look={look}
-      listRef={scroller.list}
+      listRef={list}
       basicRows={
         <>
           <ReportLanguageRow state={state} />
-          <LabelValueRow
-            label={tr('Total report:', '报告份数')}
-            noDivider={false}
-            value={
-              <PickValue name="report-count" onTap={() => state.pickReportCount()}>
-                {state.reportsNumber}
-              </PickValue>
-            }
-          />
+          <ReportCountRow state={state} text={String(state.reportsNumber)} />
           <LabelValueRow
             label={tr('Inspection type:', '验货类型')}
             noDivider={false}

@@ -1,12 +1,9 @@
 // The new loading-supervision booking form.
-import { useAppDeps } from '../../../app/appContext';
-import { useRoute } from '../../../app/navigation/routeContext';
-import { useScreenState } from '../../../app/screen/screenState';
 import { LabelValueRow } from '../../../controls/LabelValueRow';
 import { AppGlobals } from '../../../core/util/appGlobals';
 import { tr } from '../../../core/util/tr';
 import { openPackingQuantity } from '../openers';
-import { BookingFormPage, DateAndReceiverRows, formDepsOf, PickValue, ReportLanguageRow, SampleRows, useListScroller, type FormLook } from './BookingFormView';
+import { BookingFormPage, DateAndReceiverRows, PickValue, ReportCountRow, ReportLanguageRow, SampleRows, useBookingForm, type FormLook } from './BookingFormView';
 import { SupervisionBookingScreenState } from './supervisionBookingScreenState';
 
 const supervisionLook = (): FormLook => ({
@@ -31,31 +28,17 @@ export function packingText(rows: readonly unknown[] | null): string {
 }
 
 export function SupervisionBookingScreen() {
-  const app = useAppDeps();
-  const route = useRoute();
-  const scroller = useListScroller();
-  const state = useScreenState(() => {
-    const deps = formDepsOf(app, route, scroller.scrollToTop, false);
-    return new SupervisionBookingScreenState({ ...deps, openers: { ...deps.openers, openPackingQuantity } });
-  });
+  const { state, list } = useBookingForm(false, (deps) => new SupervisionBookingScreenState({ ...deps, openers: { ...deps.openers, openPackingQuantity } }));
   const look = supervisionLook();
   return (
     <BookingFormPage
       state={state}
       look={look}
-      listRef={scroller.list}
+      listRef={list}
       basicRows={
         <>
           <ReportLanguageRow state={state} />
-          <LabelValueRow
-            label={tr('Total report:', '报告份数')}
-            noDivider={false}
-            value={
-              <PickValue name="report-count" onTap={() => state.pickReportCount()}>
-                {`${state.reportsNumber}份`}
-              </PickValue>
-            }
-          />
+          <ReportCountRow state={state} text={`${state.reportsNumber}份`} />
           <SampleRows state={state} look={look} />
           <LabelValueRow
             label={tr('Packing quantity:', '集装箱数')}

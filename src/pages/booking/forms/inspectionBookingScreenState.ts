@@ -2,19 +2,7 @@
 import type { FormSection } from '../../../core/util/sectionForm';
 import { tr } from '../../../core/util/tr';
 import { BookingFormState } from './bookingFormState';
-import {
-  attachmentSection,
-  copyFromSection,
-  datesSection,
-  mailingsSection,
-  productSection,
-  receiversSection,
-  remarkSection,
-  reportCountSection,
-  reportLanguageSection,
-  sampleSection,
-  supplierSection,
-} from './formSections';
+import { bookingSections } from './formSections';
 
 /** "FRI"/"尾期验货", the last of the three. */
 export const DEFAULT_INSPECTION_TYPE_INDEX = 2;
@@ -33,20 +21,7 @@ export class InspectionBookingScreenState extends BookingFormState {
   readonly inspectionTypes = inspectionTypeTexts();
   inspectionTypeIndex = DEFAULT_INSPECTION_TYPE_INDEX;
 
-  protected readonly sections: readonly FormSection<this>[] = [
-    receiversSection,
-    copyFromSection,
-    remarkSection,
-    datesSection,
-    attachmentSection,
-    inspectionTypeSection,
-    productSection,
-    reportLanguageSection,
-    reportCountSection,
-    sampleSection,
-    supplierSection,
-    mailingsSection,
-  ];
+  protected readonly sections: readonly FormSection<this>[] = bookingSections<this>(inspectionTypeSection);
 
   protected reportCountTitle(): string {
     return tr('Total report', '报告份数');

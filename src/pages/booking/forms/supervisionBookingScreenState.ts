@@ -5,19 +5,7 @@ import { tr } from '../../../core/util/tr';
 import type { openPackingQuantity } from '../openers';
 import type { PackageRow } from '../parts/bookingItems';
 import { BookingFormState, type BookingFormDeps } from './bookingFormState';
-import {
-  attachmentSection,
-  copyFromSection,
-  datesSection,
-  mailingsSection,
-  productSection,
-  receiversSection,
-  remarkSection,
-  reportCountSection,
-  reportLanguageSection,
-  sampleSection,
-  supplierSection,
-} from './formSections';
+import { bookingSections } from './formSections';
 
 type SupervisionSection = FormSection<SupervisionBookingScreenState>;
 
@@ -37,22 +25,7 @@ export class SupervisionBookingScreenState extends BookingFormState {
   protected readonly cartonsOnAdd = true;
   packages: PackageRow[] | null = null;
 
-  protected readonly sections: readonly FormSection<this>[] = [
-    receiversSection,
-    copyFromSection,
-    remarkSection,
-    datesSection,
-    attachmentSection,
-    fixedInspectionTypeSection,
-    productSection,
-    reportLanguageSection,
-    reportCountSection,
-    sampleSection,
-    supplierSection,
-    packagesSection,
-    slugSection,
-    mailingsSection,
-  ];
+  protected readonly sections: readonly FormSection<this>[] = bookingSections<this>(fixedInspectionTypeSection, [packagesSection, slugSection]);
 
   constructor(private readonly supervisionDeps: SupervisionBookingDeps) {
     super(supervisionDeps);
