@@ -246,6 +246,21 @@ test.describe('new bookings', () => {
   });
 });
 
+test.describe('a reload mid-booking', () => {
+  test('a reload while the order is on its way leaves one order at most, and the app starts over at home', async ({ page, backend }) => {
+    await startAtEntrySheet(page);
+    await openForm(page, '监装', '监装下单');
+    await addProduct(page, 'Crate', '10');
+    await backend.fault({ method: 'POST', path: '/api/v1/inspection', status: 0, delayMs: 600, once: true });
+    await form(page).getByRole('button', { name: '提交', exact: true }).click();
+    await page.reload();
+    await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+    await page.waitForTimeout(800);
+    expect((await rows(page, backend, 'orders')).filter((row) => row.marking === 'INIT').length).toBeLessThanOrEqual(1);
+    expect(await backend.requestsTo('/api/v1/inspection', 'POST')).toHaveLength(1);
+  });
+});
+
 test.describe('the entry sheet', () => {
   test.beforeEach(async ({ page }) => {
     await startAtEntrySheet(page);
@@ -277,6 +292,18 @@ test.describe('the entry sheet', () => {
       await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
     }
     for (const tile of await tiles.all()) await expect(tile).toHaveCSS('padding-bottom', '150px');
+  });
+
+  test('in English the supervision and audit labels take two lines', async ({ page }) => {
+    await page.evaluate(() => window.__app!.preferences.set('language', 'en'));
+    await page.reload();
+    await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+    await page.evaluate(() => void window.__app!.navigator!.pushNamed('order_page'));
+    await expect(sheet(page).getByRole('button', { name: 'Inspection' })).toBeVisible();
+    const heights = await sheet(page).locator('.booking-entry__label').evaluateAll((labels) => labels.map((label) => Math.round(label.getBoundingClientRect().height)));
+    expect(heights[2]).toBe(heights[3]);
+    expect(heights[2]).toBe(2 * heights[0]);
+    await expect(sheet(page).getByRole('button', { name: 'Load Supervision' })).toBeVisible();
   });
 
   test('an early close while the tiles rise raises no error', async ({ page }) => {

@@ -1,8 +1,10 @@
+import { Hono } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { DEMO_USER_ID } from '../seed/accounts';
 import { issueSession } from '../services/accounts';
 import { standIn } from '../standIn';
+import { mountBookingRoutes } from './bookings';
 
 const OTHER_USER_ID = 99;
 
@@ -146,5 +148,21 @@ describe('changing a booking', () => {
     const answer = await post(`/v1/inspection/${id}`, { ...inspectionBody({ description: 'late' }), _method: 'PUT' });
     expect(answer.status).toBe(400);
     expect(db.orders.find(id)?.description).toBe('');
+  });
+});
+
+describe('the change route shares its address', () => {
+  it('hands a body without "_method" "PUT" on to the routes listed after it', async () => {
+    const stand = standIn();
+    const api = new Hono();
+    mountBookingRoutes(api, stand.ctx);
+    api.post('/v1/inspection/:id', async (c) => c.json({ deleted: (await c.req.json<{ _method: string }>())._method }));
+    const session = issueSession(stand.ctx, stand.db.users.find(DEMO_USER_ID)!).api_token;
+    const response = await api.request('/v1/inspection/3', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${session}` },
+      body: JSON.stringify({ _method: 'DELETE' }),
+    });
+    expect(await response.json()).toEqual({ deleted: 'DELETE' });
   });
 });

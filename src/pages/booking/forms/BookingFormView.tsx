@@ -1,6 +1,6 @@
 // The page of the inspection and supervision booking forms: the five sections over a grey list, the end
 // line and the Submit bar. The two forms differ in a few texts and rows, which they hand in.
-import { useRef, type ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import type { Navigator } from '../../../app/navigation/navigatorTypes';
 import type { RouteHandle } from '../../../app/navigation/navigatorTypes';
 import { useFollowState } from '../../../app/screen/screenState';
@@ -117,7 +117,7 @@ export function BookingFormPage({
             ref={listRef}
             className="booking-form__list"
             style={{ paddingBottom: px(AppGlobals.platformLineHeightFlag ? 130 : 140) + px(148) }}
-            onClick={look.tapDismissesKeyboard ? (event) => event.target === event.currentTarget && dismissKeyboard() : undefined}
+            onClick={look.tapDismissesKeyboard ? dismissOnFreeTap : undefined}
           >
             <FormSection title={look.attachmentTitle} first>
               <AttachmentUploader files={state.files} onChanged={state.onFilesChanged} />
@@ -148,6 +148,12 @@ export function BookingFormPage({
       )}
     </div>
   );
+}
+
+/** A tap that no control of the list takes puts the keyboard away. */
+function dismissOnFreeTap(event: MouseEvent): void {
+  if (event.target instanceof Element && event.target.closest('input, textarea, button, [role="button"], label')) return;
+  dismissKeyboard();
 }
 
 function FormSection({ title, first = false, children }: { title: string; first?: boolean; children: ReactNode }) {
