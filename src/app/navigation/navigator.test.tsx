@@ -151,6 +151,30 @@ describe('RootNavigator', () => {
     expect(page).not.toHaveClass('nav-layer--covered');
   });
 
+  it('a route without a ground of its own leaves the page under it painted; a page over it covers both', () => {
+    const navigator = setUp();
+    act(() => void navigator.push(<p>sheet</p>, { transition: 'fade', opaque: false }));
+    settle();
+    const [first, sheet] = document.querySelectorAll('.nav-layer');
+    expect(first).not.toHaveClass('nav-layer--covered');
+    expect(sheet).toHaveClass('nav-layer--clear');
+    act(() => void navigator.push(<p>form</p>));
+    settle();
+    expect(first).toHaveClass('nav-layer--covered');
+    expect(sheet).toHaveClass('nav-layer--covered');
+  });
+
+  it("a named route opens with its default options; the caller's own options win", () => {
+    const navigator = new RootNavigator(namedRoutes, {}, { order_page: { transition: 'fade', opaque: false, label: 'sheet' } });
+    void navigator.push(<p>first page</p>, { transition: 'none' });
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => void navigator.pushNamed('order_page', { label: 'own' }));
+    settle();
+    const layer = document.querySelector('[data-route-name="order_page"]')!;
+    expect(layer).toHaveClass('nav-layer--clear');
+    expect(layer).toHaveAttribute('data-route-label', 'own');
+  });
+
   it('after dispose, pushes never settle and nothing renders anew', () => {
     const navigator = setUp();
     navigator.dispose();
