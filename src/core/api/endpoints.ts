@@ -4,22 +4,21 @@
 import type { FailureHandler } from './failureHandlers';
 import { debugLog } from '../util/debugLog';
 import { isJsonObject, ModelParseError, type JsonObject, type JsonValue } from './json';
-import { parseDashboardData } from './models/dashboard';
-import { parseDeliveryAddress } from './models/addresses';
-import { parseInvoiceInfo } from './models/invoices';
-import { parseLoginSession, parsePersonalInfo, parseUserProfile, type LoginSession } from './models/account';
 import { ApiException, FETCH_ERROR_TEXT } from '../net/failures';
-import { parseModelList } from './fieldReader';
-import { parseMoneyRecordPage, parseWalletBalance } from './models/wallet';
-import { parseOrderDetail, parseOrderListItem } from './models/orders';
+import { parseLoginSession, PersonalInfoSchema, UserProfileSchema, type LoginSession } from './models/account';
+import { DeliveryAddressSchema } from './models/addresses';
 import { parseBookingAnswer, type BookingAnswer } from './models/bookings';
-import { parseReportEmail } from './models/reportEmails';
-import { parseSupplier } from './models/suppliers';
-import { parseSystemMessage } from './models/messages';
-import { parseUploadedFile } from './models/upload';
 import { CompanyRecordSchema } from './models/company';
+import { DashboardDataSchema } from './models/dashboard';
+import { InvoiceInfoSchema } from './models/invoices';
+import { SystemMessageSchema } from './models/messages';
+import { OrderDetailSchema, OrderListItemSchema } from './models/orders';
 import { RecommendationCreatedSchema, RecommendationSchema } from './models/recommendations';
-import { parserOf } from './schema';
+import { ReportEmailSchema } from './models/reportEmails';
+import { SupplierSchema } from './models/suppliers';
+import { UploadedFileSchema } from './models/upload';
+import { MoneyRecordPageSchema, WalletBalanceSchema } from './models/wallet';
+import { parseAnswer, v } from './schema';
 
 /** PUT and DELETE travel as POST with "_method" (ApiClient); UPLOAD is a multipart POST. */
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'UPLOAD';
@@ -83,13 +82,16 @@ const config: ResultHandler<ConfigAnswer> = {
   shape: (a) => ({ data: field(a, 'data'), hash: field(a, 'hash') }),
 };
 
-function model<T>(name: string, parse: (source: unknown) => T): ResultHandler<T> {
-  return { name, shape: (a) => parse(field(a, 'data')) };
+/** The model a schema builds from the answer's "data". */
+function model<S extends v.GenericSchema>(name: string, schema: S): ResultHandler<v.InferOutput<S>> {
+  return { name, shape: (a) => parseAnswer(schema, field(a, 'data'), name) };
 }
 
-function models<T>(name: string, parse: (source: unknown) => T, under: 'data' | 'data.list'): ResultHandler<T[]> {
+/** One model per entry of the list under "data" or "data.list"; one failing entry fails the list. */
+function models<S extends v.GenericSchema>(name: string, schema: S, under: 'data' | 'data.list'): ResultHandler<v.InferOutput<S>[]> {
   const source = under === 'data' ? data : dataList;
-  return { name: `${name}[]`, shape: (a) => parseModelList(source.shape(a), parse, under) };
+  const list = v.array(schema, 'a list');
+  return { name: `${name}[]`, shape: (a) => parseAnswer(list, source.shape(a), `${name}[] under ${under}`) };
 }
 
 /**
@@ -124,11 +126,11 @@ export const endpoints = {
   changePassword: endpoint('POST', '/v1/inspector/resetpassword', logResult, 'logAndRethrow'),
   changePayPassword: endpoint('POST', '/v1/inspector/resetpaypassword', logResult, 'rethrowError'),
   bindAccount: endpoint('POST', '/v1/inspector/info', logResult, 'logAndRethrow'),
-  fetchPersonalInfo: endpoint('GET', '/v1/inspector/info', model('PersonalInfo', parsePersonalInfo), 'none'),
-  fetchUserProfile: endpoint('GET', '/v1/personal', model('UserProfile', parseUserProfile), 'rethrowError'),
+  fetchPersonalInfo: endpoint('GET', '/v1/inspector/info', model('PersonalInfo', PersonalInfoSchema), 'none'),
+  fetchUserProfile: endpoint('GET', '/v1/personal', model('UserProfile', UserProfileSchema), 'rethrowError'),
   updateProfile: endpoint('POST', '/v1/personal', logResult, 'logAndRethrow'),
   uploadAvatar: endpoint('UPLOAD', '/v1/personal/avatar', objectAnswer, 'none'),
-  fetchCompanyInfo: endpoint('GET', '/v1/user/companyinformation', model('CompanyRecord', parserOf(CompanyRecordSchema, 'CompanyRecord')), 'rethrowError'),
+  fetchCompanyInfo: endpoint('GET', '/v1/user/companyinformation', model('CompanyRecord', CompanyRecordSchema), 'rethrowError'),
   updateCompanyInfo: endpoint('POST', '/v1/user/companyinformation/update', objectAnswer, 'rethrowError'),
 
   // Configuration, locations, articles, dashboard, messages
@@ -141,16 +143,16 @@ export const endpoints = {
   fetchAboutUsArticles: article('about_us'),
   fetchRegisterAgreementArticles: article('register_agreement'),
   fetchAgreementArticle: endpoint('GET', '/v1/article?tag=agreement', answer, 'stripBracketsAndRethrow'),
-  fetchDashboard: endpoint('GET', '/v1/dashboard', model('DashboardData', parseDashboardData), 'rethrowError'),
-  fetchMessages: endpoint('GET', '/v1/message', models('SystemMessage', parseSystemMessage, 'data'), 'rethrowError'),
-  uploadFile: endpoint('UPLOAD', '/v1/upload', model('UploadedFile', parseUploadedFile), 'returnErrorAsResult'),
+  fetchDashboard: endpoint('GET', '/v1/dashboard', model('DashboardData', DashboardDataSchema), 'rethrowError'),
+  fetchMessages: endpoint('GET', '/v1/message', models('SystemMessage', SystemMessageSchema, 'data'), 'rethrowError'),
+  uploadFile: endpoint('UPLOAD', '/v1/upload', model('UploadedFile', UploadedFileSchema), 'returnErrorAsResult'),
 
   // Bookings, orders, reports, live video
   createBooking: endpoint('POST', '/v1/inspection', bookingAnswer, 'logAndRethrow'),
   updateBooking: endpoint('PUT', '/v1/inspection', logResult, 'logAndRethrow'),
   deleteOrder: endpoint('DELETE', '/v1/inspection/', objectAnswer, 'logAndRethrow'),
-  fetchOrders: endpoint('GET', '/v1/inspection', models('OrderListItem', parseOrderListItem, 'data'), 'rethrowError'),
-  fetchOrderDetail: endpoint('GET', '/v1/inspection', model('OrderDetail', parseOrderDetail), 'rethrowError'),
+  fetchOrders: endpoint('GET', '/v1/inspection', models('OrderListItem', OrderListItemSchema, 'data'), 'rethrowError'),
+  fetchOrderDetail: endpoint('GET', '/v1/inspection', model('OrderDetail', OrderDetailSchema), 'rethrowError'),
   closeOrder: endpoint('PUT', '/v1/order/', data, 'logAndRethrow'),
   requestRefund: endpoint('PUT', '/v1/order', logResult, 'logAndRethrow'),
   fetchReportDownloadUrl: endpoint('GET', '/v1/report/', data, 'rethrowError'),
@@ -160,17 +162,17 @@ export const endpoints = {
   leaveLiveVideo: endpoint('GET', '/v1/live/', answer, 'logAndRethrow'),
 
   // Customer records
-  fetchSuppliers: endpoint('GET', '/v1/supplier', models('Supplier', parseSupplier, 'data.list'), 'logErrorReturnNull'),
+  fetchSuppliers: endpoint('GET', '/v1/supplier', models('Supplier', SupplierSchema, 'data.list'), 'logErrorReturnNull'),
   saveSupplier: endpoint('POST', '/v1/supplier/save', objectAnswer, 'rethrowError'),
   updateSupplier: endpoint('PUT', '/v1/supplier/update/', objectAnswer, 'rethrowError'),
   deleteSupplier: endpoint('DELETE', '/v1/supplier/delete/', objectAnswer, 'logAndRethrow'),
-  fetchReportEmails: endpoint('GET', '/v1/email', models('ReportEmail', parseReportEmail, 'data.list'), 'rethrowError'),
+  fetchReportEmails: endpoint('GET', '/v1/email', models('ReportEmail', ReportEmailSchema, 'data.list'), 'rethrowError'),
   saveReportEmail: endpoint('POST', '/v1/email/save', logResult, 'logAndRethrow'),
   deleteReportEmail: endpoint('DELETE', '/v1/email/delete/', objectAnswer, 'logAndRethrow'),
   fetchDeliveryAddresses: endpoint(
     'GET',
     '/v1/sendaddress',
-    models('DeliveryAddress', parseDeliveryAddress, 'data.list'),
+    models('DeliveryAddress', DeliveryAddressSchema, 'data.list'),
     'logErrorReturnNull',
   ),
   saveDeliveryAddress: endpoint('POST', '/v1/sendaddress/save', objectAnswer, 'rethrowError'),
@@ -179,7 +181,7 @@ export const endpoints = {
   fetchInvoiceInfos: endpoint(
     'GET',
     '/v1/receipt',
-    models('InvoiceInfo', parseInvoiceInfo, 'data.list'),
+    models('InvoiceInfo', InvoiceInfoSchema, 'data.list'),
     'logErrorReturnNull',
   ),
   saveInvoiceInfo: endpoint('POST', '/v1/receipt/save', logResult, 'logAndRethrow'),
@@ -194,12 +196,12 @@ export const endpoints = {
   fetchOrderPaypalUrl: endpoint('GET', '/v2/payment/paypal/pay/', answer, 'rethrowError'),
   fetchPaymentResult: endpoint('GET', '/v1/payment/pay/callback/', answer, 'rethrowError'),
   payByMonthlyCredit: endpoint('PUT', '/v1/order', logResult, 'logAndRethrow'),
-  fetchWalletBalance: endpoint('GET', '/v1/payment/money', model('WalletBalance', parseWalletBalance), 'none'),
+  fetchWalletBalance: endpoint('GET', '/v1/payment/money', model('WalletBalance', WalletBalanceSchema), 'none'),
   fetchBalances: endpoint('GET', '/v1/payment/money', data, 'rethrowError'),
   fetchMoneyRecords: endpoint(
     'GET',
     '/v1/payment/money/list',
-    model('MoneyRecordPage', parseMoneyRecordPage),
+    model('MoneyRecordPage', MoneyRecordPageSchema),
     'logErrorReturnNull',
   ),
   createCnyRecharge: endpoint('GET', '/v1/payment/money/recharge?currency=CNY', data, 'returnErrorAsResult'),
@@ -218,9 +220,9 @@ export const endpoints = {
   ),
   fetchRepaymentInfo: endpoint('GET', '/v1/payment/iou/bill/info/', data, 'rethrowError'),
   createRepaymentOrder: endpoint('GET', '/v1/payment/iou/repay/', data, 'rethrowError'),
-  fetchRecommendations: endpoint('GET', '/v1/recommend', models('Recommendation', parserOf(RecommendationSchema, 'Recommendation'), 'data'), 'rethrowError'),
-  fetchRecommendation: endpoint('GET', '/v1/recommend', model('Recommendation', parserOf(RecommendationSchema, 'Recommendation')), 'rethrowError'),
-  recommendCustomer: endpoint('POST', '/v1/recommend', model('RecommendationCreated', parserOf(RecommendationCreatedSchema, 'RecommendationCreated')), 'rethrowError'),
+  fetchRecommendations: endpoint('GET', '/v1/recommend', models('Recommendation', RecommendationSchema, 'data'), 'rethrowError'),
+  fetchRecommendation: endpoint('GET', '/v1/recommend', model('Recommendation', RecommendationSchema), 'rethrowError'),
+  recommendCustomer: endpoint('POST', '/v1/recommend', model('RecommendationCreated', RecommendationCreatedSchema), 'rethrowError'),
 
   // The signed code request; its path depends on the purpose (verificationPaths), this is the general one.
   sendVerificationCode: endpoint('GET', '/v1/verificationcode/send', answer, 'stripBracketsAndRethrow'),

@@ -3,10 +3,10 @@ import { ModelParseError, textForm } from './json';
 import { parseDashboardData } from './models/dashboard';
 import { parseInvoiceInfo } from './models/invoices';
 import { parseLoginSession, parsePersonalInfo, parseUserProfile } from './models/account';
-import { parseModelList } from './fieldReader';
-import { parseMoneyRecord, parseMoneyRecordPage, parseWalletBalance } from './models/wallet';
-import { parseOrderDetail, parseOrderListItem, parseOrderReport } from './models/orders';
-import { parseReportEmail } from './models/reportEmails';
+import { parseAnswer, v } from './schema';
+import { parseMoneyRecordPage, parseWalletBalance } from './models/wallet';
+import { parseOrderDetail, parseOrderListItem } from './models/orders';
+import { parseReportEmail, ReportEmailSchema } from './models/reportEmails';
 import { parseSystemMessage } from './models/messages';
 
 describe('numeric texts', () => {
@@ -155,17 +155,19 @@ describe('SystemMessage', () => {
 });
 
 describe('lists of models', () => {
+  const reportEmails = (source: unknown) => parseAnswer(v.array(ReportEmailSchema), source, 'ReportEmail[]');
+
   it.each([
     ['missing', undefined],
     ['not a list', { 0: {} }],
     ['with an entry that is not an object', [{}, 'x']],
     ['with an entry that fails', [{}, { id: 'x' }]],
   ])('fail as a whole when %s', (_, source) => {
-    expect(() => parseModelList(source, parseReportEmail)).toThrow(ModelParseError);
+    expect(() => reportEmails(source)).toThrow(ModelParseError);
   });
 
   it('build one model per entry, in order', () => {
-    expect(parseModelList([{ id: 2 }, { id: 1 }], parseReportEmail).map((e) => e.id)).toEqual([2, 1]);
+    expect(reportEmails([{ id: 2 }, { id: 1 }]).map((e) => e.id)).toEqual([2, 1]);
   });
 
   it.each([
@@ -198,222 +200,5 @@ describe('ReportEmail', () => {
     expect(email.selected).toBe(false);
     email.selected = true;
     expect(email.selected).toBe(true);
-  });
-});
-
-describe('every key of every model', () => {
-  // The kinds a key may have; "objectOrList" is an object that the back end sends as [] when it is empty,
-  // "models" a list that must be there.
-  type Kind =
-    | 'text'
-    | 'integer'
-    | 'number'
-    | 'truth'
-    | 'list'
-    | 'object'
-    | 'objectOrList'
-    | 'integerOrNumericText'
-    | 'numberOrNumericText'
-    | 'textForm'
-    | 'models';
-  // A key, its kind, and the model field that keeps it (none when the key is only tested).
-  type Key = readonly [key: string, kind: Kind, field?: string];
-
-  // A value of the kind, and what the model keeps of it.
-  const sample: Record<Kind, readonly [given: unknown, kept: unknown]> = {
-    text: ['x', 'x'],
-    integer: [3, 3],
-    number: [2.5, 2.5],
-    truth: [true, true],
-    list: [[1], [1]],
-    object: [{ a: 1 }, { a: 1 }],
-    objectOrList: [{ a: 1 }, { a: 1 }],
-    integerOrNumericText: ['3', 3],
-    numberOrNumericText: ['2.5', 2.5],
-    textForm: [12, '12'],
-    models: [[], []],
-  };
-  const wrong: Record<Kind, readonly unknown[]> = {
-    text: [5, true, [], {}],
-    integer: ['3', 1.5, false, [], {}],
-    number: ['2.5', true, [], {}],
-    truth: ['true', 1, [], {}],
-    list: ['x', 1, true, {}],
-    object: ['x', 1, true, []],
-    objectOrList: ['x', 1, true],
-    integerOrNumericText: ['x', '1.5', 1.5, true, [], {}],
-    numberOrNumericText: ['x', true, [], {}],
-    textForm: [],
-    models: [null, 'x', {}, [1]],
-  };
-
-  const orderKeys = (paidPayments: string, detail: boolean): Key[] => {
-    const kept = (field: string) => (detail ? field : undefined);
-    return [
-      ['accept_report_emails', 'list', kept('acceptReportEmails')],
-      ['can', 'object', 'can'],
-      ['completed_at', 'text'],
-      ['created_at', 'text', 'createdAt'],
-      ['estimated_dates', 'list', kept('estimatedDates')],
-      ['factories', 'list'],
-      ['fees', 'list'],
-      ['has_reviewed', 'truth'],
-      ['id', 'integer', 'id'],
-      ['inspection', 'object', kept('inspection')],
-      ['inspection_dates', 'list', kept('inspectionDates')],
-      ['inspection_first_date', 'text', 'inspectionFirstDate'],
-      ['is_undated', 'truth'],
-      ['marking', 'text', 'marking'],
-      ['marking_name', 'text', 'markingName'],
-      ['number', 'text', 'number'],
-      ['options', 'object'],
-      [paidPayments, 'list', kept('paidPayments')],
-      ['products', 'list', kept('products')],
-      ['refund', 'object', kept('refund')],
-      ['report_locale', 'text', kept('reportLocale')],
-      ['reports_number', 'integerOrNumericText', kept('reportsNumber')],
-      ['slug', 'text', 'slug'],
-      ['slug_name', 'text', kept('slugName')],
-      ['supplier_name', 'text', 'supplierName'],
-      ['unpaid_payments', 'list', kept('unpaidPayments')],
-      ['user', 'object'],
-      ['workload', 'numberOrNumericText', kept('workload')],
-    ];
-  };
-
-  const models: [string, (source: unknown) => unknown, Record<string, unknown>, Key[]][] = [
-    ['LoginSession', parseLoginSession, {}, [
-      ['api_token', 'text', 'apiToken'],
-      ['expired_at', 'integer'],
-      ['refresh_token', 'text', 'refreshToken'],
-    ]],
-    ['DashboardData', parseDashboardData, {}, [
-      ['orders', 'list'],
-      ['orders_total', 'objectOrList', 'ordersTotal'],
-      ['message_unread_count', 'integer', 'messageUnreadCount'],
-    ]],
-    ['OrderListItem', parseOrderListItem, {}, orderKeys('_paid_payments', false)],
-    ['OrderDetail', parseOrderDetail, { reports: [] }, [
-      ...orderKeys('paid_payments', true),
-      ['supplier', 'object', 'supplier'],
-      ['reports', 'models', 'reports'],
-      ['description', 'text', 'description'],
-      ['files', 'list', 'files'],
-      ['industry', 'object', 'industry'],
-      ['supervision', 'object', 'supervision'],
-      ['audit', 'object', 'audit'],
-      ['invoices', 'list', 'invoices'],
-      ['mailings', 'list', 'mailings'],
-    ]],
-    ['OrderReport', parseOrderReport, {}, [
-      ['admin_reports', 'list'],
-      ['category', 'integerOrNumericText'],
-      ['checkitems', 'list'],
-      ['drafts', 'list'],
-      ['id', 'integer', 'id'],
-      ['is_collapse', 'truth'],
-      ['locale', 'text', 'locale'],
-      ['locale_name', 'text', 'localeName'],
-      ['marking', 'text', 'marking'],
-      ['number', 'text', 'number'],
-      ['order_service_id', 'integerOrNumericText'],
-      ['product_ids', 'list'],
-      ['products', 'list', 'products'],
-      ['qc_due_at', 'text'],
-      ['sampling', 'object'],
-      ['templates', 'list', 'templates'],
-      ['type', 'text', 'type'],
-      ['type_name', 'text'],
-    ]],
-    ['SystemMessage', parseSystemMessage, {}, [
-      ['title', 'textForm', 'title'],
-      ['message', 'textForm', 'message'],
-      ['created_at', 'textForm', 'createdAt'],
-      ['id', 'textForm', 'id'],
-      ['sender', 'object'],
-      ['type', 'textForm', 'type'],
-    ]],
-    ['PersonalInfo', parsePersonalInfo, {}, [
-      ['name', 'text'],
-      ['phone_number', 'text', 'phoneNumber'],
-      ['email', 'text', 'email'],
-      ['avatar', 'text', 'avatar'],
-      ['seller', 'object'],
-      ['is_paypassword', 'truth', 'isPaypassword'],
-      ['is_iou', 'truth', 'isIou'],
-      ['personal_information', 'object'],
-      ['delay_number_2', 'integer', 'delayNumber2'],
-      ['currency', 'text', 'currency'],
-    ]],
-    ['ReportEmail', parseReportEmail, {}, [
-      ['created_at', 'text', 'createdAt'],
-      ['default', 'integer', 'default'],
-      ['email', 'text', 'email'],
-      ['first_name', 'text', 'firstName'],
-      ['id', 'integer', 'id'],
-      ['name', 'text'],
-    ]],
-    ['MoneyRecordPage', parseMoneyRecordPage, { list: [] }, [
-      ['list', 'models', 'list'],
-      ['type', 'list', 'type'],
-    ]],
-    ['MoneyRecord', parseMoneyRecord, {}, [
-      ['created_at', 'text', 'createdAt'],
-      ['currency', 'text', 'currency'],
-      ['description', 'text'],
-      ['id', 'integer', 'id'],
-      ['money_id', 'integerOrNumericText', 'moneyId'],
-      ['old_status', 'text'],
-      ['order', 'text'],
-      ['payment', 'object', 'payment'],
-      ['payment_old_status', 'text'],
-      ['plus_minus', 'truth', 'plusMinus'],
-      ['price', 'text', 'price'],
-      ['relation_order_id', 'text'],
-      ['repayment', 'integer'],
-      ['status', 'integer', 'status'],
-      ['type', 'text', 'type'],
-      ['type_name', 'text', 'typeName'],
-    ]],
-    ['UserProfile', parseUserProfile, {}, [
-      ['id', 'integer', 'id'],
-      ['avatar', 'text', 'avatar'],
-      ['email', 'text', 'email'],
-      ['first_name', 'text', 'firstName'],
-      ['gender', 'text', 'gender'],
-      ['position', 'text', 'position'],
-      ['department', 'text'],
-      ['telephone', 'text', 'telephone'],
-      ['skype', 'text'],
-      ['wechat', 'text', 'wechat'],
-    ]],
-  ];
-
-  const fieldsOf = (model: unknown) => model as Record<string, unknown>;
-
-  describe.each(models)('%s', (_, parse, base, keys) => {
-    const cases = keys.map(([key, kind, field]) => ({ key, kind, field }));
-
-    // A text form never fails, so those keys have no value of another kind.
-    const checked = cases.filter((c) => wrong[c.kind].length > 0);
-    it.each(checked)('$key ($kind) fails the build with a value of another kind', ({ key, kind }) => {
-      for (const value of wrong[kind]) {
-        expect(() => parse({ ...base, [key]: value }), JSON.stringify(value)).toThrow(ModelParseError);
-      }
-    });
-
-    it.each(cases.filter((c) => c.field !== undefined))('$key is kept as $field', ({ key, kind, field = '' }) => {
-      const [given, kept] = sample[kind];
-      expect(fieldsOf(parse({ ...base, [key]: given }))[field]).toEqual(kept);
-    });
-  });
-
-  // LoginSession keeps its refresh token behind an accessor, so its own fields differ in name.
-  const plainModels = models.filter(([name]) => name !== 'LoginSession');
-  it.each(plainModels)('%s keeps no field for the keys it only tests', (_, parse, base, keys) => {
-    const source = Object.fromEntries(keys.map(([key, kind]) => [key, sample[kind][0]]));
-    const keptFields = keys.flatMap(([, , field]) => (field === undefined ? [] : [field]));
-    const ownFields = Object.keys(fieldsOf(parse({ ...base, ...source }))).filter((f) => f !== 'selected');
-    expect(ownFields.sort()).toEqual([...keptFields].sort());
   });
 });

@@ -4,7 +4,7 @@ import { AppContext, type AppDeps } from '../../app/appContext';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { fakePlatformPorts } from '../../platform/createPlatformPorts';
 import { ArticleScreen } from './ArticleScreen';
-import type { Article } from './parts/articles';
+import type { Article } from '../../core/api/models/articles';
 
 function show(article: Article) {
   const ports = fakePlatformPorts();

@@ -3,7 +3,7 @@ import { px } from '../../core/util/screenAdapter';
 import { baseTextStyle } from '../../core/util/textStyles';
 import { AccountPage } from './parts/AccountPage';
 import { ArticleHtml } from './parts/ArticleHtml';
-import type { Article } from './parts/articles';
+import type { Article } from '../../core/api/models/articles';
 
 /** One article of the back end: its title in the bar and its HTML, made safe, in a card. */
 export function ArticleScreen({ article }: { article: Article }) {

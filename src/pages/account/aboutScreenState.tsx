@@ -3,7 +3,7 @@ import type { Navigator } from '../../app/navigation/navigatorTypes';
 import type { ApiService } from '../../core/api/apiService';
 import type { PackageInfoPort } from '../../platform/ports';
 import { ArticleScreen } from './ArticleScreen';
-import { articlesOf, type Article } from './parts/articles';
+import { articlesOf, type Article } from '../../core/api/models/articles';
 
 export interface AboutDeps {
   api: Pick<ApiService, 'fetchRegisterAgreementArticles' | 'fetchAboutUsArticles'>;

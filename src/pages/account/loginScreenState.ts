@@ -8,7 +8,7 @@ import { applyLoginSession, type AppStore } from '../../core/store/appStore';
 import { SubmitGuard } from '../../core/util/submitGuard';
 import { tr } from '../../core/util/tr';
 import { accountTypeOf, agreementToast } from './parts/accountAddress';
-import { firstAgreementArticle } from './parts/articles';
+import { firstAgreementArticle } from '../../core/api/models/articles';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { showSuccessOverlay } from './parts/successOverlay';

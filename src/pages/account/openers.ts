@@ -2,7 +2,7 @@
 // and other areas import these, and state classes receive the ones they need through their dependencies.
 import { openPage, type PagePusher } from '../../app/navigation/openPage';
 import type { NewLoginPasswordArgs } from './newLoginPasswordScreenState';
-import type { Article } from './parts/articles';
+import type { Article } from '../../core/api/models/articles';
 import type { PayPasswordResetArgs } from './payPasswordResetScreenState';
 import type { RegisterAccountArgs } from './registerAccountScreenState';
 

@@ -8,7 +8,7 @@ import type { WalletBalance } from '../../core/api/models/wallet';
 import { createAppStore } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { TOAST_GUARD_MS } from '../../core/util/toast';
-import { flattenCountries, RegisterAccountScreenState } from './registerAccountScreenState';
+import { RegisterAccountScreenState } from './registerAccountScreenState';
 import { fakeNavigator, settle, type FakeNavigator } from './testing/signInFakes';
 
 const GROUPS: JsonValue = [
@@ -68,17 +68,6 @@ async function fillValidForm(state: RegisterAccountScreenState, navigator: FakeN
 afterEach(() => {
   AppGlobals.setLanguage('zh');
   vi.useRealTimers();
-});
-
-describe('flattenCountries', () => {
-  it('lists each group before its regions, names regions after their group and fills an empty code', () => {
-    expect(flattenCountries(GROUPS as unknown[])).toEqual([
-      GROUPS[0 as never],
-      { id: 8, code: 'CN', chinese_name: '中国 香港' },
-      { id: 9, code: 'MO', chinese_name: '中国 澳门' },
-      { id: 10, code: 'US', chinese_name: '美国' },
-    ]);
-  });
 });
 
 describe('RegisterAccountScreenState', () => {

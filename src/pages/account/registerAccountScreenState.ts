@@ -2,7 +2,7 @@ import type { Navigator } from '../../app/navigation/navigatorTypes';
 import { showListPicker } from '../../controls/listPicker';
 import { TextEditingController } from '../../controls/textEditingController';
 import type { AccountType, ApiService } from '../../core/api/apiService';
-import { isJsonObject } from '../../core/api/json';
+import { flattenCountries, type CountryEntry } from '../../core/api/models/countries';
 import type { LoginSession } from '../../core/api/models/account';
 import type { TokenStore } from '../../core/net/tokenStore';
 import { applyLoginSession, type AppStore } from '../../core/store/appStore';
@@ -24,32 +24,10 @@ export interface RegisterAccountDeps extends FormDeps {
   tokenStore: Pick<TokenStore, 'saveRefreshToken'>;
 }
 
-export type CountryEntry = Record<string, unknown>;
-
 export interface SelectedCountry {
   name: string | null;
   id: number | null;
   index: number;
-}
-
-/**
- * Each group, then its regions. A region is named after its group ("group region") and takes the group's
- * code when its own is empty; the group itself stays a choice.
- */
-export function flattenCountries(groups: readonly unknown[]): CountryEntry[] {
-  const list: CountryEntry[] = [];
-  for (const group of groups.filter(isJsonObject)) {
-    list.push(group);
-    const regions = Array.isArray(group.regions) ? group.regions.filter(isJsonObject) : [];
-    for (const region of regions) {
-      list.push({
-        ...region,
-        code: region.code === '' ? group.code : region.code,
-        chinese_name: `${String(group.chinese_name)} ${String(region.chinese_name)}`,
-      });
-    }
-  }
-  return list;
 }
 
 export class RegisterAccountScreenState extends PasswordFormState {

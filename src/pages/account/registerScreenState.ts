@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { AccountType, ApiService } from '../../core/api/apiService';
 import { agreementToast } from './parts/accountAddress';
 import { AddressCodePageState, type AddressCodePageDeps } from './parts/addressCodePageState';
-import { firstAgreementArticle } from './parts/articles';
+import { firstAgreementArticle } from '../../core/api/models/articles';
 import { RegisterAccountScreen } from './RegisterAccountScreen';
 
 export interface RegisterDeps extends AddressCodePageDeps {

@@ -7,7 +7,7 @@ import { tr } from '../../core/util/tr';
 import { AboutScreen } from './AboutScreen';
 import { AccountSafetyScreen } from './AccountSafetyScreen';
 import { ArticleScreen } from './ArticleScreen';
-import { articlesOf, type Article } from './parts/articles';
+import { articlesOf, type Article } from '../../core/api/models/articles';
 import { LanguageScreen } from './LanguageScreen';
 
 export interface SettingsDeps {

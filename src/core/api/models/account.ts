@@ -1,5 +1,5 @@
 // The signed-in customer: the session a log-in gives, the personal information and the profile.
-import { readerOf } from '../fieldReader';
+import { answerObject, integer, jsonObject, nullish, parserOf, text, truth, v } from '../schema';
 
 export class LoginSession {
   constructor(
@@ -13,62 +13,65 @@ export class LoginSession {
   }
 }
 
-export function parseLoginSession(source: unknown): LoginSession {
-  const r = readerOf('LoginSession', source);
-  const apiToken = r.text('api_token');
-  r.integer('expired_at');
-  return new LoginSession(apiToken, r.text('refresh_token'));
-}
+export const LoginSessionSchema = v.pipe(
+  answerObject({ api_token: nullish(text), expired_at: nullish(integer), refresh_token: nullish(text) }),
+  v.transform((a) => new LoginSession(a.api_token, a.refresh_token)),
+);
+export const parseLoginSession = parserOf(LoginSessionSchema, 'LoginSession');
 
-export interface PersonalInfo {
-  readonly phoneNumber: string | null;
-  readonly email: string | null;
-  /** Address of the avatar image. */
-  readonly avatar: string | null;
-  /** Whether a payment password is set. */
-  readonly isPaypassword: boolean | null;
-  /** Whether monthly credit is open to the account. */
-  readonly isIou: boolean | null;
-  readonly delayNumber2: number | null;
-  readonly currency: string | null;
-}
+export const PersonalInfoSchema = v.pipe(
+  answerObject({
+    name: nullish(text),
+    phone_number: nullish(text),
+    email: nullish(text),
+    /** Address of the avatar image. */
+    avatar: nullish(text),
+    seller: nullish(jsonObject),
+    /** Whether a payment password is set. */
+    is_paypassword: nullish(truth),
+    /** Whether monthly credit is open to the account. */
+    is_iou: nullish(truth),
+    personal_information: nullish(jsonObject),
+    delay_number_2: nullish(integer),
+    currency: nullish(text),
+  }),
+  v.transform((a) => ({
+    phoneNumber: a.phone_number,
+    email: a.email,
+    avatar: a.avatar,
+    isPaypassword: a.is_paypassword,
+    isIou: a.is_iou,
+    delayNumber2: a.delay_number_2,
+    currency: a.currency,
+  })),
+);
+export type PersonalInfo = v.InferOutput<typeof PersonalInfoSchema>;
+export const parsePersonalInfo = parserOf(PersonalInfoSchema, 'PersonalInfo');
 
-export function parsePersonalInfo(source: unknown): PersonalInfo {
-  const r = readerOf('PersonalInfo', source);
-  r.text('name');
-  const phoneNumber = r.text('phone_number');
-  const email = r.text('email');
-  const avatar = r.text('avatar');
-  r.object('seller');
-  const isPaypassword = r.truth('is_paypassword');
-  const isIou = r.truth('is_iou');
-  r.object('personal_information');
-  const delayNumber2 = r.integer('delay_number_2');
-  return { phoneNumber, email, avatar, isPaypassword, isIou, delayNumber2, currency: r.text('currency') };
-}
-
-export interface UserProfile {
-  readonly id: number | null;
-  readonly avatar: string | null;
-  readonly email: string | null;
-  readonly firstName: string | null;
-  /** "male" or "female". */
-  readonly gender: string | null;
-  readonly position: string | null;
-  readonly telephone: string | null;
-  readonly wechat: string | null;
-}
-
-export function parseUserProfile(source: unknown): UserProfile {
-  const r = readerOf('UserProfile', source);
-  const id = r.integer('id');
-  const avatar = r.text('avatar');
-  const email = r.text('email');
-  const firstName = r.text('first_name');
-  const gender = r.text('gender');
-  const position = r.text('position');
-  r.text('department');
-  const telephone = r.text('telephone');
-  r.text('skype');
-  return { id, avatar, email, firstName, gender, position, telephone, wechat: r.text('wechat') };
-}
+export const UserProfileSchema = v.pipe(
+  answerObject({
+    id: nullish(integer),
+    avatar: nullish(text),
+    email: nullish(text),
+    first_name: nullish(text),
+    /** "male" or "female". */
+    gender: nullish(text),
+    position: nullish(text),
+    department: nullish(text),
+    telephone: nullish(text),
+    skype: nullish(text),
+    wechat: nullish(text),
+  }),
+  v.transform((a) => ({
+    id: a.id,
+    avatar: a.avatar,
+    email: a.email,
+    firstName: a.first_name,
+    gender: a.gender,
+    position: a.position,
+    telephone: a.telephone,
+    wechat: a.wechat,
+  })),
+);
+export type UserProfile = v.InferOutput<typeof UserProfileSchema>;
+export const parseUserProfile = parserOf(UserProfileSchema, 'UserProfile');

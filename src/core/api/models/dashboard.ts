@@ -1,16 +1,14 @@
 // The first page's figures.
-import { readerOf } from '../fieldReader';
-import type { JsonObject } from '../json';
+import { answerObject, integer, jsonList, jsonObject, nullish, objectUnlessList, parserOf, v } from '../schema';
 
-export interface DashboardData {
-  /** Order counts by state code; null when the back end sent a list. */
-  readonly ordersTotal: JsonObject | null;
-  readonly messageUnreadCount: number | null;
-}
-
-export function parseDashboardData(source: unknown): DashboardData {
-  const r = readerOf('DashboardData', source);
-  r.list('orders');
-  const ordersTotal = r.objectUnlessList('orders_total');
-  return { ordersTotal, messageUnreadCount: r.integer('message_unread_count') };
-}
+export const DashboardDataSchema = v.pipe(
+  answerObject({
+    orders: nullish(jsonList),
+    /** Order counts by state code; the back end sends a list when there are none. */
+    orders_total: objectUnlessList(jsonObject),
+    message_unread_count: nullish(integer),
+  }),
+  v.transform((a) => ({ ordersTotal: a.orders_total, messageUnreadCount: a.message_unread_count })),
+);
+export type DashboardData = v.InferOutput<typeof DashboardDataSchema>;
+export const parseDashboardData = parserOf(DashboardDataSchema, 'DashboardData');

@@ -1,20 +1,16 @@
-// System messages.
-import { readerOf } from '../fieldReader';
+// System messages. Each kept value is its text form, so a number or a missing value still shows.
+import { answerObject, jsonObject, nullish, parserOf, textFormOf, v } from '../schema';
 
-export interface SystemMessage {
-  readonly title: string;
-  readonly message: string;
-  readonly createdAt: string;
-  readonly id: string;
-  readonly type: string;
-}
-
-export function parseSystemMessage(source: unknown): SystemMessage {
-  const r = readerOf('SystemMessage', source);
-  const title = r.textForm('title');
-  const message = r.textForm('message');
-  const createdAt = r.textForm('created_at');
-  const id = r.textForm('id');
-  r.object('sender');
-  return { title, message, createdAt, id, type: r.textForm('type') };
-}
+export const SystemMessageSchema = v.pipe(
+  answerObject({
+    title: textFormOf,
+    message: textFormOf,
+    created_at: textFormOf,
+    id: textFormOf,
+    sender: nullish(jsonObject),
+    type: textFormOf,
+  }),
+  v.transform((a) => ({ title: a.title, message: a.message, createdAt: a.created_at, id: a.id, type: a.type })),
+);
+export type SystemMessage = v.InferOutput<typeof SystemMessageSchema>;
+export const parseSystemMessage = parserOf(SystemMessageSchema, 'SystemMessage');

@@ -1,23 +1,24 @@
 // Addresses the inspection reports are mailed to.
-import { readerOf } from '../fieldReader';
+import { answerObject, integer, nullish, parserOf, text, v } from '../schema';
 
-export interface ReportEmail {
-  readonly createdAt: string | null;
-  readonly default: number | null;
-  readonly email: string | null;
-  readonly firstName: string | null;
-  readonly id: number | null;
-  /** Set by the booking pages when the address is picked; false when built. */
-  selected: boolean;
-}
-
-export function parseReportEmail(source: unknown): ReportEmail {
-  const r = readerOf('ReportEmail', source);
-  const createdAt = r.text('created_at');
-  const isDefault = r.integer('default');
-  const email = r.text('email');
-  const firstName = r.text('first_name');
-  const id = r.integer('id');
-  r.text('name');
-  return { createdAt, default: isDefault, email, firstName, id, selected: false };
-}
+export const ReportEmailSchema = v.pipe(
+  answerObject({
+    created_at: nullish(text),
+    default: nullish(integer),
+    email: nullish(text),
+    first_name: nullish(text),
+    id: nullish(integer),
+    name: nullish(text),
+  }),
+  v.transform((a) => ({
+    createdAt: a.created_at,
+    default: a.default,
+    email: a.email,
+    firstName: a.first_name,
+    id: a.id,
+    /** Set by the booking pages when the address is picked; false when built. */
+    selected: false,
+  })),
+);
+export type ReportEmail = v.InferOutput<typeof ReportEmailSchema>;
+export const parseReportEmail = parserOf(ReportEmailSchema, 'ReportEmail');

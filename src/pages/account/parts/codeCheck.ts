@@ -2,14 +2,8 @@
 // The next page sends the code to the back end, which decides for good. A reply that carries a digest
 // lets the page refuse a mistyped code early; a reply without one leaves the whole decision to the back
 // end, and before any reply no code goes on.
-import { isJsonObject, type JsonObject } from '../../../core/api/json';
+import { sentCodeReplyOf } from '../../../core/api/models/verification';
 import { md5Hex } from '../../../core/util/md5';
-
-const asMap = (value: unknown): JsonObject | null => (isJsonObject(value) ? value : null);
-
-function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : String(value ?? '');
-}
 
 export class SentCodeCheck {
   /** The reply's key followed by its time; null until the first reply. */
@@ -23,10 +17,10 @@ export class SentCodeCheck {
 
   /** The send-code button's onSent: a later reply replaces what an earlier one left. */
   onCodeSent(reply: unknown): void {
-    const data = asMap(asMap(reply)?.data) ?? {};
+    const { codeKey, codeHash } = sentCodeReplyOf(reply);
     this.replied = true;
-    this.codeKey = textForm(data.key) + textForm(data.time);
-    this.codeHash = typeof data.hash === 'string' ? data.hash : null;
+    this.codeKey = codeKey;
+    this.codeHash = codeHash;
   }
 
   /** The digest test of a typed code, used as typed: a blank before or after it fails. */

@@ -1,7 +1,7 @@
 // Article answers are used whole: their "data" is a list of article maps, of which a page takes one.
 // The article requests complete with the failure itself as their result, which reads as no articles.
-import { isApiFailure } from '../../../core/net/failures';
-import { isJsonObject, type JsonObject } from '../../../core/api/json';
+import { isApiFailure } from '../../net/failures';
+import { isJsonObject, type JsonObject } from '../json';
 
 export interface Article {
   tag: string | null;
