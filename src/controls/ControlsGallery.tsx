@@ -102,7 +102,7 @@ export function ControlsGallery() {
           </div>
         </Section>
         <Section name="privacy">
-          <PrivacyAgreementRow agreed={agreed} onChanged={setAgreed} agreementArticle={null} />
+          <PrivacyAgreementRow agreed={agreed} onChanged={setAgreed} agreementArticle={null} onOpenPolicy={() => {}} />
         </Section>
         <Section name="rows">
           <SectionTitle title="产品信息" topMargin={px(20)} />

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppContext, type AppDeps } from '../app/appContext';
 import { AppGlobals } from '../core/util/appGlobals';
 import { EmptyState } from './EmptyState';
 import { LabelValueRow } from './LabelValueRow';
@@ -8,33 +7,27 @@ import { LoadMoreFooter } from './LoadMoreFooter';
 import { PrivacyAgreementRow } from './PrivacyAgreementRow';
 import { safeWebAddress } from './SandboxedWebView';
 import { SectionTitle } from './SectionTitle';
-import { FakeNavigator } from './testSupport';
 import { WebPreviewPage } from './WebPreviewPage';
 
 afterEach(() => AppGlobals.setLanguage('zh'));
 
 describe('PrivacyAgreementRow', () => {
-  it('without the agreement data the link does nothing, and the box still toggles', () => {
-    const navigator = new FakeNavigator();
+  it.each([
+    ['without the agreement data the link does nothing', null, 0],
+    ['with it the link opens the policy', {}, 1],
+  ])('%s, and the box still toggles', (_label, article, opened) => {
     const onChanged = vi.fn();
-    render(
-      <AppContext.Provider value={{ navigator } as unknown as AppDeps}>
-        <PrivacyAgreementRow agreed={false} onChanged={onChanged} agreementArticle={null} />
-      </AppContext.Provider>,
-    );
+    const onOpenPolicy = vi.fn();
+    render(<PrivacyAgreementRow agreed={false} onChanged={onChanged} agreementArticle={article} onOpenPolicy={onOpenPolicy} />);
     fireEvent.click(screen.getByText('《禾朔隐私保护政策》'));
-    expect(navigator.pushed).toHaveLength(0);
+    expect(onOpenPolicy).toHaveBeenCalledTimes(opened);
     fireEvent.click(screen.getByRole('checkbox'));
     expect(onChanged).toHaveBeenCalledWith(true);
   });
 
   it('speaks English by the language code, the link text with its leading blank', () => {
     AppGlobals.setLanguage('en');
-    render(
-      <AppContext.Provider value={{ navigator: new FakeNavigator() } as unknown as AppDeps}>
-        <PrivacyAgreementRow agreed onChanged={() => {}} agreementArticle={{}} />
-      </AppContext.Provider>,
-    );
+    render(<PrivacyAgreementRow agreed onChanged={() => {}} agreementArticle={{}} onOpenPolicy={() => {}} />);
     expect(screen.getByText('Agree with')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Quarvel Privacy Policy/ }).textContent).toBe(' Quarvel Privacy Policy');
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');

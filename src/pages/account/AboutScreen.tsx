@@ -7,10 +7,11 @@ import { tr } from '../../core/util/tr';
 import { AboutScreenState } from './aboutScreenState';
 import { AccountCard, AccountPage, ArrowRow } from './parts/AccountPage';
 import './AboutScreen.css';
+import { accountOpeners } from './openers';
 
 export function AboutScreen() {
   const { api, ports, navigator } = useAppDeps();
-  const state = useScreenState(() => new AboutScreenState({ api, packageInfo: ports.packageInfo, navigator }));
+  const state = useScreenState(() => new AboutScreenState({ api, packageInfo: ports.packageInfo, navigator, openers: accountOpeners }));
   // The version line and the rows follow the language code.
   const english = AppGlobals.languageCode === 'en';
   return (

@@ -4,12 +4,12 @@ import { useAppSelector } from '../../core/store/appStore';
 import { tr } from '../../core/util/tr';
 import { AccountCard, AccountPage, ArrowRow } from './parts/AccountPage';
 import { AccountSafetyScreenState, AccountSafetyViewModel } from './accountSafetyScreenState';
-import { openBindEmail, openBindPhone, openLoginPassword, openNewPayPassword, openPayPasswordMenu } from './openers';
+import { accountOpeners } from './openers';
 
 /** Follows the store: every change of the personal information shows at once. */
 export function AccountSafetyScreen() {
   const { navigator } = useAppDeps();
-  const state = useScreenState(() => new AccountSafetyScreenState(navigator, { openBindPhone, openBindEmail, openLoginPassword, openNewPayPassword, openPayPasswordMenu }));
+  const state = useScreenState(() => new AccountSafetyScreenState(navigator, accountOpeners));
   const info = useAppSelector((root) => AccountSafetyViewModel.fromStore(root).info);
   return (
     <AccountPage title={tr('Account & Safe', '账户与安全')}>

@@ -12,10 +12,11 @@ import { ForgotPasswordScreenState } from './forgotPasswordScreenState';
 import { dismissKeyboardOnBlankTap } from './parts/keyboard';
 import { SignInTabs } from './parts/SignInTabs';
 import './parts/signInPage.css';
+import { accountOpeners } from './openers';
 
 export function ForgotPasswordScreen() {
   const { navigator, toast } = useAppDeps();
-  const state = useScreenState(() => new ForgotPasswordScreenState({ navigator, toast, codeCheckPrefix: settings.codeCheckPrefix }));
+  const state = useScreenState(() => new ForgotPasswordScreenState({ navigator, openers: accountOpeners, toast, codeCheckPrefix: settings.codeCheckPrefix }));
   const side = { marginLeft: px(60), marginRight: px(60) };
   return (
     <div className="sign-in-page" onPointerDown={dismissKeyboardOnBlankTap}>

@@ -2,6 +2,7 @@
 import { useAppDeps } from '../../app/appContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { InputField } from '../../controls/InputField';
+import { agreementScreenModule, openAgreementScreen } from '../../app/agreement/openAgreementScreen';
 import { PrivacyAgreementRow } from '../../controls/PrivacyAgreementRow';
 import { SmallGradientButtonPlain } from '../../controls/SmallGradientButtonPlain';
 import { AppGlobals } from '../../core/util/appGlobals';
@@ -13,10 +14,11 @@ import { LoginScreenState } from './loginScreenState';
 import { SignInRow } from './parts/SignInRow';
 import { SignInTabs } from './parts/SignInTabs';
 import './parts/signInPage.css';
+import { accountOpeners } from './openers';
 
 export function LoginScreen() {
   const deps = useAppDeps();
-  const state = useScreenState(() => new LoginScreenState(deps));
+  const state = useScreenState(() => new LoginScreenState({ ...deps, openers: accountOpeners }));
   const emailOnly = AppGlobals.editionFlag;
   const linkColor = emailOnly ? '#999999' : undefined;
   const side = { marginLeft: px(60), marginRight: px(60) };
@@ -63,7 +65,11 @@ export function LoginScreen() {
             />
           </SignInRow>
         </div>
-        <PrivacyAgreementRow agreed={state.agreed} agreementArticle={state.agreementArticle} onChanged={(value) => state.onAgreeChanged(value)} />
+        <PrivacyAgreementRow agreed={state.agreed} agreementArticle={state.agreementArticle}
+          onChanged={(value) => state.onAgreeChanged(value)}
+          onOpenPolicy={() => void openAgreementScreen(deps.navigator)}
+          preloadPolicy={agreementScreenModule.preload}
+        />
         <div className="sign-in-actions" style={{ ...side, marginTop: px(88) }}>
           <div className="sign-in-links" style={{ fontSize: px(28) }}>
             <button type="button" className="sign-in-links__link tap-target" style={{ color: linkColor }} onClick={() => state.openForgotPassword()}>

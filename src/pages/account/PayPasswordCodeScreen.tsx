@@ -13,6 +13,7 @@ import { AccountCard, AccountPage, FieldRow } from './parts/AccountPage';
 import { payPasswordLabelWidth } from './parts/PayPasswordFields';
 import { PayPasswordEmailScreenState, PayPasswordPhoneScreenState, type PayPasswordCodeDeps, type PayPasswordCodeScreenState } from './payPasswordCodeScreenState';
 import './PayPasswordCodeScreen.css';
+import { accountOpeners } from './openers';
 
 interface Variant {
   title: () => string;
@@ -64,7 +65,7 @@ function PayPasswordCodeView({ state }: { state: PayPasswordCodeScreenState }) {
 
 function usePageDeps(): PayPasswordCodeDeps {
   const { toast, navigator } = useAppDeps();
-  return { toast, navigator, sendCode: (address) => void sendCodeButtonKey.current?.send(address), codeCheckPrefix: settings.codeCheckPrefix };
+  return { toast, navigator, openers: accountOpeners, sendCode: (address) => void sendCodeButtonKey.current?.send(address), codeCheckPrefix: settings.codeCheckPrefix };
 }
 
 export function PayPasswordEmailScreen({ email }: { email: string }) {

@@ -3,6 +3,7 @@ import { useScreenState } from '../../app/screen/screenState';
 import { tr } from '../../core/util/tr';
 import { AccountCard, AccountPage, ArrowRow } from './parts/AccountPage';
 import { PayPasswordMenuScreenState } from './payPasswordMenuScreenState';
+import { accountOpeners } from './openers';
 
 export interface PayPasswordMenuScreenProps {
   /** The addresses as the account page read them; the menu keeps them. */
@@ -12,7 +13,7 @@ export interface PayPasswordMenuScreenProps {
 
 export function PayPasswordMenuScreen({ phoneNumber, email }: PayPasswordMenuScreenProps) {
   const { navigator } = useAppDeps();
-  const state = useScreenState(() => new PayPasswordMenuScreenState(navigator, phoneNumber, email));
+  const state = useScreenState(() => new PayPasswordMenuScreenState(navigator, accountOpeners, phoneNumber, email));
   return (
     <AccountPage title={tr('Reset Payment Password', '支付密码')}>
       <AccountCard>

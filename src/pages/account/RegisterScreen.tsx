@@ -2,6 +2,7 @@
 import { useAppDeps } from '../../app/appContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { buildNavigationBar } from '../../controls/NavigationBar';
+import { agreementScreenModule, openAgreementScreen } from '../../app/agreement/openAgreementScreen';
 import { PrivacyAgreementRow } from '../../controls/PrivacyAgreementRow';
 import { SmallGradientButtonPlain } from '../../controls/SmallGradientButtonPlain';
 import { AppGlobals } from '../../core/util/appGlobals';
@@ -13,10 +14,11 @@ import { dismissKeyboardOnBlankTap } from './parts/keyboard';
 import { RegisterScreenState } from './registerScreenState';
 import { SignInTabs } from './parts/SignInTabs';
 import './parts/signInPage.css';
+import { accountOpeners } from './openers';
 
 export function RegisterScreen() {
   const { api, navigator, toast } = useAppDeps();
-  const state = useScreenState(() => new RegisterScreenState({ api, navigator, toast, codeCheckPrefix: settings.codeCheckPrefix }));
+  const state = useScreenState(() => new RegisterScreenState({ api, navigator, openers: accountOpeners, toast, codeCheckPrefix: settings.codeCheckPrefix }));
   const emailOnly = AppGlobals.editionFlag;
   return (
     <div className="sign-in-page" onPointerDown={dismissKeyboardOnBlankTap}>
@@ -35,7 +37,11 @@ export function RegisterScreen() {
           <div style={{ marginLeft: px(60), marginRight: px(60) }}>
             <AddressCodeRows state={state} kind="register" codeHint={tr('Validation code', '请输入验证码')} fontSize={px(emailOnly ? 36 : 32)} />
           </div>
-          <PrivacyAgreementRow agreed={state.agreed} agreementArticle={state.agreementArticle} onChanged={(value) => state.onAgreeChanged(value)} />
+          <PrivacyAgreementRow agreed={state.agreed} agreementArticle={state.agreementArticle}
+          onChanged={(value) => state.onAgreeChanged(value)}
+          onOpenPolicy={() => void openAgreementScreen(navigator)}
+          preloadPolicy={agreementScreenModule.preload}
+        />
         </div>
         <div className="sign-in-actions sign-in-actions--end" style={{ marginLeft: px(60), marginRight: px(60), marginTop: px(150) }}>
           <SmallGradientButtonPlain label={tr('Next', '下一步')} disabled={state.nextDisabled} onTap={() => state.verifyCodeAndContinue()} />

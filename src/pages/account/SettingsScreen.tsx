@@ -8,6 +8,7 @@ import { showConfirmDialog } from '../../core/util/confirmDialog';
 import { tr } from '../../core/util/tr';
 import { AccountCard, AccountPage, ArrowRow } from './parts/AccountPage';
 import { SettingsScreenState } from './settingsScreenState';
+import { accountOpeners } from './openers';
 
 export function SettingsScreen() {
   const { api, navigator, toast, ports, store } = useAppDeps();
@@ -16,6 +17,7 @@ export function SettingsScreen() {
       new SettingsScreenState({
         api,
         navigator,
+        openers: accountOpeners,
         toast,
         confirm: (onSure, content) => void showConfirmDialog(navigator, onSure, content),
         clearTokens: () => TokenStore.instance.clear(),

@@ -1,9 +1,8 @@
-import type { ReactElement, ReactNode } from 'react';
 import { NetworkFailure, type ApiFailure } from '../../core/net/failures';
 import type { JsonValue } from '../../core/api/json';
 import { describe, expect, it, vi } from 'vitest';
 import { AboutScreenState } from './aboutScreenState';
-import { ArticleScreen } from './ArticleScreen';
+import { fakeOpeners } from './testing/fakeOpeners';
 
 // Lets the fake answers, which resolve at once, reach the state.
 const flush = async () => {
@@ -11,32 +10,34 @@ const flush = async () => {
 };
 
 function setUp(agreement: JsonValue | ApiFailure, aboutUs: JsonValue | ApiFailure) {
-  const push = vi.fn(async (_page: ReactNode) => undefined);
+  const navigator = { push: vi.fn() };
+  const { openers, opened } = fakeOpeners(navigator);
   const state = new AboutScreenState({
     api: { fetchRegisterAgreementArticles: vi.fn(async () => agreement), fetchAboutUsArticles: vi.fn(async () => aboutUs) },
     packageInfo: { version: async () => '1.2.3' },
-    navigator: { push },
+    navigator,
+    openers,
   });
-  const pushed = () => push.mock.calls.map(([page]) => page as ReactElement<{ article: { title: string | null } }>);
-  return { state, pushed };
+  const openedTitles = () => opened.map(([opener, args]) => [opener, (args as { article: { title: string | null } }).article.title]);
+  return { state, openedTitles };
 }
 
 describe('AboutScreenState', () => {
   it('loads the version and the first article of each answer, whatever its tag', async () => {
-    const { state, pushed } = setUp(
+    const { state, openedTitles } = setUp(
       { code: 0, data: [{ tag: 'x', title: 'Agreement', contents: '<p>a</p>' }] },
       { code: 0, data: [{ title: 'First' }, { title: 'Second' }] },
     );
     state.openArticle(state.agreementArticle);
-    expect(pushed()).toHaveLength(0);
+    expect(openedTitles()).toHaveLength(0);
     state.attach();
     await flush();
     expect(state.appVersion).toBe('1.2.3');
     state.openArticle(state.agreementArticle);
     state.openArticle(state.aboutUsArticle);
-    expect(pushed().map((page) => [page.type, page.props.article.title])).toEqual([
-      [ArticleScreen, 'Agreement'],
-      [ArticleScreen, 'First'],
+    expect(openedTitles()).toEqual([
+      ['openArticle', 'Agreement'],
+      ['openArticle', 'First'],
     ]);
   });
 
@@ -44,11 +45,11 @@ describe('AboutScreenState', () => {
     ['a failed request', new NetworkFailure()],
     ['an empty list', { code: 0, data: [] }],
   ])('leaves the article absent after %s, and its row does nothing', async (_case, answer) => {
-    const { state, pushed } = setUp(answer as JsonValue | ApiFailure, answer as JsonValue | ApiFailure);
+    const { state, openedTitles } = setUp(answer as JsonValue | ApiFailure, answer as JsonValue | ApiFailure);
     state.attach();
     await flush();
     state.openArticle(state.agreementArticle);
     state.openArticle(state.aboutUsArticle);
-    expect(pushed()).toHaveLength(0);
+    expect(openedTitles()).toHaveLength(0);
   });
 });

@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import type { AccountType } from '../../core/api/apiService';
 import { AddressCodePageState, type AddressCodePageDeps } from './parts/addressCodePageState';
-import { NewLoginPasswordScreen } from './NewLoginPasswordScreen';
 
 export type ForgotPasswordDeps = AddressCodePageDeps;
 
@@ -17,6 +15,6 @@ export class ForgotPasswordScreenState extends AddressCodePageState {
   }
 
   protected openNextPage(account: string, verificationCode: string, type: AccountType): void {
-    void this.deps.navigator.push(createElement(NewLoginPasswordScreen, { account, verificationCode, type }));
+    void this.deps.openers.openNewLoginPassword(this.deps.navigator, { account, verificationCode, type });
   }
 }

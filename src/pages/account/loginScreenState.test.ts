@@ -9,10 +9,9 @@ import type { JsonValue } from '../../core/api/json';
 import type { WalletBalance } from '../../core/api/models/wallet';
 import { createAppStore } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreenState } from './loginScreenState';
-import { RegisterScreen } from './RegisterScreen';
-import { fakeNavigator, pushedPage, settle } from './testing/signInFakes';
+import { fakeOpeners } from './testing/fakeOpeners';
+import { fakeNavigator, settle } from './testing/signInFakes';
 import { showSuccessOverlay } from './parts/successOverlay';
 
 function build(
@@ -29,9 +28,10 @@ function build(
     login: vi.fn(login),
     fetchRegisterAgreementArticles: vi.fn(async (): Promise<JsonValue | ApiFailure> => agreementAnswer),
   };
-  const state = new LoginScreenState({ api, store, navigator, toast });
+  const { openers, opened } = fakeOpeners(navigator);
+  const state = new LoginScreenState({ api, store, navigator, openers, toast });
   state.attach();
-  return { state, api, store, navigator, toast };
+  return { state, api, store, navigator, opened, toast };
 }
 
 /** The texts of the overlay entries now shown. */
@@ -123,11 +123,13 @@ describe('LoginScreenState fields and tabs', () => {
   });
 
   it('the links open the forgotten-password page and registration', () => {
-    const { state, navigator } = build();
+    const { state, opened } = build();
     state.openForgotPassword();
     state.openRegister();
-    expect(pushedPage(navigator, 0).type).toBe(ForgotPasswordScreen);
-    expect(pushedPage(navigator, 1).type).toBe(RegisterScreen);
+    expect(opened).toEqual([
+      ['openForgotPassword', undefined],
+      ['openRegister', undefined],
+    ]);
   });
 });
 

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { Navigator } from '../../app/navigation/navigatorTypes';
 import { ScreenState } from '../../app/screen/screenState';
 import { hideSubmittingOverlay, showSubmittingOverlay } from '../../controls/submittingOverlay';
@@ -9,8 +8,7 @@ import { SubmitGuard } from '../../core/util/submitGuard';
 import { tr } from '../../core/util/tr';
 import { accountTypeOf, agreementToast } from './parts/accountAddress';
 import { firstAgreementArticle } from '../../core/api/models/articles';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { RegisterScreen } from './RegisterScreen';
+import type { AccountOpeners } from './openers';
 import { showSuccessOverlay } from './parts/successOverlay';
 
 export interface LoginScreenDeps {
@@ -18,6 +16,7 @@ export interface LoginScreenDeps {
   store: AppStore;
   /** The root navigator: "home" goes on it, over this page. */
   navigator: Navigator;
+  openers: Pick<AccountOpeners, 'openForgotPassword' | 'openRegister'>;
   toast: (value: unknown) => void;
 }
 
@@ -87,11 +86,11 @@ export class LoginScreenState extends ScreenState {
   }
 
   openForgotPassword(): void {
-    void this.deps.navigator.push(createElement(ForgotPasswordScreen));
+    void this.deps.openers.openForgotPassword(this.deps.navigator);
   }
 
   openRegister(): void {
-    void this.deps.navigator.push(createElement(RegisterScreen));
+    void this.deps.openers.openRegister(this.deps.navigator);
   }
 
   onAgreeChanged(value: boolean): void {

@@ -82,24 +82,26 @@ export function openPayPasswordReset(nav: PagePusher, args: PayPasswordResetArgs
   return openPage(nav, async () => (await import('./PayPasswordResetScreen')).PayPasswordResetScreen, args);
 }
 
-/** Every opener of the area, for state classes that name the ones they use with `Pick`. */
-export type AccountOpeners = {
-  openSettings: typeof openSettings;
-  openAccountSafety: typeof openAccountSafety;
-  openAbout: typeof openAbout;
-  openArticle: typeof openArticle;
-  openLanguage: typeof openLanguage;
-  openBindPhone: typeof openBindPhone;
-  openBindEmail: typeof openBindEmail;
-  openLoginPassword: typeof openLoginPassword;
-  openForgotPassword: typeof openForgotPassword;
-  openNewLoginPassword: typeof openNewLoginPassword;
-  openRegister: typeof openRegister;
-  openRegisterAccount: typeof openRegisterAccount;
-  openNewPayPassword: typeof openNewPayPassword;
-  openPayPasswordMenu: typeof openPayPasswordMenu;
-  openPayPasswordOld: typeof openPayPasswordOld;
-  openPayPasswordByPhone: typeof openPayPasswordByPhone;
-  openPayPasswordByEmail: typeof openPayPasswordByEmail;
-  openPayPasswordReset: typeof openPayPasswordReset;
+/** Every opener of the area: views hand it to their state classes, which name the ones they use with `Pick`. */
+export const accountOpeners = {
+  openSettings,
+  openAccountSafety,
+  openAbout,
+  openArticle,
+  openLanguage,
+  openBindPhone,
+  openBindEmail,
+  openLoginPassword,
+  openForgotPassword,
+  openNewLoginPassword,
+  openRegister,
+  openRegisterAccount,
+  openNewPayPassword,
+  openPayPasswordMenu,
+  openPayPasswordOld,
+  openPayPasswordByPhone,
+  openPayPasswordByEmail,
+  openPayPasswordReset,
 };
+
+export type AccountOpeners = typeof accountOpeners;

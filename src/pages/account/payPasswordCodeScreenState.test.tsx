@@ -1,9 +1,8 @@
-import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { md5Hex } from '../../core/util/md5';
 import { PayPasswordEmailScreenState, PayPasswordPhoneScreenState } from './payPasswordCodeScreenState';
-import { PayPasswordResetScreen } from './PayPasswordResetScreen';
+import { fakeOpeners } from './testing/fakeOpeners';
 
 const PREFIX = 'abcdefg';
 
@@ -12,12 +11,12 @@ function reply(code: string, key = 'k1', time: number | string = 1700000000) {
 }
 
 function setUp(make: typeof PayPasswordEmailScreenState | typeof PayPasswordPhoneScreenState, account: string) {
-  const push = vi.fn(async (_page: ReactNode) => undefined);
-  const deps = { toast: vi.fn(), navigator: { push }, sendCode: vi.fn(), codeCheckPrefix: PREFIX };
+  const navigator = { push: vi.fn() };
+  const { openers, opened } = fakeOpeners(navigator);
+  const deps = { toast: vi.fn(), navigator, openers, sendCode: vi.fn(), codeCheckPrefix: PREFIX };
   const state = new make(deps, account);
   state.attach();
-  const pushed = () => push.mock.calls.map(([page]) => page as ReactElement<Record<string, unknown>>);
-  return { state, pushed, ...deps };
+  return { state, opened, ...deps };
 }
 
 afterEach(() => AppGlobals.setLanguage('zh'));
@@ -42,18 +41,17 @@ describe('pay-password reset by code', () => {
     ['e-mail', PayPasswordEmailScreenState, 'a@b.cn', 'email'],
     ['telephone', PayPasswordPhoneScreenState, '13800138000', 'phone_number'],
   ] as const)('by %s, a matching code opens the reset page with the account, its type and the code', (_case, make, account, type) => {
-    const { state, pushed, toast } = setUp(make, account);
+    const { state, opened, toast } = setUp(make, account);
     state.onCodeSent(reply('123456'));
     expect(state.codeKey).toBe('k11700000000');
     state.codeController.text = '123456';
     state.verifyCodeAndContinue();
     expect(toast).not.toHaveBeenCalled();
-    expect(pushed()[0].type).toBe(PayPasswordResetScreen);
-    expect(pushed()[0].props).toEqual({ account, type, verificationCode: '123456' });
+    expect(opened).toEqual([['openPayPasswordReset', { account, type, verificationCode: '123456' }]]);
     // Back from the reset page, Next opens a new one with the same code.
     state.verifyCodeAndContinue();
-    expect(pushed()).toHaveLength(2);
-    expect(pushed()[1].props).toEqual(pushed()[0].props);
+    expect(opened).toHaveLength(2);
+    expect(opened[1]).toEqual(opened[0]);
   });
 
   it.each([
@@ -64,12 +62,12 @@ describe('pay-password reset by code', () => {
   ])('refuses %s in both languages', (_case, replies, code) => {
     for (const [language, text] of [['en', 'Validation code error'], ['zh', '验证码错误']]) {
       AppGlobals.setLanguage(language);
-      const { state, toast, pushed } = setUp(PayPasswordEmailScreenState, 'a@b.cn');
+      const { state, toast, opened } = setUp(PayPasswordEmailScreenState, 'a@b.cn');
       for (const answer of replies) state.onCodeSent(answer);
       state.codeController.text = code;
       state.verifyCodeAndContinue();
       expect(toast).toHaveBeenCalledExactlyOnceWith(text);
-      expect(pushed()).toHaveLength(0);
+      expect(opened).toHaveLength(0);
     }
   });
 

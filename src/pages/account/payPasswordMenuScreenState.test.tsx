@@ -1,14 +1,13 @@
-import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../core/util/appGlobals';
-import { PayPasswordEmailScreen, PayPasswordPhoneScreen } from './PayPasswordCodeScreen';
 import { PayPasswordMenuScreenState } from './payPasswordMenuScreenState';
-import { PayPasswordOldScreen } from './PayPasswordOldScreen';
+import { fakeOpeners } from './testing/fakeOpeners';
 
 function setUp(phoneNumber: string | null, email: string | null) {
-  const push = vi.fn(async (_page: ReactNode) => undefined);
-  const state = new PayPasswordMenuScreenState({ push }, phoneNumber, email);
-  return { state, pushed: () => push.mock.calls.map(([page]) => page as ReactElement<Record<string, unknown>>) };
+  const navigator = { push: vi.fn() };
+  const { openers, opened } = fakeOpeners(navigator);
+  const state = new PayPasswordMenuScreenState(navigator, openers, phoneNumber, email);
+  return { state, opened };
 }
 
 afterEach(() => AppGlobals.setLanguage('zh'));
@@ -30,13 +29,12 @@ describe('PayPasswordMenuScreenState', () => {
   });
 
   it.each([
-    ['old', PayPasswordOldScreen, {}],
-    ['phone', PayPasswordPhoneScreen, { phoneNumber: '13800138000' }],
-    ['email', PayPasswordEmailScreen, { email: 'a@b.cn' }],
-  ])('the %s row opens its page with the address it was given', (key, page, props) => {
-    const { state, pushed } = setUp('13800138000', 'a@b.cn');
+    ['old', 'openPayPasswordOld', undefined],
+    ['phone', 'openPayPasswordByPhone', { phoneNumber: '13800138000' }],
+    ['email', 'openPayPasswordByEmail', { email: 'a@b.cn' }],
+  ])('the %s row opens its page with the address it was given', (key, opener, args) => {
+    const { state, opened } = setUp('13800138000', 'a@b.cn');
     state.rows().find((row) => row.key === key)!.onTap();
-    expect(pushed()[0].type).toBe(page);
-    expect(pushed()[0].props).toEqual(props);
+    expect(opened).toEqual([[opener, args]]);
   });
 });

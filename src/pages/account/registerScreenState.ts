@@ -1,9 +1,7 @@
-import { createElement } from 'react';
 import type { AccountType, ApiService } from '../../core/api/apiService';
 import { agreementToast } from './parts/accountAddress';
 import { AddressCodePageState, type AddressCodePageDeps } from './parts/addressCodePageState';
 import { firstAgreementArticle } from '../../core/api/models/articles';
-import { RegisterAccountScreen } from './RegisterAccountScreen';
 
 export interface RegisterDeps extends AddressCodePageDeps {
   api: Pick<ApiService, 'fetchRegisterAgreementArticles'>;
@@ -53,6 +51,6 @@ export class RegisterScreenState extends AddressCodePageState {
   }
 
   protected openNextPage(account: string, verificationCode: string, type: AccountType): void {
-    void this.deps.navigator.push(createElement(RegisterAccountScreen, { account, verificationCode, type }));
+    void this.deps.openers.openRegisterAccount(this.deps.navigator, { account, verificationCode, type });
   }
 }

@@ -1,24 +1,22 @@
-import type { ReactElement, ReactNode } from 'react';
 import { NetworkFailure, type ApiFailure } from '../../core/net/failures';
 import type { JsonValue } from '../../core/api/json';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../core/util/appGlobals';
-import { AboutScreen } from './AboutScreen';
-import { AccountSafetyScreen } from './AccountSafetyScreen';
-import { ArticleScreen } from './ArticleScreen';
-import { LanguageScreen } from './LanguageScreen';
 import { SettingsScreenState } from './settingsScreenState';
+import { fakeOpeners } from './testing/fakeOpeners';
 
 function setUp(guide: JsonValue | ApiFailure = { code: 0, data: [] }, clearTokens = vi.fn(async () => undefined)) {
   const calls: string[] = [];
   const navigator = {
-    push: vi.fn(async (_page: ReactNode, _options?: unknown) => undefined),
+    push: vi.fn(),
     pop: vi.fn(() => void calls.push('pop')),
     pushNamedAndRemoveAll: vi.fn((name: string) => void calls.push(`replace all with ${name}`)),
   };
+  const { openers, opened } = fakeOpeners(navigator);
   const deps = {
     api: { fetchUserGuideArticles: vi.fn(async () => guide) },
     navigator,
+    openers,
     toast: vi.fn(),
     confirm: vi.fn(),
     clearTokens: vi.fn(async () => {
@@ -29,8 +27,7 @@ function setUp(guide: JsonValue | ApiFailure = { code: 0, data: [] }, clearToken
     markTokenClearPending: vi.fn(async () => void calls.push('mark pending')),
   };
   const state = new SettingsScreenState(deps);
-  const pushed = () => navigator.push.mock.calls.map(([page]) => page as ReactElement<Record<string, unknown>>);
-  return { state, deps, calls, pushed };
+  return { state, deps, calls, opened };
 }
 
 // Lets the fake answers, which resolve at once, reach the state.
@@ -57,11 +54,10 @@ describe('SettingsScreenState', () => {
     expect(state.rows().map((row) => row.key)).toEqual(['accountSafety', 'userGuide', 'about']);
   });
 
-  it('opens the language page from the bottom and the others as pages', () => {
-    const { state, deps, pushed } = setUp();
+  it('opens the page of each row', () => {
+    const { state, opened } = setUp();
     for (const key of ['accountSafety', 'language', 'about']) state.rows().find((row) => row.key === key)!.onTap();
-    expect(pushed().map((page) => page.type)).toEqual([AccountSafetyScreen, LanguageScreen, AboutScreen]);
-    expect(deps.navigator.push.mock.calls[1][1]).toEqual({ transition: 'fullscreenDialog' });
+    expect(opened.map(([opener]) => opener)).toEqual(['openAccountSafety', 'openLanguage', 'openAbout']);
   });
 
   it.each([
@@ -74,18 +70,16 @@ describe('SettingsScreenState', () => {
       'Guide',
     ],
   ])('takes the user guide from %s', async (_case, answer, title) => {
-    const { state, pushed } = setUp(answer as JsonValue | ApiFailure);
+    const { state, opened } = setUp(answer as JsonValue | ApiFailure);
     state.attach();
     const guideRow = () => state.rows().find((row) => row.key === 'userGuide')!;
     guideRow().onTap();
     await flush();
     guideRow().onTap();
     if (title === null) {
-      expect(pushed()).toHaveLength(0);
+      expect(opened).toHaveLength(0);
     } else {
-      expect(pushed()).toHaveLength(1);
-      expect(pushed()[0].type).toBe(ArticleScreen);
-      expect((pushed()[0].props.article as { title: string }).title).toBe(title);
+      expect(opened).toEqual([['openArticle', { article: expect.objectContaining({ title }) }]]);
     }
   });
 

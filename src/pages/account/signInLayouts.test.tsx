@@ -79,6 +79,8 @@ describe.each([false, true])('with the edition flag %s', (emailOnly) => {
 
     fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '123456' } });
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    // The next page's module loads first, then the page is pushed.
+    await vi.waitFor(() => expect(navigator.push).toHaveBeenCalled());
     const next = pushedPage(navigator);
     expect(next.type).toBe(NewLoginPasswordScreen);
     expect(next.props).toEqual({ account: 'demo@example.com', verificationCode: '123456', type: 'email' });

@@ -4,10 +4,9 @@ import type { JsonValue } from '../../../core/api/json';
 import { AppGlobals } from '../../../core/util/appGlobals';
 import { md5Hex } from '../../../core/util/md5';
 import { ForgotPasswordScreenState } from '../forgotPasswordScreenState';
-import { NewLoginPasswordScreen } from '../NewLoginPasswordScreen';
-import { RegisterAccountScreen } from '../RegisterAccountScreen';
 import { RegisterScreenState } from '../registerScreenState';
-import { fakeNavigator, fakeSendCodeButton, pushedPage, settle } from '../testing/signInFakes';
+import { fakeOpeners } from '../testing/fakeOpeners';
+import { fakeNavigator, fakeSendCodeButton, settle } from '../testing/signInFakes';
 
 const PREFIX = 'qwertyu';
 const replyFor = (code: string, key = 'key', time = 1712345678) => ({ code: 0, data: { key, time, hash: md5Hex(PREFIX + code + key + time), decay: 600 } });
@@ -19,17 +18,19 @@ function agreementApi(answer: unknown = { data: [] }) {
 function forgotPage() {
   const navigator = fakeNavigator();
   const toast = vi.fn();
-  const state = new ForgotPasswordScreenState({ navigator, toast, codeCheckPrefix: PREFIX });
+  const { openers, opened } = fakeOpeners(navigator);
+  const state = new ForgotPasswordScreenState({ navigator, openers, toast, codeCheckPrefix: PREFIX });
   state.attach();
-  return { state, navigator, toast, showPhone: () => state.selectTab(true) };
+  return { state, navigator, opened, toast, showPhone: () => state.selectTab(true) };
 }
 
 function registerPage(answer?: unknown) {
   const navigator = fakeNavigator();
   const toast = vi.fn();
-  const state = new RegisterScreenState({ navigator, toast, codeCheckPrefix: PREFIX, api: agreementApi(answer) });
+  const { openers, opened } = fakeOpeners(navigator);
+  const state = new RegisterScreenState({ navigator, openers, toast, codeCheckPrefix: PREFIX, api: agreementApi(answer) });
   state.attach();
-  return { state, navigator, toast, showPhone: () => state.selectPhoneTab() };
+  return { state, navigator, opened, toast, showPhone: () => state.selectPhoneTab() };
 }
 
 function build(page: 'forgot' | 'register') {
@@ -93,14 +94,14 @@ describe.each(['forgot', 'register'] as const)('the %s code page', (page) => {
     [true, '12912345678', '手机号格式不正确'],
     [true, '+8613912345678', '手机号格式不正确'],
   ])('Next tests the format of the shown address before the code (phone tab %s, "%s")', (phone, address, text) => {
-    const { state, toast, navigator, showPhone } = build(page);
+    const { state, toast, opened, showPhone } = build(page);
     if (phone) showPhone();
     state.onCodeSent(replyFor('123456'));
     (phone ? state.phoneController : state.emailController).text = address;
     state.codeController.text = '123456';
     state.verifyCodeAndContinue();
     expect(toast).toHaveBeenCalledExactlyOnceWith(text);
-    expect(navigator.push).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
   });
 
   it.each([
@@ -110,34 +111,32 @@ describe.each(['forgot', 'register'] as const)('the %s code page', (page) => {
     ['the code is right', replyFor('123456'), '123456', true],
     ['the reply carries no digest', { code: 0, data: { key: 'k', time: 1 } }, '999999', true],
   ])('Next when %s', (_, reply, typed, opens) => {
-    const { state, toast, navigator } = build(page);
+    const { state, toast, opened } = build(page);
     if (reply) state.onCodeSent(reply);
     state.emailController.text = 'a@example.com';
     state.codeController.text = typed;
     state.verifyCodeAndContinue();
     if (opens) {
       expect(toast).not.toHaveBeenCalled();
-      const next = pushedPage(navigator);
-      expect(next.type).toBe(page === 'forgot' ? NewLoginPasswordScreen : RegisterAccountScreen);
-      expect(next.props).toEqual({ account: 'a@example.com', verificationCode: typed, type: 'email' });
+      expect(opened).toEqual([[page === 'forgot' ? 'openNewLoginPassword' : 'openRegisterAccount', { account: 'a@example.com', verificationCode: typed, type: 'email' }]]);
     } else {
       expect(toast).toHaveBeenCalledWith('验证码错误');
-      expect(navigator.push).not.toHaveBeenCalled();
+      expect(opened).toEqual([]);
     }
   });
 
   it('a right code still passes after the address changed; the changed address goes on', () => {
-    const { state, navigator } = build(page);
+    const { state, opened } = build(page);
     state.emailController.text = 'first@example.com';
     state.onCodeSent(replyFor('123456'));
     state.emailController.text = 'second@example.com';
     state.codeController.text = '123456';
     state.verifyCodeAndContinue();
-    expect(pushedPage(navigator).props).toMatchObject({ account: 'second@example.com' });
+    expect(opened[0][1]).toMatchObject({ account: 'second@example.com' });
   });
 
   it('after a second send only the second code passes', () => {
-    const { state, toast, navigator } = build(page);
+    const { state, toast, opened } = build(page);
     state.emailController.text = 'a@example.com';
     state.onCodeSent(replyFor('111111', 'one'));
     state.onCodeSent(replyFor('222222', 'two'));
@@ -146,13 +145,13 @@ describe.each(['forgot', 'register'] as const)('the %s code page', (page) => {
     expect(toast).toHaveBeenCalledWith('验证码错误');
     state.codeController.text = '222222';
     state.verifyCodeAndContinue();
-    expect(navigator.push).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveLength(1);
   });
 });
 
 describe('the forgot-password page', () => {
   it('a tab switch keeps every text and the reply and leaves Next as it was', () => {
-    const { state, navigator, toast } = forgotPage();
+    const { state, opened, toast } = forgotPage();
     state.emailController.text = 'a@example.com';
     state.codeController.text = '123456';
     state.onCodeSent(replyFor('123456'));
@@ -165,11 +164,11 @@ describe('the forgot-password page', () => {
     // Next runs the format test of the now shown, still empty telephone field.
     state.verifyCodeAndContinue();
     expect(toast).toHaveBeenCalledExactlyOnceWith('手机号格式不正确');
-    expect(navigator.push).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
     // The code sent to the e-mail address passes the device check; the telephone number goes on.
     state.phoneController.text = '13912345678';
     state.verifyCodeAndContinue();
-    expect(pushedPage(navigator).props).toEqual({ account: '13912345678', verificationCode: '123456', type: 'phone_number' });
+    expect(opened[0][1]).toEqual({ account: '13912345678', verificationCode: '123456', type: 'phone_number' });
   });
 
   it('a tap on the tab already shown changes nothing', () => {
@@ -182,7 +181,7 @@ describe('the forgot-password page', () => {
 
 describe('registration step 1', () => {
   it('a tab switch empties all three fields and greys Next, and keeps the reply', () => {
-    const { state, navigator } = registerPage();
+    const { state, opened } = registerPage();
     state.emailController.text = 'a@example.com';
     state.codeController.text = '123456';
     state.onCodeSent(replyFor('123456'));
@@ -193,7 +192,7 @@ describe('registration step 1', () => {
     state.phoneController.text = '13912345678';
     state.codeController.text = '123456';
     state.verifyCodeAndContinue();
-    expect(pushedPage(navigator).props).toEqual({ account: '13912345678', verificationCode: '123456', type: 'phone_number' });
+    expect(opened[0][1]).toEqual({ account: '13912345678', verificationCode: '123456', type: 'phone_number' });
   });
 
   it.each([
@@ -201,13 +200,13 @@ describe('registration step 1', () => {
     ['a good address, unticked', 'a@example.com', false, '请先勾选同意后再登录'],
     ['a good address, ticked, no reply', 'a@example.com', true, '验证码错误'],
   ])('Next with %s toasts "%s"', (_, address, ticked, text) => {
-    const { state, toast, navigator } = registerPage();
+    const { state, toast, opened } = registerPage();
     state.onAgreeChanged(ticked);
     state.emailController.text = address;
     state.codeController.text = '123456';
     state.verifyCodeAndContinue();
     expect(toast).toHaveBeenCalledWith(text);
-    expect(navigator.push).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
   });
 
   it('the agreement toast is English by the language code', () => {

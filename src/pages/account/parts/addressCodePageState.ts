@@ -9,9 +9,12 @@ import type { AccountType } from '../../../core/api/apiService';
 import { tr } from '../../../core/util/tr';
 import { accountTypeOf, addressFormatProblem, sendCodeProblem } from './accountAddress';
 import { SentCodeCheck } from './codeCheck';
+import type { AccountOpeners } from '../openers';
 
 export interface AddressCodePageDeps {
   navigator: Navigator;
+  /** The page each variant opens once the code may go on. */
+  openers: Pick<AccountOpeners, 'openNewLoginPassword' | 'openRegisterAccount'>;
   toast: (value: unknown) => void;
   /** The fixed text mixed into the code digest, equal to the back end's. */
   codeCheckPrefix: string;

@@ -1,18 +1,15 @@
-import type { ReactNode } from 'react';
 import { ScreenState } from '../../app/screen/screenState';
 import type { Navigator } from '../../app/navigation/navigatorTypes';
 import type { ApiService } from '../../core/api/apiService';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { tr } from '../../core/util/tr';
-import { AboutScreen } from './AboutScreen';
-import { AccountSafetyScreen } from './AccountSafetyScreen';
-import { ArticleScreen } from './ArticleScreen';
 import { articlesOf, type Article } from '../../core/api/models/articles';
-import { LanguageScreen } from './LanguageScreen';
+import type { AccountOpeners } from './openers';
 
 export interface SettingsDeps {
   api: Pick<ApiService, 'fetchUserGuideArticles'>;
   navigator: Pick<Navigator, 'push' | 'pop' | 'pushNamedAndRemoveAll'>;
+  openers: Pick<AccountOpeners, 'openAccountSafety' | 'openLanguage' | 'openArticle' | 'openAbout'>;
   toast: (value: unknown) => void;
   /** The confirm dialog; Sure runs `onSure`, which closes the dialog itself. */
   confirm: (onSure: () => void, content: string) => void;
@@ -60,19 +57,19 @@ export class SettingsScreenState extends ScreenState {
   }
 
   openAccountSafety(): void {
-    this.open(<AccountSafetyScreen />);
+    void this.deps.openers.openAccountSafety(this.deps.navigator);
   }
 
   openLanguage(): void {
-    void this.deps.navigator.push(<LanguageScreen />, { transition: 'fullscreenDialog' });
+    void this.deps.openers.openLanguage(this.deps.navigator);
   }
 
   openUserGuide(): void {
-    if (this.helpArticle) this.open(<ArticleScreen article={this.helpArticle} />);
+    if (this.helpArticle) void this.deps.openers.openArticle(this.deps.navigator, { article: this.helpArticle });
   }
 
   openAbout(): void {
-    this.open(<AboutScreen />);
+    void this.deps.openers.openAbout(this.deps.navigator);
   }
 
   confirmLogout(): void {
@@ -94,9 +91,5 @@ export class SettingsScreenState extends ScreenState {
       await this.deps.markTokenClearPending().catch(() => undefined);
     }
     navigator.pushNamedAndRemoveAll('login');
-  }
-
-  private open(page: ReactNode): void {
-    void this.deps.navigator.push(page);
   }
 }

@@ -2,13 +2,14 @@ import { ScreenState } from '../../app/screen/screenState';
 import type { Navigator } from '../../app/navigation/navigatorTypes';
 import type { ApiService } from '../../core/api/apiService';
 import type { PackageInfoPort } from '../../platform/ports';
-import { ArticleScreen } from './ArticleScreen';
 import { articlesOf, type Article } from '../../core/api/models/articles';
+import type { AccountOpeners } from './openers';
 
 export interface AboutDeps {
   api: Pick<ApiService, 'fetchRegisterAgreementArticles' | 'fetchAboutUsArticles'>;
   packageInfo: PackageInfoPort;
   navigator: Pick<Navigator, 'push'>;
+  openers: Pick<AccountOpeners, 'openArticle'>;
 }
 
 export class AboutScreenState extends ScreenState {
@@ -41,6 +42,6 @@ export class AboutScreenState extends ScreenState {
   }
 
   openArticle(article: Article | null): void {
-    if (article) void this.deps.navigator.push(<ArticleScreen article={article} />);
+    if (article) void this.deps.openers.openArticle(this.deps.navigator, { article });
   }
 }

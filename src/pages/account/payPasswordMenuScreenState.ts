@@ -1,11 +1,11 @@
 // The ways to change a payment password that is set. The menu is built from the addresses the account
 // page read when it opened the menu, and does not follow later changes of the store.
-import type { ReactNode } from 'react';
+import type { PagePusher } from '../../app/navigation/openPage';
 import { ScreenState } from '../../app/screen/screenState';
-import type { Navigator } from '../../app/navigation/navigatorTypes';
 import { tr } from '../../core/util/tr';
-import { PayPasswordEmailScreen, PayPasswordPhoneScreen } from './PayPasswordCodeScreen';
-import { PayPasswordOldScreen } from './PayPasswordOldScreen';
+import type { AccountOpeners } from './openers';
+
+export type PayPasswordMenuOpeners = Pick<AccountOpeners, 'openPayPasswordOld' | 'openPayPasswordByPhone' | 'openPayPasswordByEmail'>;
 
 export interface PayPasswordMenuRow {
   key: 'old' | 'phone' | 'email';
@@ -17,7 +17,8 @@ export interface PayPasswordMenuRow {
 
 export class PayPasswordMenuScreenState extends ScreenState {
   constructor(
-    private readonly navigator: Pick<Navigator, 'push'>,
+    private readonly navigator: PagePusher,
+    private readonly open: PayPasswordMenuOpeners,
     readonly phoneNumber: string | null,
     readonly email: string | null,
   ) {
@@ -38,18 +39,14 @@ export class PayPasswordMenuScreenState extends ScreenState {
   }
 
   openOldPassword(): void {
-    this.open(<PayPasswordOldScreen />);
+    void this.open.openPayPasswordOld(this.navigator);
   }
 
   openPhoneReset(): void {
-    if (this.phoneNumber !== null) this.open(<PayPasswordPhoneScreen phoneNumber={this.phoneNumber} />);
+    if (this.phoneNumber !== null) void this.open.openPayPasswordByPhone(this.navigator, { phoneNumber: this.phoneNumber });
   }
 
   openEmailReset(): void {
-    if (this.email !== null) this.open(<PayPasswordEmailScreen email={this.email} />);
-  }
-
-  private open(page: ReactNode): void {
-    void this.navigator.push(page);
+    if (this.email !== null) void this.open.openPayPasswordByEmail(this.navigator, { email: this.email });
   }
 }

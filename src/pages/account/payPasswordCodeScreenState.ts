@@ -1,18 +1,18 @@
 // The two pages that reset the payment password with a code sent to the account's own address: the
 // code is asked for through the page's send-code button, tested on the device, and handed on to the
 // reset page, whose request the back end judges.
-import type { ReactNode } from 'react';
 import { ScreenState } from '../../app/screen/screenState';
 import type { Navigator } from '../../app/navigation/navigatorTypes';
 import { TextEditingController } from '../../controls/textEditingController';
 import type { AccountType } from '../../core/api/apiService';
 import { tr } from '../../core/util/tr';
+import type { AccountOpeners } from './openers';
 import { SentCodeCheck } from './parts/codeCheck';
-import { PayPasswordResetScreen } from './PayPasswordResetScreen';
 
 export interface PayPasswordCodeDeps {
   toast: (value: unknown) => void;
   navigator: Pick<Navigator, 'push'>;
+  openers: Pick<AccountOpeners, 'openPayPasswordReset'>;
   /** Asks the page's mounted send-code button to send to the address. */
   sendCode: (address: string) => void;
   /** The fixed text mixed into the code digest, equal to the back end's. */
@@ -72,8 +72,7 @@ export abstract class PayPasswordCodeScreenState extends ScreenState {
       this.deps.toast(tr('Validation code error', '验证码错误'));
       return;
     }
-    const page: ReactNode = <PayPasswordResetScreen account={this.account} type={this.type} verificationCode={code} />;
-    void this.deps.navigator.push(page);
+    void this.deps.openers.openPayPasswordReset(this.deps.navigator, { account: this.account, type: this.type, verificationCode: code });
   }
 }
 
