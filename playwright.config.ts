@@ -9,6 +9,7 @@ const E2E_STATIC_DIR = process.env.E2E_STATIC_DIR ?? 'dist-test';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: E2E_WORKERS,
   retries: 0,

@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, unit tests, then the end-to-end journeys on a test build.
+// `npm test`: type check, lint, the import-cycle check, unit tests, then the end-to-end journeys on a test build.
 // Ends with one line "N passed, N failed" summed over Vitest and Playwright, and exits non-zero
 // when any step failed or when no test ran at all.
 import { spawnSync } from 'node:child_process';
@@ -45,6 +45,7 @@ const step = (label: string, command: string, args: string[], env?: NodeJS.Proce
 step('settings', 'npx', ['tsx', 'scripts/ensureEnv.ts']);
 step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('import cycles', 'npx', ['tsx', 'scripts/importCycles.ts']);
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${VITEST_JSON}`]);
 step('test build', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']);
 step('end-to-end tests', 'npx', ['playwright', 'test'], { PW_JSON_OUTPUT: PLAYWRIGHT_JSON });

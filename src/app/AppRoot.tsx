@@ -28,7 +28,7 @@ export interface AppServices {
 
 export class AppRootState extends ScreenState {
   private key = 1;
-  /** Loads the string table each time the shell is built; pages look texts up by key only. */
+  /** Loads the string table of the device's locale each time the shell is built; the pages write their texts with `tr`. */
   localizationsDelegate: AppLocalizationsDelegate | null = null;
   readonly store: AppStore;
 
