@@ -1,6 +1,7 @@
 import type { ApiService } from '../../core/api/apiService';
 import { tr } from '../../core/util/tr';
-import { NewPayPasswordFormState, type FormDeps } from './parts/passwordFormState';
+import { firstFailure } from '../../core/util/sectionForm';
+import { newPayPasswordTwice, NewPasswordFormState, type FormDeps } from './parts/passwordFormState';
 
 export interface NewPayPasswordDeps extends FormDeps {
   api: Pick<ApiService, 'setPayPassword'>;
@@ -10,13 +11,17 @@ export interface NewPayPasswordDeps extends FormDeps {
   popTimes: (count: number) => void;
 }
 
-export class NewPayPasswordScreenState extends NewPayPasswordFormState {
+export class NewPayPasswordScreenState extends NewPasswordFormState {
   /** `fromPayment`: a payment page opened this one; otherwise the account page, which closes with it. */
   constructor(
     private readonly deps: NewPayPasswordDeps,
     readonly fromPayment: boolean,
   ) {
     super(deps);
+  }
+
+  protected firstProblem(): string | null {
+    return firstFailure([newPayPasswordTwice], this);
   }
 
   protected request(): Promise<unknown> {

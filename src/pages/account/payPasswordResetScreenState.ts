@@ -1,7 +1,8 @@
 import type { ApiService } from '../../core/api/apiService';
 import { tr } from '../../core/util/tr';
 import type { AccountType } from '../../core/api/apiService';
-import { NewPayPasswordFormState, type FormDeps } from './parts/passwordFormState';
+import { firstFailure } from '../../core/util/sectionForm';
+import { newPayPasswordTwice, NewPasswordFormState, type FormDeps } from './parts/passwordFormState';
 
 export interface PayPasswordResetArgs {
   /** The account's e-mail address or telephone number. */
@@ -16,12 +17,16 @@ export interface PayPasswordResetDeps extends FormDeps {
   popTimes: (count: number) => void;
 }
 
-export class PayPasswordResetScreenState extends NewPayPasswordFormState {
+export class PayPasswordResetScreenState extends NewPasswordFormState {
   constructor(
     private readonly deps: PayPasswordResetDeps,
     readonly args: PayPasswordResetArgs,
   ) {
     super(deps);
+  }
+
+  protected firstProblem(): string | null {
+    return firstFailure([newPayPasswordTwice], this);
   }
 
   protected request(): Promise<unknown> {

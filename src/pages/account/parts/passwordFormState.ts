@@ -6,6 +6,7 @@ import { ScreenState } from '../../../app/screen/screenState';
 import { TextEditingController } from '../../../controls/textEditingController';
 import { AppGlobals } from '../../../core/util/appGlobals';
 import { SubmitGuard } from '../../../core/util/submitGuard';
+import type { FormSection } from '../../../core/util/sectionForm';
 import { tr } from '../../../core/util/tr';
 
 export interface FormDeps {
@@ -91,12 +92,18 @@ export abstract class NewPasswordFormState extends PasswordFormState {
   }
 }
 
-/** A new payment password typed twice, as every page that sets one without the old one checks it. */
-export abstract class NewPayPasswordFormState extends NewPasswordFormState {
-  protected firstProblem(): string | null {
-    const password = this.passwordController.text;
-    if (!AppGlobals.codeRegex.test(password)) return tr('new password must be 6 digits', '新密码必须是6位数字');
-    if (this.repeatController.text !== password) return tr('Two passwords are inconsistent', '两次密码不一致');
-    return null;
-  }
+/** The fields of a new password typed twice. */
+export interface TwicePassword {
+  readonly passwordController: TextEditingController;
+  readonly repeatController: TextEditingController;
 }
+
+/** A new payment password typed twice, as every page that sets one without the old one checks it. */
+export const newPayPasswordTwice: FormSection<TwicePassword> = {
+  check({ passwordController, repeatController }) {
+    const password = passwordController.text;
+    if (!AppGlobals.codeRegex.test(password)) return tr('new password must be 6 digits', '新密码必须是6位数字');
+    if (repeatController.text !== password) return tr('Two passwords are inconsistent', '两次密码不一致');
+    return null;
+  },
+};

@@ -1,11 +1,11 @@
 // Test doubles shared by the tests of the pages that set a new payment password typed twice.
 import { vi } from 'vitest';
 import { NewPayPasswordScreenState } from '../newPayPasswordScreenState';
-import type { NewPayPasswordFormState } from '../parts/passwordFormState';
+import type { NewPasswordFormState } from '../parts/passwordFormState';
 import { PayPasswordResetScreenState, type PayPasswordResetArgs } from '../payPasswordResetScreenState';
 
 /** Types the new password and its repetition. */
-function typeNewPayPassword(state: NewPayPasswordFormState, password: string, repeat: string): void {
+function typeNewPayPassword(state: NewPasswordFormState, password: string, repeat: string): void {
   state.passwordController.text = password;
   state.repeatController.text = repeat;
 }
