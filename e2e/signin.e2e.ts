@@ -157,6 +157,7 @@ test('forgot password by e-mail: both pages close, the new password works and th
 test('a code typed on the forgot-password page is judged by the back end', async ({ page, backend }) => {
   await openLogin(page);
   await page.getByRole('button', { name: '忘记密码' }).click();
+  await expect(page.getByRole('heading', { name: '忘记密码' })).toBeVisible();
   await field(page, '请输入邮箱号').fill(DEMO.email);
   await field(page, '请输入验证码').fill('000000');
   await page.getByRole('button', { name: '下一步' }).click();
@@ -173,4 +174,20 @@ test('a code typed on the forgot-password page is judged by the back end', async
   await page.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('验证码错误');
   expect(await routeNames(page)).toHaveLength(3);
+});
+
+test('two taps on a link while its page loads open the page once', async ({ page }) => {
+  await openLogin(page);
+  // A slow network: the page's code takes a while to arrive after the first tap.
+  await page.route(/RegisterScreen-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+  const box = (await page.getByRole('button', { name: '立即注册' }).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(40);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await routeNames(page)).toEqual(['login', null]);
 });

@@ -8,7 +8,6 @@ import { SmallGradientButton } from '../../controls/SmallGradientButton';
 import type { TextEditingController } from '../../controls/textEditingController';
 import { fetchPersonalInfoThunk } from '../../core/store/appStore';
 import { popAfterDelay } from '../../core/util/routeHelpers';
-import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
 import { AccountPage } from './parts/AccountPage';
 import { BindEmailScreenState, BindPhoneScreenState, type BindAccountDeps, type BindAccountScreenState } from './bindAccountScreenState';
@@ -42,9 +41,9 @@ function BindView({ state, phone, accountController, accountHint }: BindViewProp
   const currentLine = state.currentValueLine();
   return (
     <AccountPage title={state.title()}>
-      <div style={{ margin: `${px(140)}px ${px(60)}px 0` }}>
+      <div className="bind-account">
         {currentLine !== null && (
-          <div className="bind-account__current" style={{ fontSize: px(36), marginBottom: px(120) }}>
+          <div className="bind-account__current">
             {currentLine}
           </div>
         )}
@@ -56,14 +55,14 @@ function BindView({ state, phone, accountController, accountHint }: BindViewProp
           spacing={CREDENTIAL_SPACING}
           marginTop={60}
           trailing={
-            <div className="sign-in-row__send" role="button" aria-label="send code" style={{ paddingLeft: px(10) }} onClick={() => state.sendCode()}>
+            <div className="sign-in-row__send bind-account__send" role="button" aria-label="send code" onClick={() => state.sendCode()}>
               <SendCodeButton kind={state.type} to={state.accountText} type={state.type} onSent={noop} />
             </div>
           }
         >
           <InputField controller={state.codeController} hint={tr('Verification code', '请输入验证码')} number={phone} singleLine />
         </SignInRow>
-        <div className="sign-in-actions sign-in-actions--end" style={{ marginTop: px(100), marginBottom: px(88) }}>
+        <div className="sign-in-actions sign-in-actions--end sign-in-actions--mid sign-in-fields">
           <SmallGradientButton label={tr('Submit', '确认')} disabled={state.submitDisabled} onTap={() => void state.submit()} />
         </div>
       </div>

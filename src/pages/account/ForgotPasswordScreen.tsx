@@ -4,7 +4,6 @@ import { useScreenState } from '../../app/screen/screenState';
 import { buildNavigationBar } from '../../controls/NavigationBar';
 import { SmallGradientButton } from '../../controls/SmallGradientButton';
 import { AppGlobals } from '../../core/util/appGlobals';
-import { px } from '../../core/util/screenAdapter';
 import { settings } from '../../core/util/settings';
 import { tr } from '../../core/util/tr';
 import { AddressCodeRows } from './parts/AddressCodeRows';
@@ -17,7 +16,6 @@ import { accountOpeners } from './openers';
 export function ForgotPasswordScreen() {
   const { navigator, toast } = useAppDeps();
   const state = useScreenState(() => new ForgotPasswordScreenState({ navigator, openers: accountOpeners, toast, codeCheckPrefix: settings.codeCheckPrefix }));
-  const side = { marginLeft: px(60), marginRight: px(60) };
   return (
     <div className="sign-in-page" onPointerDown={dismissKeyboardOnBlankTap}>
       {buildNavigationBar(tr('Forgot Password', '忘记密码'))}
@@ -31,10 +29,10 @@ export function ForgotPasswordScreen() {
             onEmail={() => state.selectTab(false)}
           />
         )}
-        <div style={side}>
+        <div className="sign-in-side">
           <AddressCodeRows state={state} kind="forget" codeHint={tr('Verification code', '请输入验证码')} />
         </div>
-        <div className="sign-in-actions sign-in-actions--end" style={{ ...side, marginTop: px(150) }}>
+        <div className="sign-in-actions sign-in-actions--end sign-in-actions--far sign-in-side">
           <SmallGradientButton label={tr('Next', '下一步')} disabled={state.nextDisabled} onTap={() => state.verifyCodeAndContinue()} />
         </div>
       </div>

@@ -27,16 +27,15 @@ export function LanguageScreen() {
   return (
     <div className="account-page">
       <header className="language-page__bar">
-        <button type="button" className="language-page__cancel" style={{ fontSize: px(30) }} onClick={() => route.close()}>
+        <button type="button" className="language-page__cancel" onClick={() => route.close()}>
           {say('Cancel', '取消')}
         </button>
-        <h1 className="language-page__title" style={{ fontSize: px(38) }}>
+        <h1 className="language-page__title">
           {say('Change Language', '切换语言')}
         </h1>
         <button
           type="button"
           className={`language-page__sure${state.changed ? ' language-page__sure--active' : ''}`}
-          style={{ fontSize: px(30), padding: `${px(15)}px ${px(25)}px` }}
           onClick={() => state.applyLanguage()}
         >
           {say('Sure', '确定')}
@@ -44,14 +43,13 @@ export function LanguageScreen() {
       </header>
       {state.selectedLanguage !== null && (
         <div className="language-page__body">
-          <div className="language-page__card" style={{ margin: `${px(34)}px ${px(24)}px ${px(20)}px`, paddingLeft: px(40), borderRadius: px(16) }}>
+          <div className="language-page__card">
             {ROWS.map((row, index) => (
               <div
                 key={row.code}
                 role="radio"
                 aria-checked={row.code === state.selectedLanguage}
                 className={`language-page__row${index === ROWS.length - 1 ? ' language-page__row--last' : ''}`}
-                style={{ height: px(100), paddingRight: px(40), fontSize: px(30) }}
                 onClick={() => state.choose(row.code)}
               >
                 <span>{say(row.english, row.chinese)}</span>

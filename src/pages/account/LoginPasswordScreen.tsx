@@ -6,7 +6,6 @@ import { buildNavigationBar } from '../../controls/NavigationBar';
 import { SmallGradientButtonPlain } from '../../controls/SmallGradientButtonPlain';
 import type { TextEditingController } from '../../controls/textEditingController';
 import { popAfterDelay } from '../../core/util/routeHelpers';
-import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
 import { LoginPasswordScreenState } from './loginPasswordScreenState';
 import { CREDENTIAL_SPACING, SignInRow } from './parts/SignInRow';
@@ -34,12 +33,12 @@ export function LoginPasswordScreen() {
     <div className="sign-in-page">
       {buildNavigationBar(tr('Password Reset', '修改密码'))}
       <div className="sign-in-page__body">
-        <div style={{ marginLeft: px(60), marginRight: px(60), marginBottom: px(88) }}>
+        <div className="sign-in-side sign-in-fields">
           <PasswordRow controller={state.oldPasswordController} hint={tr('Enter your old password', '请输入旧密码')} autofocus />
           <PasswordRow controller={state.newPasswordController} hint={tr('Set a new password', '8-20位字母数字组合新密码')} />
           <PasswordRow controller={state.repeatController} hint={tr('Repeat new password', '请再次输入密码')} />
         </div>
-        <div className="sign-in-actions sign-in-actions--end" style={{ marginTop: px(150), marginRight: px(60) }}>
+        <div className="sign-in-actions sign-in-actions--end sign-in-actions--far sign-in-end">
           <SmallGradientButtonPlain label={tr('Submit', '提交')} disabled={state.submitDisabled} onTap={() => void state.submit()} />
         </div>
       </div>

@@ -20,14 +20,12 @@ export function LoginScreen() {
   const deps = useAppDeps();
   const state = useScreenState(() => new LoginScreenState({ ...deps, openers: accountOpeners }));
   const emailOnly = AppGlobals.editionFlag;
-  const linkColor = emailOnly ? '#999999' : undefined;
-  const side = { marginLeft: px(60), marginRight: px(60) };
 
   return (
     <div className="sign-in-page" onPointerDown={dismissKeyboardOnBlankTap}>
       <div className="sign-in-page__body">
         {emailOnly ? (
-          <h1 className="sign-in-page__heading" style={{ fontSize: px(40), marginBottom: px(40) }}>
+          <h1 className="sign-in-page__heading">
             Log In
           </h1>
         ) : (
@@ -39,7 +37,7 @@ export function LoginScreen() {
             onEmail={() => state.selectTab(false)}
           />
         )}
-        <div style={side}>
+        <div className="sign-in-side">
           {state.isPhone ? (
             <SignInRow key="phone" icon="rg-1.png" phonePrefix>
               <InputField controller={state.phoneController} hint={tr('Telphone number', '请输入手机号')} phone autofocus fontSize={px(32)} />
@@ -53,7 +51,7 @@ export function LoginScreen() {
             icon="rg-2.png"
             trailing={
               <button type="button" className="sign-in-row__eye tap-target" aria-label="eye" onClick={() => state.toggleObscured()}>
-                <img src={asset(state.passwordObscured ? 'rg-hide.png' : 'rg-show.png')} alt="" style={{ width: px(40), height: px(40) }} />
+                <img src={asset(state.passwordObscured ? 'rg-hide.png' : 'rg-show.png')} alt="" className="sign-in-row__eye-icon" />
               </button>
             }
           >
@@ -65,18 +63,20 @@ export function LoginScreen() {
             />
           </SignInRow>
         </div>
-        <PrivacyAgreementRow agreed={state.agreed} agreementArticle={state.agreementArticle}
+        <PrivacyAgreementRow
+          agreed={state.agreed}
+          agreementArticle={state.agreementArticle}
           onChanged={(value) => state.onAgreeChanged(value)}
           onOpenPolicy={() => void openAgreementScreen(deps.navigator)}
           preloadPolicy={agreementScreenModule.preload}
         />
-        <div className="sign-in-actions" style={{ ...side, marginTop: px(88) }}>
-          <div className="sign-in-links" style={{ fontSize: px(28) }}>
-            <button type="button" className="sign-in-links__link tap-target" style={{ color: linkColor }} onClick={() => state.openForgotPassword()}>
+        <div className="sign-in-actions sign-in-actions--near sign-in-side">
+          <div className={emailOnly ? 'sign-in-links sign-in-links--grey' : 'sign-in-links'}>
+            <button type="button" className="sign-in-links__link tap-target" onClick={() => state.openForgotPassword()}>
               {tr('Forgot password', '忘记密码')}
             </button>
-            <span className="sign-in-links__rule" style={{ height: px(28), marginLeft: px(20), marginRight: px(20) }} />
-            <button type="button" className="sign-in-links__link tap-target" style={{ color: linkColor }} onClick={() => state.openRegister()}>
+            <span className="sign-in-links__rule" />
+            <button type="button" className="sign-in-links__link tap-target" onClick={() => state.openRegister()}>
               {tr('Join free', '立即注册')}
             </button>
           </div>

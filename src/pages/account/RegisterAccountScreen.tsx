@@ -21,7 +21,7 @@ export function RegisterAccountScreen(args: RegisterAccountArgs) {
     <div className="sign-in-page" onPointerDown={dismissKeyboardOnBlankTap}>
       {buildNavigationBar(tr('New password', '设置密码'))}
       <div className="sign-in-page__body">
-        <div style={{ marginLeft: px(60), marginRight: px(60), marginBottom: px(88) }}>
+        <div className="sign-in-side sign-in-fields">
           <SignInRow icon="rg-2.png">
             <InputField controller={state.passwordController} hint={tr('Set a new password', '8-20位字母数字组合')} obscure fontSize={fontSize} />
           </SignInRow>
@@ -42,7 +42,7 @@ export function RegisterAccountScreen(args: RegisterAccountArgs) {
             </button>
           </SignInRow>
         </div>
-        <div className="sign-in-actions sign-in-actions--end" style={{ marginRight: px(60), marginTop: px(100) }}>
+        <div className="sign-in-actions sign-in-actions--end sign-in-actions--mid sign-in-end">
           <SmallGradientButtonPlain label={tr('Submit', '注册')} disabled={state.submitDisabled} onTap={() => void state.submit()} />
         </div>
       </div>

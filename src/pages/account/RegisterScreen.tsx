@@ -34,16 +34,18 @@ export function RegisterScreen() {
               onEmail={() => state.selectEmailTab()}
             />
           )}
-          <div style={{ marginLeft: px(60), marginRight: px(60) }}>
+          <div className="sign-in-side">
             <AddressCodeRows state={state} kind="register" codeHint={tr('Validation code', '请输入验证码')} fontSize={px(emailOnly ? 36 : 32)} />
           </div>
-          <PrivacyAgreementRow agreed={state.agreed} agreementArticle={state.agreementArticle}
+          <PrivacyAgreementRow
+          agreed={state.agreed}
+          agreementArticle={state.agreementArticle}
           onChanged={(value) => state.onAgreeChanged(value)}
           onOpenPolicy={() => void openAgreementScreen(navigator)}
           preloadPolicy={agreementScreenModule.preload}
         />
         </div>
-        <div className="sign-in-actions sign-in-actions--end" style={{ marginLeft: px(60), marginRight: px(60), marginTop: px(150) }}>
+        <div className="sign-in-actions sign-in-actions--end sign-in-actions--far sign-in-side">
           <SmallGradientButtonPlain label={tr('Next', '下一步')} disabled={state.nextDisabled} onTap={() => state.verifyCodeAndContinue()} />
         </div>
       </div>

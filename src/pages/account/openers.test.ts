@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RouteOptions } from '../../app/navigation/navigatorTypes';
 import { LanguageScreen } from './LanguageScreen';
 import { NewPayPasswordScreen } from './NewPayPasswordScreen';
+import { openPage } from '../../app/navigation/openPage';
 import { openLanguage, openNewPayPassword } from './openers';
 
 function recordingNavigator(result?: unknown) {
@@ -25,5 +26,27 @@ describe('account openers', () => {
     await openLanguage(navigator);
     expect(pushed()[0].page.type).toBe(LanguageScreen);
     expect(pushed()[0].options).toEqual({ transition: 'fullscreenDialog' });
+  });
+});
+
+describe('openPage', () => {
+  it('opens a page once however often it is asked while its module loads, and again once it is up', async () => {
+    const { navigator, pushed } = recordingNavigator();
+    let loaded!: () => void;
+    const load = () => new Promise<typeof LanguageScreen>((resolve) => (loaded = () => resolve(LanguageScreen)));
+    const first = openPage(navigator, load, {});
+    await expect(openPage(navigator, load, {})).resolves.toBeUndefined();
+    loaded();
+    await first;
+    expect(pushed()).toHaveLength(1);
+    await openLanguage(navigator);
+    expect(pushed()).toHaveLength(2);
+  });
+
+  it('lets the next open through after a module failed to load', async () => {
+    const { navigator, pushed } = recordingNavigator();
+    await expect(openPage(navigator, () => Promise.reject(new Error('offline')), {})).rejects.toThrow('offline');
+    await openLanguage(navigator);
+    expect(pushed()).toHaveLength(1);
   });
 });

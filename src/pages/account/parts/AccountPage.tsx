@@ -16,12 +16,12 @@ export interface AccountPageProps {
 
 export function AccountPage({ title, children, pinned }: AccountPageProps) {
   return (
-    <div className="account-page" style={{ fontSize: px(30) }}>
+    <div className="account-page account-page--framed">
       {buildNavigationBar(title)}
       <div className="account-page__body">
         <div className="account-page__scroll">{children}</div>
         {pinned !== undefined && (
-          <div className="account-page__pinned" style={{ bottom: px(90) }}>
+          <div className="account-page__pinned">
             {pinned}
           </div>
         )}
@@ -63,7 +63,7 @@ export function ArrowRow({ label, value, last = false, onTap, lineHeight = 1 }: 
       role="button"
       tabIndex={0}
       className={`arrow-row${last ? ' arrow-row--last' : ''}`}
-      style={{ padding: `${px(35)}px 0`, lineHeight }}
+      style={{ lineHeight }}
       onClick={() => onTap?.()}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onTap?.();
@@ -72,7 +72,7 @@ export function ArrowRow({ label, value, last = false, onTap, lineHeight = 1 }: 
       <span className="arrow-row__label">{label}</span>
       <span className="arrow-row__end">
         {value !== undefined && <span className="arrow-row__value">{value}</span>}
-        <img className="arrow-row__arrow" src={asset('next.png')} alt="" style={{ height: px(25), marginLeft: px(20), marginBottom: px(3) }} />
+        <img className="arrow-row__arrow" src={asset('next.png')} alt="" />
       </span>
     </div>
   );
