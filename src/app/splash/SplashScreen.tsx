@@ -11,7 +11,7 @@ import { TokenStore } from '../../core/net/tokenStore';
 import { applyLoginSession } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { asset } from '../../core/util/asset';
-import { RemoteConfig } from '../../core/util/remoteConfig';
+import { RemoteConfig } from '../../core/api/remoteConfig';
 import { closeRoute } from '../../core/util/routeHelpers';
 import { px } from '../../core/util/screenAdapter';
 import { baseTextStyle } from '../../core/util/textStyles';

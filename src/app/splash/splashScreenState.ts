@@ -2,8 +2,8 @@
 // country lists, and the automatic log-in that replaces this page with "home" or "login".
 import { CHINA_ID } from '../../controls/region';
 import type { ApiService } from '../../core/api/apiService';
-import { isJsonObject } from '../../core/api/json';
 import type { LoginSession } from '../../core/api/models/account';
+import { privacyPolicyUrlOf } from '../../core/api/remoteConfig';
 import type { AppStore } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { debugLog } from '../../core/util/debugLog';
@@ -150,10 +150,9 @@ export class SplashScreenState extends ScreenState {
   }
 
   private takePrivacyPolicyUrl(): void {
-    const entry = this.deps.remoteConfig.values.privacy_policy;
-    if (entry === undefined) return;
-    const general = isJsonObject(entry) ? entry.general : undefined;
-    if (typeof general === 'string') AppGlobals.privacyPolicyUrl = general;
+    const url = privacyPolicyUrlOf(this.deps.remoteConfig.values);
+    if (url === undefined) return;
+    if (url !== null) AppGlobals.privacyPolicyUrl = url;
     else debugLog('privacy_policy entry is malformed');
   }
 

@@ -1,6 +1,6 @@
 // The configuration the start-up loads from the back end, and the lists the pages read out of it.
-import { isJsonObject, type JsonObject, type JsonValue } from '../api/json';
-import { debugLog } from './debugLog';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { debugLog } from '../util/debugLog';
 
 export interface ConfigSource {
   /** The decoded configuration answer, reduced to its "data" and "hash". */
@@ -43,4 +43,12 @@ export class RemoteConfig {
   static multiCascaderLocations(): JsonValue[] {
     return listUnder('multiCascaderLocations');
   }
+}
+
+/** The configuration's privacy-policy address: undefined when it has no entry, null when the entry is malformed. */
+export function privacyPolicyUrlOf(values: Readonly<Record<string, unknown>>): string | null | undefined {
+  const entry = values.privacy_policy;
+  if (entry === undefined) return undefined;
+  const general = isJsonObject(entry) ? entry.general : undefined;
+  return typeof general === 'string' ? general : null;
 }
