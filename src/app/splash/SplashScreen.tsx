@@ -13,7 +13,6 @@ import { AppGlobals } from '../../core/util/appGlobals';
 import { asset } from '../../core/util/asset';
 import { RemoteConfig } from '../../core/api/remoteConfig';
 import { closeRoute } from '../../core/util/routeHelpers';
-import { px } from '../../core/util/screenAdapter';
 import { baseTextStyle } from '../../core/util/textStyles';
 import { preloadFirstPages, takeEarlyResults, withEarlyResults } from './earlyStart';
 import { SplashScreenState, type SplashDeps } from './splashScreenState';
@@ -69,13 +68,8 @@ function LaunchImages() {
 function RetryView({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="splash__retry">
-      <div style={{ color: 'var(--grey-666)', fontSize: px(35) }}>网络加载失败，请重试</div>
-      <button
-        type="button"
-        className="splash__retry-button"
-        style={{ marginTop: px(50), width: px(200), height: px(80), fontSize: px(30), borderRadius: px(10) }}
-        onClick={onRetry}
-      >
+      <div className="splash__retry-text">网络加载失败，请重试</div>
+      <button type="button" className="splash__retry-button" onClick={onRetry}>
         重新加载
       </button>
     </div>
@@ -100,38 +94,36 @@ function PrivacyDialog({ splash }: { splash: SplashScreenState }) {
   const { navigator } = useAppDeps();
   const en = AppGlobals.languageCode === 'en';
   const openPolicy = () => openAgreementScreen(navigator);
-  const run = { fontSize: px(30), lineHeight: 1.5 };
   return (
     <div
       className="privacy-dialog"
       role="dialog"
       aria-modal="true"
       aria-labelledby="privacy-dialog-title"
-      style={{
-        ...baseTextStyle(),
-        margin: `0 ${px(74)}px`,
-        padding: `${px(54)}px ${px(40)}px ${px(40)}px`,
-        borderRadius: px(26),
-      }}
+      style={baseTextStyle()}
     >
-      <div id="privacy-dialog-title" className="privacy-dialog__title" style={{ fontSize: px(34) }}>
+      <div id="privacy-dialog-title" className="privacy-dialog__title">
         {en ? 'Warm tips' : '温馨提示'}
       </div>
-      <p className="privacy-dialog__text" style={{ margin: `${px(30)}px 0 ${px(40)}px` }}>
-        <span style={run}>
+      <p className="privacy-dialog__text">
+        <span className="privacy-dialog__run">
           {en
             ? 'Dear inspector, thank you for using QUARVEL QC! According to policy, please kindly tick agree for'
             : '亲爱的验货员，感谢您使用禾朔检途通！根据政策要求，您需要同意'}
         </span>
-        <button type="button" className="privacy-dialog__link" style={run} {...preloadOnPress(agreementScreenModule)} onClick={() => void openPolicy()}>
+        <button
+          type="button"
+          className="privacy-dialog__run privacy-dialog__link"
+          {...preloadOnPress(agreementScreenModule)}
+          onClick={() => void openPolicy()}
+        >
           {en ? '(Quarvel Privacy Policy)' : '《禾朔隐私保护协议》'}
         </button>
-        <span style={run}>{en ? 'so that we can serve you.' : '，我们才能为您提供相关服务。'}</span>
+        <span className="privacy-dialog__run">{en ? 'so that we can serve you.' : '，我们才能为您提供相关服务。'}</span>
       </p>
       <button
         type="button"
         className="privacy-dialog__agree"
-        style={{ height: px(80), fontSize: px(30), borderRadius: px(40) }}
         onClick={() => splash.acceptPrivacy(() => closeRoute(route))}
       >
         {en ? 'Agree and continue' : '同意并继续'}
@@ -139,7 +131,6 @@ function PrivacyDialog({ splash }: { splash: SplashScreenState }) {
       <button
         type="button"
         className="privacy-dialog__reject"
-        style={{ marginTop: px(20), height: px(80), fontSize: px(30), borderRadius: px(40), borderWidth: px(2) }}
         onClick={() => splash.rejectPrivacy()}
       >
         {en ? 'Reject and exit' : '不同意并退出'}

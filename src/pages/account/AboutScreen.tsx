@@ -2,7 +2,6 @@ import { useAppDeps } from '../../app/appContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { asset } from '../../core/util/asset';
-import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
 import { AboutScreenState } from './aboutScreenState';
 import { AccountCard, AccountPage, ArrowRow } from './parts/AccountPage';
@@ -17,8 +16,8 @@ export function AboutScreen() {
   return (
     <AccountPage title={tr('Quarvel', '关于禾朔')}>
       <div className="about-page">
-        <img className="about-page__logo" src={asset('quarvel.png')} alt="" style={{ width: px(160), marginTop: px(50) }} />
-        <div className="about-page__version" style={{ marginTop: px(24) }}>
+        <img className="about-page__logo" src={asset('quarvel.png')} alt="" />
+        <div className="about-page__version">
           {state.appVersion === null ? '\u00a0' : `${english ? 'Version' : '版本号：'} ${state.appVersion}`}
         </div>
       </div>

@@ -54,7 +54,7 @@ function PayPasswordCodeView({ state }: { state: PayPasswordCodeScreenState }) {
         </FieldRow>
         <FieldRow label={variant.codeLabel()} labelWidth={labelWidth} padding={30} labelCentred>
           <InputField controller={state.codeController} hint={variant.codeHint()} number fontSize={px(30)} />
-          <div className="pay-password-code__send" style={{ paddingLeft: px(10) }} onClick={() => state.sendCode()}>
+          <div className="pay-password-code__send" onClick={() => state.sendCode()}>
             <SendCodeButton kind="paypassword" to={state.account} type={state.type} onSent={state.onCodeSent} />
           </div>
         </FieldRow>

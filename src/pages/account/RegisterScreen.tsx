@@ -23,8 +23,8 @@ export function RegisterScreen() {
   return (
     <div className="sign-in-page" onPointerDown={dismissKeyboardOnBlankTap}>
       {buildNavigationBar(tr('Join Free', '注册'))}
-      <div className="sign-in-page__body" style={{ marginBottom: px(130) }}>
-        <div style={{ marginBottom: px(88) }}>
+      <div className="sign-in-page__body register-page__body">
+        <div className="sign-in-fields">
           {!emailOnly && (
             <SignInTabs
               phoneLabel={tr('With Telphone', '手机号注册')}

@@ -39,7 +39,7 @@ export function SignInRow({ icon, phonePrefix = false, children, trailing, fontS
       className="sign-in-row"
       style={{ marginTop: marginTop === undefined ? undefined : px(marginTop), paddingTop: px(spacing.top), paddingBottom: px(spacing.bottom), fontSize }}
     >
-      <img className="sign-in-row__icon" src={asset(icon)} alt="" style={{ width: px(50), height: px(50), marginRight: px(spacing.afterIcon) }} />
+      <img className="sign-in-row__icon" src={asset(icon)} alt="" style={{ marginRight: px(spacing.afterIcon) }} />
       {phonePrefix && (
         <span className="sign-in-row__prefix" style={{ fontSize: px(36), paddingRight: px(spacing.besidePrefix), marginRight: px(spacing.besidePrefix) }}>
           +86

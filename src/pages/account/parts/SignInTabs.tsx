@@ -1,5 +1,4 @@
 // The centred pair of tabs of the sign-in pages: telephone on the left, e-mail on the right.
-import { px } from '../../../core/util/screenAdapter';
 import './signInPage.css';
 
 export interface SignInTabsProps {
@@ -17,9 +16,9 @@ export function SignInTabs({ phoneLabel, emailLabel, isPhone, onPhone, onEmail }
     </button>
   );
   return (
-    <div className="sign-in-tabs" role="tablist" style={{ fontSize: px(36), marginBottom: px(40) }}>
+    <div className="sign-in-tabs" role="tablist">
       {tab(phoneLabel, isPhone, onPhone)}
-      <span className="sign-in-tabs__rule" style={{ width: px(2), height: px(42), marginLeft: px(40), marginRight: px(40) }} />
+      <span className="sign-in-tabs__rule" />
       {tab(emailLabel, !isPhone, onEmail)}
     </div>
   );
