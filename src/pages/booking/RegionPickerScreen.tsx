@@ -7,7 +7,7 @@ import { InputField } from '../../controls/InputField';
 import { showRegionCascader } from '../../controls/RegionCascaderSheet';
 import { ShadowCard } from '../../controls/ShadowCard';
 import { asset } from '../../core/util/asset';
-import { RemoteConfig } from '../../core/util/remoteConfig';
+import { RemoteConfig } from '../../core/api/remoteConfig';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
 import { RecordPage } from './parts/RecordPage';

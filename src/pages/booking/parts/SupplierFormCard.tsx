@@ -7,7 +7,7 @@ import { dismissKeyboard } from '../../../controls/keyboard';
 import { showListPicker } from '../../../controls/listPicker';
 import { buildRequiredFormRow } from '../../../controls/RequiredFormRow';
 import { ShadowCard } from '../../../controls/ShadowCard';
-import { RemoteConfig } from '../../../core/util/remoteConfig';
+import { RemoteConfig } from '../../../core/api/remoteConfig';
 import { px } from '../../../core/util/screenAdapter';
 import { tr } from '../../../core/util/tr';
 import { DefaultSwitch } from './DefaultSwitch';
