@@ -5,11 +5,9 @@ import './EmptyState.css';
 export function EmptyState({ caption, picture }: { caption: string; picture: string }) {
   return (
     <div className="empty-state" style={{ height: `calc(100vh - ${px(280)}px)` }}>
-      <div className="empty-state__picture" style={{ width: px(350) }}>
-        <img src={picture} alt="" style={{ width: px(350) }} />
-        <div className="empty-state__caption" style={{ width: px(350), bottom: px(50), fontSize: px(26) }}>
-          {caption}
-        </div>
+      <div className="empty-state__picture">
+        <img src={picture} alt="" />
+        <div className="empty-state__caption">{caption}</div>
       </div>
     </div>
   );

@@ -20,10 +20,10 @@ export function StatusBox({ name, sign, text, width = 180, height = 180 }: Statu
       <div
         className={`status-box ${name}__box`}
         role="status"
-        style={{ width: px(width), height: px(height), paddingTop: px(10), paddingBottom: px(10), borderRadius: px(10) }}
+        style={{ width: px(width), height: px(height) }}
       >
         {sign}
-        <div className={`status-box__text ${name}__text`} style={{ marginTop: sign ? px(10) : 0, fontSize: px(26) }}>
+        <div className={sign ? `status-box__text status-box__text--below-sign ${name}__text` : `status-box__text ${name}__text`}>
           {text}
         </div>
       </div>

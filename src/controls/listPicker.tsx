@@ -68,19 +68,14 @@ export function ListPickerSheet({ state: given }: { state: ListPickerState }) {
   const english = AppGlobals.languageCode === 'en';
   return (
     <div className="list-picker" role="dialog" aria-label={state.options.title ?? ''}>
-      <div className="list-picker__header" style={{ fontSize: px(26) }}>
-        <button
-          type="button"
-          className="list-picker__cancel"
-          style={{ width: px(200), marginLeft: px(24), marginRight: 25 }}
-          onClick={() => state.cancel()}
-        >
+      <div className="list-picker__header">
+        <button type="button" className="list-picker__cancel" onClick={() => state.cancel()}>
           {english ? 'Cancel' : '取消'}
         </button>
-        <div className="list-picker__title" style={{ width: px(350), fontSize: px(30) }}>
+        <div className="list-picker__title">
           {state.options.title ?? ''}
         </div>
-        <button type="button" className="list-picker__sure" style={{ width: px(200), marginLeft: 25, marginRight: px(24) }} onClick={() => state.sure()}>
+        <button type="button" className="list-picker__sure" onClick={() => state.sure()}>
           {english ? 'Sure' : '确定'}
         </button>
       </div>
