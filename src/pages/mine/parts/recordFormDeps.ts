@@ -5,7 +5,7 @@ import { useRoute } from '../../../app/navigation/routeContext';
 import { showListPicker } from '../../../controls/listPicker';
 import { showConfirmDialog } from '../../../core/util/confirmDialog';
 import { debugLog } from '../../../core/util/debugLog';
-import { RemoteConfig } from '../../../core/util/remoteConfig';
+import { RemoteConfig } from '../../../core/api/remoteConfig';
 import type { RecordFormDeps } from './recordFormState';
 
 /** A configuration whose code list is not a list offers no codes, rather than breaking the form. */
