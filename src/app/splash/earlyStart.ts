@@ -3,7 +3,7 @@
 // result in its own order, where it would have started the step itself; nothing is applied earlier.
 import { CHINA_ID } from '../../controls/region';
 import type { ApiService } from '../../core/api/apiService';
-import { RemoteConfig } from '../../core/util/remoteConfig';
+import { RemoteConfig } from '../../core/api/remoteConfig';
 import type { PreferencesPort } from '../../platform/ports';
 import { preloadNamedRoute } from '../namedRoutes';
 import type { SplashDeps } from './splashScreenState';
