@@ -17,7 +17,7 @@ import { useAppDeps, type AppDeps } from '../../../app/appContext';
 import { useRoute } from '../../../app/navigation/routeContext';
 import { useScreenState } from '../../../app/screen/screenState';
 import { asset } from '../../../core/util/asset';
-import { RemoteConfig } from '../../../core/util/remoteConfig';
+import { RemoteConfig } from '../../../core/api/remoteConfig';
 import { popAfterDelay } from '../../../core/util/routeHelpers';
 import { px } from '../../../core/util/screenAdapter';
 import { baseTextStyle } from '../../../core/util/textStyles';
