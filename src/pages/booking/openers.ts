@@ -97,9 +97,9 @@ export async function openSupervisionBooking(nav: PagePusher): Promise<void> {
 }
 
 export async function openAuditBooking(nav: PagePusher): Promise<void> {
-  await openPage(nav, async () => (await import('./forms/PendingBookingScreen')).AuditBookingScreen, {}, { label: 'audit_booking' });
+  await openPage(nav, async () => (await import('./forms/AuditBookingScreen')).AuditBookingScreen, {}, { label: 'audit_booking' });
 }
 
 export async function openIndustryBooking(nav: PagePusher): Promise<void> {
-  await openPage(nav, async () => (await import('./forms/PendingBookingScreen')).IndustryBookingScreen, {}, { label: 'industry_booking' });
+  await openPage(nav, async () => (await import('./forms/IndustryBookingScreen')).IndustryBookingScreen, {}, { label: 'industry_booking' });
 }

@@ -101,11 +101,17 @@ export function BookingFormPage({
   look,
   listRef,
   basicRows,
+  withProducts = true,
+  afterSupplier,
 }: {
   state: BookingFormState;
   look: FormLook;
   listRef: React.RefObject<HTMLDivElement | null>;
   basicRows: ReactNode;
+  /** The audit form has no product section. */
+  withProducts?: boolean;
+  /** Sections of the form's own between the supplier and the basic information. */
+  afterSupplier?: ReactNode;
 }) {
   useFollowState(state);
   return (
@@ -122,8 +128,9 @@ export function BookingFormPage({
             <FormSection title={look.attachmentTitle} first>
               <AttachmentUploader files={state.files} onChanged={state.onFilesChanged} />
             </FormSection>
-            <ProductSection state={state} />
+            {withProducts && <ProductSection state={state} />}
             <SupplierSection state={state} look={look} />
+            {afterSupplier}
             <FormSection title={look.basicTitle}>
               <WhiteCard padding={`0 ${px(24)}px`}>{basicRows}</WhiteCard>
             </FormSection>
@@ -156,7 +163,7 @@ function dismissOnFreeTap(event: MouseEvent): void {
   dismissKeyboard();
 }
 
-function FormSection({ title, first = false, children }: { title: string; first?: boolean; children: ReactNode }) {
+export function FormSection({ title, first = false, children }: { title: string; first?: boolean; children: ReactNode }) {
   return (
     <section className="booking-form__section" style={{ marginTop: first ? 0 : px(20) }}>
       <SectionTitle title={title} topMargin={px(48)} bottomMargin={first ? undefined : 0} />
@@ -243,10 +250,10 @@ function SupplierSection({ state, look }: { state: BookingFormState; look: FormL
 }
 
 /** The rows both forms' basic information starts and ends with; the form puts its own between. */
-export function ReportLanguageRow({ state }: { state: BookingFormState }) {
+export function ReportLanguageRow({ state, mark = 'round' }: { state: BookingFormState; mark?: 'round' | 'square' }) {
   const option = (locale: 'zh_CN' | 'en', label: string, marginLeft: number) => (
     <div className="booking-form__language" style={{ marginLeft }} onClick={() => state.setReportLocale(locale)}>
-      {buildCheckMark(locale === 'en' ? state.reportLocale === 'en' : state.reportLocale !== 'en', label, () => {}, 32)}
+      {buildCheckMark(locale === 'en' ? state.reportLocale === 'en' : state.reportLocale !== 'en', label, () => {}, 32, mark)}
       <span style={{ marginLeft: px(12) }}>{label}</span>
     </div>
   );

@@ -33,6 +33,7 @@ import {
   sendBooking,
   type BookingCalls,
   type BookingFlow,
+  type FillOptions,
   type SupplierFields,
   type SupplierMap,
 } from './bookingSubmission';
@@ -114,8 +115,16 @@ export abstract class BookingFormState extends ScreenState implements SupplierFi
   protected abstract readonly sections: readonly FormSection<this>[];
   /** Whether a product added here shows the cartons rows. */
   protected abstract readonly cartonsOnAdd: boolean;
-  protected abstract reportCountTitle(): string;
-  protected abstract sampleTypeTitle(): string;
+  /** What a value the supplier map lacks does to its input (see `FillOptions`). */
+  protected readonly missingSupplierValue: FillOptions['missing'] = 'keep';
+
+  protected reportCountTitle(): string {
+    return tr('Total report', '报告份数');
+  }
+
+  protected sampleTypeTitle(): string {
+    return tr('Reference samples', '参考样');
+  }
 
   constructor(protected readonly deps: BookingFormDeps) {
     super();
@@ -163,7 +172,7 @@ export abstract class BookingFormState extends ScreenState implements SupplierFi
   }
 
   fillSupplierFields(): void {
-    fillSupplierFields(this, this.supplier, { fromOrderForm: isFromOrder(this.flow), missing: 'keep' });
+    fillSupplierFields(this, this.supplier, { fromOrderForm: isFromOrder(this.flow), missing: this.missingSupplierValue });
     this.setState();
   }
 
@@ -306,18 +315,23 @@ export abstract class BookingFormState extends ScreenState implements SupplierFi
     this.deps.scrollToTop();
     this.setState(() => {
       this.loading = false;
-      this.files = [];
-      this.products = [];
-      this.mailings = [];
-      this.reportLocale = 'zh_CN';
-      this.reportsNumber = 1;
-      this.sampleTypeIndex = 0;
-      this.estimatedDates = null;
-      this.reportEmails = null;
-      this.remarkController.text = '';
-      this.address = {};
-      this.resetOwnFields();
+      this.clearForNextBooking();
     });
+  }
+
+  /** What a reset empties; a form with a different list replaces it. */
+  protected clearForNextBooking(): void {
+    this.files = [];
+    this.products = [];
+    this.mailings = [];
+    this.reportLocale = 'zh_CN';
+    this.reportsNumber = 1;
+    this.sampleTypeIndex = 0;
+    this.estimatedDates = null;
+    this.reportEmails = null;
+    this.remarkController.text = '';
+    this.address = {};
+    this.resetOwnFields();
   }
 
   /** The fields a form adds to the shared ones, back at their start. */

@@ -23,14 +23,6 @@ export class InspectionBookingScreenState extends BookingFormState {
 
   protected readonly sections: readonly FormSection<this>[] = bookingSections<this>(inspectionTypeSection);
 
-  protected reportCountTitle(): string {
-    return tr('Total report', '报告份数');
-  }
-
-  protected sampleTypeTitle(): string {
-    return tr('Reference samples', '参考样');
-  }
-
   pickInspectionType(): void {
     this.deps.pickFromList(this.inspectionTypeIndex, this.inspectionTypes, (index) => this.setState(() => (this.inspectionTypeIndex = index)), {
       title: tr('Inspection type', '验货类型'),

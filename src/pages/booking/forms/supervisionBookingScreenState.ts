@@ -31,11 +31,11 @@ export class SupervisionBookingScreenState extends BookingFormState {
     super(supervisionDeps);
   }
 
-  protected reportCountTitle(): string {
+  protected override reportCountTitle(): string {
     return '报告份数';
   }
 
-  protected sampleTypeTitle(): string {
+  protected override sampleTypeTitle(): string {
     return tr('Reference samples:', '参考样');
   }
 

@@ -2,15 +2,15 @@ import { Icon } from '../../../controls/Icon';
 import { px } from '../../../core/util/screenAdapter';
 import '../bookingRecords.css';
 
-/** The round tick of a row: red with a white check when ticked, white with a grey rim when not. */
-export function buildCheckMark(ticked: boolean, label: string, onTap: () => void, sizeDu = 36) {
+/** The tick of a row, round or square: red with a white check when ticked, white with a grey rim when not. */
+export function buildCheckMark(ticked: boolean, label: string, onTap: () => void, sizeDu = 36, shape: 'round' | 'square' = 'round') {
   return (
     <button
       type="button"
       role="checkbox"
       aria-checked={ticked}
       aria-label={label}
-      className={ticked ? 'check-mark check-mark--ticked' : 'check-mark'}
+      className={['check-mark', ticked && 'check-mark--ticked', shape === 'square' && 'check-mark--square'].filter(Boolean).join(' ')}
       style={{ width: px(sizeDu), height: px(sizeDu) }}
       onClick={onTap}
     >

@@ -1,0 +1,48 @@
+// The new industrial-products booking form.
+import { LabelValueRow } from '../../../controls/LabelValueRow';
+import { tr } from '../../../core/util/tr';
+import { BookingFormPage, DateAndReceiverRows, PickValue, ReportCountRow, ReportLanguageRow, useBookingForm, type FormLook } from './BookingFormView';
+import { IndustryBookingScreenState } from './industryBookingScreenState';
+
+const industryLook = (): FormLook => ({
+  title: tr('Industrial Products', '工业下单'),
+  attachmentTitle: tr('File Attachment', '工业资料'),
+  supplierTitle: tr('Supplier Info', '供应商信息'),
+  codeLineHeight: 1.3,
+  addressLabel: tr('Address:', '工业地址'),
+  addressHint: tr('Please select address', '请选择工业地址'),
+  basicTitle: tr('Basic Info', '工业基本要求'),
+  dateLabel: tr('Expected date:', '工业日期'),
+  dateHint: tr('Please select expected date', '选择工业日期'),
+  sampleWidth: 350,
+  tapDismissesKeyboard: false,
+  submitLineHeight: undefined,
+});
+
+export function IndustryBookingScreen() {
+  const { state, list } = useBookingForm(false, (deps) => new IndustryBookingScreenState(deps));
+  const look = industryLook();
+  return (
+    <BookingFormPage
+      state={state}
+      look={look}
+      listRef={list}
+      basicRows={
+        <>
+          <ReportLanguageRow state={state} mark="square" />
+          <ReportCountRow state={state} text={String(state.reportsNumber)} />
+          <LabelValueRow
+            label={tr('Industrial type:', '工业类型')}
+            noDivider={false}
+            value={
+              <PickValue name="industrial-type" onTap={() => state.pickIndustrialType()}>
+                {state.industrialTypes[state.industrialTypeIndex]}
+              </PickValue>
+            }
+          />
+          <DateAndReceiverRows state={state} look={look} />
+        </>
+      }
+    />
+  );
+}
