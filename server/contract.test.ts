@@ -34,6 +34,22 @@ const BOOKING: Json = {
   mailings: [],
 };
 
+/** The audit form's body: no products, one report, its service keys in place of the inspection's. */
+const { inspection_type: _inspectionType, mailings: _mailings, ...BOOKING_COMMON } = BOOKING as Record<string, Json>;
+const AUDIT_BOOKING: Json = {
+  ...BOOKING_COMMON,
+  products: [],
+  report_sections: [1],
+  service_type: 1,
+  service_attributes: Object.fromEntries(
+    ['annual_turnover', 'employee_number', 'facility', 'main_product', 'major_customer', 'monthly_capacity', 'process', 'production_area', 'production_line_number', 'warehouse_area'].map((key) => [key, '']),
+  ),
+  slug: 'service.audit',
+  audit_type: 1,
+};
+const { sample_type: _sampleType, ...INDUSTRY_COMMON } = BOOKING_COMMON;
+const INDUSTRY_BOOKING: Json = { ...INDUSTRY_COMMON, service_type: 1, slug: 'service.industry' };
+
 /** What a row may read: the demo account's token and the codes issued before the call. */
 interface SetUp {
   codes: Record<'register' | 'forget' | 'payPassword' | 'bind', string>;
@@ -140,6 +156,8 @@ const ROUTES: Contract[] = [
 
   // Bookings
   { method: 'POST', path: '/v1/inspection', body: BOOKING, parser: resultOf('createBooking') },
+  { method: 'POST', path: '/v1/inspection', body: AUDIT_BOOKING, parser: resultOf('createBooking') },
+  { method: 'POST', path: '/v1/inspection', body: INDUSTRY_BOOKING, parser: resultOf('createBooking') },
   {
     method: 'POST',
     path: '/v1/inspection/1',

@@ -125,6 +125,68 @@ describe('booking an order', () => {
   });
 });
 
+const FACTORY_DATA = {
+  annual_turnover: '5M', employee_number: '120', facility: 'Presses', main_product: 'Mugs', major_customer: 'Acme',
+  monthly_capacity: '10k', process: 'Glaze', production_area: '800', production_line_number: '3', warehouse_area: '200',
+};
+
+/** A factory-audit body as the audit form sends it, built from an inspection body without its own keys. */
+function auditBody(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const { inspection_type: _type, mailings: _mailings, ...common } = inspectionBody({ products: [], reports_number: 1 });
+  return { ...common, report_sections: [3, 1], service_type: 1, service_attributes: FACTORY_DATA, slug: 'service.audit', audit_type: 2, ...extra };
+}
+
+function industryBody(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const { inspection_type: _type, mailings: _mailings, sample_type: _sample, ...common } = inspectionBody();
+  return { ...common, service_type: 6, slug: 'service.industry', ...extra };
+}
+
+describe('booking a factory audit or industrial products', () => {
+  it('keeps the audit\'s choices and factory data in the order\'s audit part', async () => {
+    const answer = await post('/v1/inspection', auditBody());
+    expect(answer.status).toBe(200);
+    const row = db.orders.find(answer.body.data?.id as number)!;
+    expect(row).toMatchObject({ slug: 'service.audit', slug_name: '验厂', industry: null, inspection: null, supervision: null });
+    expect(row.audit).toEqual({ service_type: 1, audit_type: 2, report_sections: [3, 1], service_attributes: FACTORY_DATA });
+  });
+
+  it('keeps the industrial type in the order\'s industry part', async () => {
+    const answer = await post('/v1/inspection', industryBody());
+    expect(answer.status).toBe(200);
+    const row = db.orders.find(answer.body.data?.id as number)!;
+    expect(row).toMatchObject({ slug: 'service.industry', industry: { service_type: 6 }, audit: null });
+  });
+
+  it.each([
+    ['an audit service type of 6', () => auditBody({ service_type: 6 }), 'service_type'],
+    ['an audit serial of 4', () => auditBody({ audit_type: 4 }), 'audit_type'],
+    ['no audit serial', () => auditBody({ audit_type: undefined }), 'audit_type'],
+    ['an assessment content 9', () => auditBody({ report_sections: [9] }), 'report_sections'],
+    ['a content ticked twice', () => auditBody({ report_sections: [2, 2] }), 'report_sections'],
+    ['factory data with a number', () => auditBody({ service_attributes: { ...FACTORY_DATA, employee_number: 120 } }), 'service_attributes'],
+    ['factory data without a key', () => auditBody({ service_attributes: { ...FACTORY_DATA, process: undefined } }), 'service_attributes'],
+    ['factory data with a key too many', () => auditBody({ service_attributes: { ...FACTORY_DATA, colour: 'red' } }), 'service_attributes'],
+    ['an industrial type of 7', () => industryBody({ service_type: 7 }), 'service_type'],
+    ['an industrial type as text', () => industryBody({ service_type: '2' }), 'service_type'],
+    ['no industrial type', () => industryBody({ service_type: undefined }), 'service_type'],
+    ['assessment contents on an industry order', () => industryBody({ report_sections: [1] }), 'report_sections'],
+    ['a service type on an inspection', () => inspectionBody({ service_type: 1 }), 'service_type'],
+  ])('refuses %s with 422 naming the key, and books nothing', async (_case, bodyOf, key) => {
+    const before = db.orders.all().length;
+    const answer = await post('/v1/inspection', bodyOf());
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.errors ?? {})).toEqual([key]);
+    expect(db.orders.all()).toHaveLength(before);
+  });
+
+  it('a change of an audit replaces its audit part', async () => {
+    const id = (await post('/v1/inspection', auditBody())).body.data?.id as number;
+    const answer = await post(`/v1/inspection/${id}`, { ...auditBody({ service_type: 2, report_sections: [] }), _method: 'PUT' });
+    expect(answer.status).toBe(200);
+    expect(db.orders.find(id)?.audit).toMatchObject({ service_type: 2, report_sections: [] });
+  });
+});
+
 describe('changing a booking', () => {
   it('changes the caller\'s order through "_method" PUT and leaves its state', async () => {
     const id = (await post('/v1/inspection', inspectionBody())).body.data?.id as number;

@@ -18,7 +18,7 @@ const SLUG_NAMES: Record<ServiceSlug, readonly [string, string]> = {
   'service.industry': ['Industry', '工业'],
 };
 
-/** The keys a booking body may carry; the audit and industry forms send the last four. */
+/** The keys a booking body may carry; the audit and industry forms send the last four (see `SERVICE_ONLY_KEYS`). */
 const BODY_KEYS = new Set([
   'accept_report_emails',
   'copy_from',
@@ -178,8 +178,62 @@ function slugOf(body: Body): ServiceSlug {
   return slug;
 }
 
-/** The service data of the order: what the inspection and supervision forms choose. */
+/** The ten texts a factory audit records about the factory. */
+const FACTORY_DATA_KEYS = [
+  'annual_turnover',
+  'employee_number',
+  'facility',
+  'main_product',
+  'major_customer',
+  'monthly_capacity',
+  'process',
+  'production_area',
+  'production_line_number',
+  'warehouse_area',
+] as const;
+
+/** The keys only one service sends; any other service's body carrying one is refused. */
+const SERVICE_ONLY_KEYS: Record<string, readonly ServiceSlug[]> = {
+  service_type: ['service.audit', 'service.industry'],
+  report_sections: ['service.audit'],
+  service_attributes: ['service.audit'],
+  audit_type: ['service.audit'],
+};
+
+function refuseForeignKeys(body: Body, slug: ServiceSlug): void {
+  const foreign = Object.keys(SERVICE_ONLY_KEYS).find((key) => body[key] !== undefined && !SERVICE_ONLY_KEYS[key].includes(slug));
+  if (foreign !== undefined) throw new BookingProblem(foreign, `The ${foreign} field is not allowed.`, `不支持的字段 ${foreign}`);
+}
+
+/** The assessment contents as ticked: distinct numbers 1 to 8. */
+function checkReportSections(body: Body): number[] {
+  const sections = listOf(body, 'report_sections', 'none') ?? [];
+  if (!sections.every((n) => isWhole(n, 1, 8)) || new Set(sections).size !== sections.length) throw wrongKind('report_sections');
+  return sections as number[];
+}
+
+function checkFactoryData(body: Body): Record<string, Json> {
+  const data = body.service_attributes;
+  if (!isMap(data)) throw wrongKind('service_attributes');
+  const keys = Object.keys(data);
+  if (keys.length !== FACTORY_DATA_KEYS.length || !FACTORY_DATA_KEYS.every((key) => typeof data[key] === 'string')) throw wrongKind('service_attributes');
+  return data as Record<string, Json>;
+}
+
+function auditData(body: Body): Record<string, Json> {
+  if (!isWhole(body.service_type, 1, 5)) throw wrongKind('service_type');
+  if (!isWhole(body.audit_type, 1, 3)) throw wrongKind('audit_type');
+  return { service_type: body.service_type, audit_type: body.audit_type, report_sections: checkReportSections(body), service_attributes: checkFactoryData(body) };
+}
+
+function industryData(body: Body): Record<string, Json> {
+  if (!isWhole(body.service_type, 1, 6)) throw wrongKind('service_type');
+  return { service_type: body.service_type };
+}
+
+/** The service data of the order: what each service's form chooses. */
 function serviceData(body: Body, slug: ServiceSlug): Record<string, Json> {
+  refuseForeignKeys(body, slug);
   const sampleType = body.sample_type ?? 0;
   if (!isWhole(sampleType, 0, 2)) throw wrongKind('sample_type');
   const inspectionType = body.inspection_type ?? 3;
@@ -188,6 +242,8 @@ function serviceData(body: Body, slug: ServiceSlug): Record<string, Json> {
   return {
     inspection: slug === 'service.inspection' ? data : null,
     supervision: slug === 'service.supervision' ? { ...data, packages: checkPackages(body) } : null,
+    audit: slug === 'service.audit' ? auditData(body) : null,
+    industry: slug === 'service.industry' ? industryData(body) : null,
   };
 }
 
@@ -268,8 +324,6 @@ export function createBooking(db: Db, clock: Clock, userId: number, body: Body):
       invoices: [],
       reports: [],
       refund: null,
-      industry: null,
-      audit: null,
     });
     row.number = `QV${20260000 + row.id}`;
     return row;
