@@ -1,0 +1,106 @@
+// The shared steps of the booking-form journeys: the entry sheet, the pages a form opens, the wheel picker,
+// the Submit bar and the stand-in's rows.
+import type { Locator, Page, Request } from '@playwright/test';
+import { agreeOnFirstStart, currentRoute, expect, logIn, test, type Backend } from './fixtures';
+
+export const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+export const DEFAULT_SUPPLIER = 'Ningbo Harbour Textiles Co., Ltd.';
+
+export const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) });
+export const toast = (page: Page) => page.locator('.app-toast');
+export const form = (page: Page) => currentRoute(page);
+export const sheet = (page: Page) => page.locator('.nav-layer[data-route-name="order_page"]');
+
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+}
+
+export async function startAtEntrySheet(page: Page): Promise<void> {
+  // A fixed day, so the calendar offers the same days every run.
+  await page.clock.setFixedTime(new Date(2026, 4, 28, 10, 0));
+  await agreeOnFirstStart(page);
+  await logIn(page);
+  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+  await page.evaluate(() => void window.__app!.navigator!.pushNamed('order_page'));
+  await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
+}
+
+export async function openForm(page: Page, label: string, title: string): Promise<void> {
+  await sheet(page).getByRole('button', { name: label }).click();
+  await expect(form(page).getByRole('heading', { name: title })).toBeVisible();
+  await expect(form(page).getByTestId('supplier-name')).toBeVisible();
+}
+
+/** Turns the open wheel to the entry at `index` and confirms it. */
+export async function chooseOnWheel(page: Page, index: number): Promise<void> {
+  const wheel = page.getByRole('listbox');
+  await expect(wheel).toBeVisible();
+  await wheel.evaluate((element, at) => {
+    const option = element.querySelector('[role="option"]') as HTMLElement;
+    element.scrollTop = at * option.offsetHeight;
+    element.dispatchEvent(new Event('scroll'));
+  }, index);
+  await expect(wheel.getByRole('option').nth(index)).toHaveAttribute('aria-selected', 'true');
+  await page.locator('.list-picker').getByRole('button', { name: '确定' }).click();
+  await expect(wheel).toHaveCount(0);
+}
+
+export async function addProduct(page: Page, name: string, quantity: string, cartons?: string): Promise<void> {
+  await form(page).getByRole('button', { name: '+  添加新产品' }).click();
+  const product = currentRoute(page);
+  await expect(product).toHaveAttribute('data-route-label', 'product_form');
+  await product.getByPlaceholder('请输入产品名称').fill(name);
+  await product.getByPlaceholder('请输入P.O号').fill(`PO-${name}`);
+  await product.getByPlaceholder('请输入产品数量').fill(quantity);
+  if (cartons !== undefined) await product.getByPlaceholder('请输入箱数').fill(cartons);
+  await product.getByRole('button', { name: '确认' }).click();
+  await expect(form(page).getByTestId('product-row').filter({ hasText: name })).toBeVisible();
+}
+
+export async function pickDates(page: Page, days: string[]): Promise<void> {
+  await form(page).getByTestId('expected-dates').click();
+  for (const day of days) await currentRoute(page).locator(`td[data-day="${day}"]`).click();
+  await currentRoute(page).getByRole('button', { name: '保存' }).click();
+  for (const day of days) await expect(form(page).getByTestId('expected-dates')).toContainText(day);
+}
+
+export async function tickFirstReceiver(page: Page): Promise<string> {
+  await form(page).getByTestId('report-receivers').click();
+  const picker = currentRoute(page);
+  const first = picker.getByTestId('receiver-card').first();
+  const email = (await first.getByRole('checkbox').getAttribute('aria-label'))!;
+  await first.getByRole('checkbox').click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(form(page).getByTestId('report-receivers')).toContainText(email);
+  return email;
+}
+
+export async function attachPdf(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await form(page).getByRole('button', { name: 'file' }).click();
+  await (await chooser).setFiles({ name: 'Checklist.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await expect(form(page).getByTestId('attachment-tile')).toHaveCount(1);
+}
+
+export async function rows(page: Page, backend: Backend, table: string): Promise<Record<string, unknown>[]> {
+  const answer = await page.request.get(`${backend.url}/__test__/db/${table}`);
+  expect(answer.ok()).toBeTruthy();
+  return (await answer.json()) as Record<string, unknown>[];
+}
+
+export const isCreate = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/inspection';
+
+/** Taps Submit and gives the body the app posted, keys in the order they were sent. */
+export async function submitAndCatch(page: Page, taps = 1): Promise<Record<string, unknown>> {
+  const sent = page.waitForRequest(isCreate);
+  const submit = form(page).getByRole('button', { name: '提交', exact: true });
+  for (let tap = 0; tap < taps; tap++) await submit.click({ delay: 20 });
+  return (await sent).postDataJSON() as Record<string, unknown>;
+}
+
+export async function successPage(page: Page): Promise<Locator> {
+  const success = page.locator('.nav-layer[data-current] .booking-success');
+  await expect(success.getByRole('heading')).toHaveText('下单成功');
+  return success;
+}
+
