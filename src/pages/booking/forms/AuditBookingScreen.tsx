@@ -6,7 +6,7 @@ import { px } from '../../../core/util/screenAdapter';
 import { tr } from '../../../core/util/tr';
 import { buildCheckMark } from '../parts/CheckMark';
 import { AuditBookingScreenState, auditInfoRows, facilityProcessRows, type FactoryDataRow } from './auditBookingScreenState';
-import { BookingFormPage, DateAndReceiverRows, FormSection, PickValue, ReportLanguageRow, useBookingForm, type FormLook } from './BookingFormView';
+import { BookingFormPage, DateAndReceiverRows, FormSection, PickRow, ReportLanguageRow, useBookingForm, type FormLook } from './BookingFormView';
 
 const auditLook = (): FormLook => ({
   title: tr('Factory Audit', '验厂下单'),
@@ -41,25 +41,13 @@ export function AuditBookingScreen() {
       basicRows={
         <>
           <ReportLanguageRow state={state} />
-          <LabelValueRow
-            label={tr('Service Type:', '服务类型')}
-            noDivider={false}
-            value={
-              <PickValue name="service-type" onTap={() => state.pickServiceType()}>
-                {state.serviceTypes[state.serviceTypeIndex]}
-              </PickValue>
-            }
-          />
+          <PickRow label={tr('Service Type:', '服务类型')} name="service-type" onTap={() => state.pickServiceType()}>
+            {state.serviceTypes[state.serviceTypeIndex]}
+          </PickRow>
           {state.showsAssessmentContents && <AssessmentContents state={state} />}
-          <LabelValueRow
-            label={tr('Audit Serial:', '验厂类型')}
-            noDivider={false}
-            value={
-              <PickValue name="audit-serial" onTap={() => state.pickAuditSerial()}>
-                {state.auditSerials[state.auditSerialIndex]}
-              </PickValue>
-            }
-          />
+          <PickRow label={tr('Audit Serial:', '验厂类型')} name="audit-serial" onTap={() => state.pickAuditSerial()}>
+            {state.auditSerials[state.auditSerialIndex]}
+          </PickRow>
           <DateAndReceiverRows state={state} look={look} />
         </>
       }

@@ -81,18 +81,27 @@ export function useBookingForm<S extends BookingFormState>(withOverlay: boolean,
   return { state, list };
 }
 
-/** "Total report:" with the number as the form shows it. */
-export function ReportCountRow({ state, text }: { state: BookingFormState; text: string }) {
+/** A row whose value opens a picker or a page. */
+export function PickRow({ label, name, onTap, noDivider = false, children }: { label: string; name: string; onTap: () => void; noDivider?: boolean; children: ReactNode }) {
   return (
     <LabelValueRow
-      label={tr('Total report:', '报告份数')}
-      noDivider={false}
+      label={label}
+      noDivider={noDivider}
       value={
-        <PickValue name="report-count" onTap={() => state.pickReportCount()}>
-          {text}
+        <PickValue name={name} onTap={onTap}>
+          {children}
         </PickValue>
       }
     />
+  );
+}
+
+/** "Total report:" with the number as the form shows it. */
+export function ReportCountRow({ state, text }: { state: BookingFormState; text: string }) {
+  return (
+    <PickRow label={tr('Total report:', '报告份数')} name="report-count" onTap={() => state.pickReportCount()}>
+      {text}
+    </PickRow>
   );
 }
 
@@ -315,24 +324,12 @@ function SampleRecipientBlock() {
 export function DateAndReceiverRows({ state, look }: { state: BookingFormState; look: FormLook }) {
   return (
     <>
-      <LabelValueRow
-        label={look.dateLabel}
-        noDivider={false}
-        value={
-          <PickValue name="expected-dates" onTap={() => void state.pickExpectedDates()}>
-            {state.estimatedDates === null ? look.dateHint : <Lines texts={state.estimatedDates} align="center" />}
-          </PickValue>
-        }
-      />
-      <LabelValueRow
-        label={tr('Report receiver:', '收报告邮箱')}
-        noDivider
-        value={
-          <PickValue name="report-receivers" onTap={() => void state.pickReportReceivers()}>
-            {state.reportEmails === null ? tr('Please select report receiver', '选择接收报告邮箱') : <Lines texts={state.reportEmails} align="left" />}
-          </PickValue>
-        }
-      />
+      <PickRow label={look.dateLabel} name="expected-dates" onTap={() => void state.pickExpectedDates()}>
+        {state.estimatedDates === null ? look.dateHint : <Lines texts={state.estimatedDates} align="center" />}
+      </PickRow>
+      <PickRow label={tr('Report receiver:', '收报告邮箱')} name="report-receivers" onTap={() => void state.pickReportReceivers()} noDivider>
+        {state.reportEmails === null ? tr('Please select report receiver', '选择接收报告邮箱') : <Lines texts={state.reportEmails} align="left" />}
+      </PickRow>
     </>
   );
 }

@@ -1,7 +1,6 @@
 // The new industrial-products booking form.
-import { LabelValueRow } from '../../../controls/LabelValueRow';
 import { tr } from '../../../core/util/tr';
-import { BookingFormPage, DateAndReceiverRows, PickValue, ReportCountRow, ReportLanguageRow, useBookingForm, type FormLook } from './BookingFormView';
+import { BookingFormPage, DateAndReceiverRows, PickRow, ReportCountRow, ReportLanguageRow, useBookingForm, type FormLook } from './BookingFormView';
 import { IndustryBookingScreenState } from './industryBookingScreenState';
 
 const industryLook = (): FormLook => ({
@@ -31,15 +30,9 @@ export function IndustryBookingScreen() {
         <>
           <ReportLanguageRow state={state} mark="square" />
           <ReportCountRow state={state} text={String(state.reportsNumber)} />
-          <LabelValueRow
-            label={tr('Industrial type:', '工业类型')}
-            noDivider={false}
-            value={
-              <PickValue name="industrial-type" onTap={() => state.pickIndustrialType()}>
-                {state.industrialTypes[state.industrialTypeIndex]}
-              </PickValue>
-            }
-          />
+          <PickRow label={tr('Industrial type:', '工业类型')} name="industrial-type" onTap={() => state.pickIndustrialType()}>
+            {state.industrialTypes[state.industrialTypeIndex]}
+          </PickRow>
           <DateAndReceiverRows state={state} look={look} />
         </>
       }

@@ -1,8 +1,7 @@
 // The new product-inspection booking form.
-import { LabelValueRow } from '../../../controls/LabelValueRow';
 import { AppGlobals } from '../../../core/util/appGlobals';
 import { tr } from '../../../core/util/tr';
-import { BookingFormPage, DateAndReceiverRows, PickValue, ReportCountRow, ReportLanguageRow, SampleRows, useBookingForm, type FormLook } from './BookingFormView';
+import { BookingFormPage, DateAndReceiverRows, PickRow, ReportCountRow, ReportLanguageRow, SampleRows, useBookingForm, type FormLook } from './BookingFormView';
 import { InspectionBookingScreenState } from './inspectionBookingScreenState';
 
 const inspectionLook = (): FormLook => ({
@@ -32,15 +31,9 @@ export function InspectionBookingScreen() {
         <>
           <ReportLanguageRow state={state} />
           <ReportCountRow state={state} text={String(state.reportsNumber)} />
-          <LabelValueRow
-            label={tr('Inspection type:', '验货类型')}
-            noDivider={false}
-            value={
-              <PickValue name="inspection-type" onTap={() => state.pickInspectionType()}>
-                {state.inspectionTypes[state.inspectionTypeIndex]}
-              </PickValue>
-            }
-          />
+          <PickRow label={tr('Inspection type:', '验货类型')} name="inspection-type" onTap={() => state.pickInspectionType()}>
+            {state.inspectionTypes[state.inspectionTypeIndex]}
+          </PickRow>
           <SampleRows state={state} look={look} />
           <DateAndReceiverRows state={state} look={look} />
         </>

@@ -1,9 +1,8 @@
 // The new loading-supervision booking form.
-import { LabelValueRow } from '../../../controls/LabelValueRow';
 import { AppGlobals } from '../../../core/util/appGlobals';
 import { tr } from '../../../core/util/tr';
 import { openPackingQuantity } from '../openers';
-import { BookingFormPage, DateAndReceiverRows, PickValue, ReportCountRow, ReportLanguageRow, SampleRows, useBookingForm, type FormLook } from './BookingFormView';
+import { BookingFormPage, DateAndReceiverRows, PickRow, ReportCountRow, ReportLanguageRow, SampleRows, useBookingForm, type FormLook } from './BookingFormView';
 import { SupervisionBookingScreenState } from './supervisionBookingScreenState';
 
 const supervisionLook = (): FormLook => ({
@@ -40,15 +39,9 @@ export function SupervisionBookingScreen() {
           <ReportLanguageRow state={state} />
           <ReportCountRow state={state} text={`${state.reportsNumber}份`} />
           <SampleRows state={state} look={look} />
-          <LabelValueRow
-            label={tr('Packing quantity:', '集装箱数')}
-            noDivider={false}
-            value={
-              <PickValue name="packing-quantity" onTap={() => void state.editPackages()}>
-                {packingText(state.packages)}
-              </PickValue>
-            }
-          />
+          <PickRow label={tr('Packing quantity:', '集装箱数')} name="packing-quantity" onTap={() => void state.editPackages()}>
+            {packingText(state.packages)}
+          </PickRow>
           <DateAndReceiverRows state={state} look={look} />
         </>
       }

@@ -5,16 +5,7 @@ import { TextEditingController } from '../../../controls/textEditingController';
 import type { FormSection } from '../../../core/util/sectionForm';
 import { tr } from '../../../core/util/tr';
 import { BookingFormState } from './bookingFormState';
-import {
-  attachmentSection,
-  copyFromSection,
-  datesSection,
-  receiversSection,
-  remarkSection,
-  reportLanguageSection,
-  sampleSection,
-  supplierSection,
-} from './formSections';
+import { leadingSections, reportLanguageSection, sampleSection, supplierSection } from './formSections';
 
 /** By index; sent as index + 1. The first asks for the assessment contents. */
 export const auditServiceTypeTexts = (): string[] => [
@@ -127,11 +118,7 @@ export class AuditBookingScreenState extends BookingFormState {
 
   // The supplier is checked before the assessment contents, as the sections come.
   protected readonly sections: readonly FormSection<this>[] = [
-    receiversSection,
-    copyFromSection,
-    remarkSection,
-    datesSection,
-    attachmentSection,
+    ...leadingSections,
     noProductsSection,
     reportLanguageSection,
     reportSectionsSection,

@@ -221,16 +221,21 @@ describe('the supplier of these forms', () => {
   });
 });
 
+/** The three pages every form opens, answering a date, a receiver and an address. */
+async function chooseDatesReceiverAndAddress(state: AuditBookingScreenState | IndustryBookingScreenState, results: Record<string, unknown>) {
+  results.openExpectedDates = ['2027-03-01'];
+  results.openReportReceivers = ['qa@example.com'];
+  results.openRegionPicker = { province: '浙江省', city: '宁波市', address: [11, 1101], country: 3, detail: 'Dock 4' };
+  await state.pickExpectedDates();
+  await state.pickReportReceivers();
+  await state.pickAddress();
+}
+
 describe('the reset after the success page', () => {
   async function bookedAudit() {
     const opened = await openAudit();
     const { state, results, pickers } = opened;
-    results.openExpectedDates = ['2027-03-01'];
-    results.openReportReceivers = ['qa@example.com'];
-    results.openRegionPicker = { province: '浙江省', city: '宁波市', address: [11, 1101], country: 3, detail: 'Dock 4' };
-    await state.pickExpectedDates();
-    await state.pickReportReceivers();
-    await state.pickAddress();
+    await chooseDatesReceiverAndAddress(state, results);
     state.onFilesChanged([{ id: 1, name: 'a.pdf' } as never]);
     tick(state, 3, 5);
     state.pickAuditSerial();
@@ -275,12 +280,7 @@ describe('the reset after the success page', () => {
   async function bookedIndustry() {
     const opened = await openIndustry();
     const { state, results, pickers } = opened;
-    results.openExpectedDates = ['2027-03-01'];
-    results.openReportReceivers = ['qa@example.com'];
-    results.openRegionPicker = { province: '浙江省', city: '宁波市', address: [11, 1101], country: 3, detail: 'Dock 4' };
-    await state.pickExpectedDates();
-    await state.pickReportReceivers();
-    await state.pickAddress();
+    await chooseDatesReceiverAndAddress(state, results);
     state.appendProduct(product('Valve'));
     state.onFilesChanged([{ id: 1, name: 'a.pdf' } as never]);
     state.pickIndustrialType();

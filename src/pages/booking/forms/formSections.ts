@@ -39,17 +39,16 @@ export const supplierSection: Section = {
 /** The courier entry goes out whatever the sample choice is now. */
 export const mailingsSection: Section = { body: (f) => ({ mailings: f.mailings }) };
 
+/** The keys every form's body starts with, in their order. */
+export const leadingSections: readonly Section[] = [receiversSection, copyFromSection, remarkSection, datesSection, attachmentSection];
+
 /**
  * The sections of an inspection-like form in the order of its body's keys: the service's inspection type
  * between the files and the products, and its own keys between the supplier and the mailings.
  */
 export function bookingSections<F extends BookingFormState>(inspectionType: FormSection<F>, serviceKeys: readonly FormSection<F>[] = []): FormSection<F>[] {
   return [
-    receiversSection,
-    copyFromSection,
-    remarkSection,
-    datesSection,
-    attachmentSection,
+    ...leadingSections,
     inspectionType,
     productSection,
     reportLanguageSection,

@@ -3,17 +3,7 @@
 import type { FormSection } from '../../../core/util/sectionForm';
 import { tr } from '../../../core/util/tr';
 import { BookingFormState } from './bookingFormState';
-import {
-  attachmentSection,
-  copyFromSection,
-  datesSection,
-  productSection,
-  receiversSection,
-  remarkSection,
-  reportCountSection,
-  reportLanguageSection,
-  supplierSection,
-} from './formSections';
+import { leadingSections, productSection, reportCountSection, reportLanguageSection, supplierSection } from './formSections';
 
 /** By index; sent as index + 1. */
 export const industrialTypeTexts = (): string[] => [
@@ -40,11 +30,7 @@ export class IndustryBookingScreenState extends BookingFormState {
 
   // The checks run products first, then the supplier, as the sections come.
   protected readonly sections: readonly FormSection<this>[] = [
-    receiversSection,
-    copyFromSection,
-    remarkSection,
-    datesSection,
-    attachmentSection,
+    ...leadingSections,
     industrialTypeSection,
     productSection,
     reportLanguageSection,
