@@ -252,3 +252,51 @@ test.describe('new audit and industry bookings', () => {
     expect((await rows(page, backend, 'orders')).filter((row) => row.marking === 'INIT')).toHaveLength(1);
   });
 });
+
+test.describe('audit and industry forms under odd conditions', () => {
+  test('a malformed supplier answer shows the audit form without a supplier, and the Name row opens the supplier list', async ({ page, backend }) => {
+    await startAtEntrySheet(page);
+    await backend.fault({ method: 'GET', path: '/api/v1/supplier', status: 200, body: 'malformed', once: true });
+    await openForm(page, '验厂', '验厂下单');
+    await expect(form(page).getByTestId('supplier-name')).toHaveText('请选择');
+    await form(page).getByTestId('supplier-name').click();
+    const list = currentRoute(page);
+    await list.getByText(DEFAULT_SUPPLIER).first().click();
+    await expect(form(page).getByTestId('supplier-name')).toHaveText(DEFAULT_SUPPLIER);
+    await expect(form(page).getByPlaceholder('请输入联系人')).not.toHaveValue('');
+  });
+
+  test('a reload while an industry order is on its way books it once at most, and the app starts over at home', async ({ page, backend }) => {
+    await startAtEntrySheet(page);
+    await openForm(page, '工业', '工业下单');
+    await addProduct(page, 'Valve', '2');
+    await backend.fault({ method: 'POST', path: '/api/v1/inspection', status: 0, delayMs: 600, once: true });
+    await submitButton(page).click();
+    await page.reload();
+    await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+    await page.waitForTimeout(800);
+    expect((await rows(page, backend, 'orders')).filter((row) => row.marking === 'INIT').length).toBeLessThanOrEqual(1);
+    expect(await backend.requestsTo('/api/v1/inspection', 'POST')).toHaveLength(1);
+  });
+
+  test('in English the audit form shows its texts as written, blanks and spellings kept', async ({ page }) => {
+    await startAtEntrySheet(page);
+    await page.evaluate(() => window.__app!.preferences.set('language', 'en'));
+    await page.reload();
+    await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+    await page.evaluate(() => void window.__app!.navigator!.pushNamed('order_page'));
+    await openForm(page, 'Factory Audit', 'Factory Audit');
+    await expect(form(page).getByPlaceholder('please Enter your name', { exact: true })).toBeVisible();
+    await expect(form(page).getByText('Telphone:', { exact: true })).toBeVisible();
+    await expect(form(page).getByTestId('service-type')).toHaveText('Factory Assessment');
+    const contents = await form(page).locator('.booking-form__content span').allTextContents();
+    expect(contents).toEqual([
+      'Basic Information', 'Quality Management System', 'Human Resource', 'Social Management & Working Environment ',
+      'Production capability & capacity', 'Energy Saving & Emission Reduction', 'Research and Development', 'Finance Position',
+    ]);
+    await form(page).getByTestId('service-type').click();
+    await chooseOnWheel(page, 4, 'Sure');
+    await expect(form(page).getByTestId('service-type')).toHaveText('Others');
+    await expect(form(page).locator('.booking-form__content')).toHaveCount(0);
+  });
+});

@@ -31,8 +31,8 @@ export async function openForm(page: Page, label: string, title: string): Promis
   await expect(form(page).getByTestId('supplier-name')).toBeVisible();
 }
 
-/** Turns the open wheel to the entry at `index` and confirms it. */
-export async function chooseOnWheel(page: Page, index: number): Promise<void> {
+/** Turns the open wheel to the entry at `index` and confirms it with the button of the app's language. */
+export async function chooseOnWheel(page: Page, index: number, confirm = '确定'): Promise<void> {
   const wheel = page.getByRole('listbox');
   await expect(wheel).toBeVisible();
   await wheel.evaluate((element, at) => {
@@ -41,7 +41,7 @@ export async function chooseOnWheel(page: Page, index: number): Promise<void> {
     element.dispatchEvent(new Event('scroll'));
   }, index);
   await expect(wheel.getByRole('option').nth(index)).toHaveAttribute('aria-selected', 'true');
-  await page.locator('.list-picker').getByRole('button', { name: '确定' }).click();
+  await page.locator('.list-picker').getByRole('button', { name: confirm }).click();
   await expect(wheel).toHaveCount(0);
 }
 
