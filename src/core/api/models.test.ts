@@ -185,7 +185,7 @@ describe('lists of models', () => {
 
   it('an order detail keeps its paid payments from "paid_payments", not "_paid_payments"', () => {
     const detail = parseOrderDetail({ reports: [], paid_payments: [{ id: 1 }], _paid_payments: 'ignored' });
-    expect(detail.paidPayments).toEqual([{ id: 1 }]);
+    expect(detail.paidPayments).toEqual([{ id: 1, paid_currency: null, paid_fee: null, paytype: null, paid_at: null, fees: null }]);
     expect(() => parseOrderListItem({ _paid_payments: 'x' })).toThrow(ModelParseError);
   });
 

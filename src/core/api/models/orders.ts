@@ -1,19 +1,130 @@
-// Orders as the order list and the order detail read them, with the detail's reports.
-import { answerObject, integer, integerish, jsonList, jsonObject, nullish, numberish, parserOf, text, truth, v } from '../schema';
+// Orders as the order list and the order detail read them, with the detail's nested parts (payments,
+// invoices, reports, products, supplier, service data, files, refund). Nested records keep keys this app
+// does not read: the booking forms from an order fill themselves from the loaded order and send parts of it
+// back (files with their ids, the supplier map).
+import { isJsonObject } from '../json';
+import { answerObject, integer, integerish, jsonList, jsonObject, nullish, numberish, parserOf, text, textFormOf, textish, truth, v } from '../schema';
+
+/** A map whose keys are kept; a list or any other kind in its place fails the order. */
+function record<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(v.custom<Record<string, unknown>>(isJsonObject, 'an object'), v.looseObject(entries));
+}
+/** A list of shown texts: each entry as its text form, so a number or a stray null never fails the order. */
+const textLines = nullish(v.array(textFormOf, 'a list'));
+
+const FeeCurrencySchema = record({ currency: nullish(textish), fee: nullish(textish) });
+const FeeSchema = record({ name: nullish(textish), currencies: nullish(v.array(FeeCurrencySchema, 'a list')) });
+export type OrderFee = v.InferOutput<typeof FeeSchema>;
+const fees = nullish(v.array(FeeSchema, 'a list'));
+
+export const PaidPaymentSchema = record({
+  paid_currency: nullish(textish),
+  /** A decimal text; shown unchanged and added up for the header. */
+  paid_fee: nullish(textish),
+  paytype: nullish(textish),
+  paid_at: nullish(textish),
+  fees,
+});
+export type PaidPayment = v.InferOutput<typeof PaidPaymentSchema>;
+
+export const UnpaidPaymentSchema = record({ fees });
+export type UnpaidPayment = v.InferOutput<typeof UnpaidPaymentSchema>;
+
+export const OrderInvoiceSchema = record({
+  /** 1 is the electronic ordinary invoice. */
+  type: nullish(integerish),
+  file: nullish(v.array(record({ url: nullish(text) }), 'a list')),
+  express_company: nullish(textish),
+  express_number: nullish(textish),
+});
+export type OrderInvoice = v.InferOutput<typeof OrderInvoiceSchema>;
+
+export const OrderFileSchema = record({ name: nullish(textish), extension: nullish(textish), url: nullish(text) });
+export type OrderFile = v.InferOutput<typeof OrderFileSchema>;
+
+const PurchaseOrderSchema = record({
+  number: nullish(textish),
+  quantity: nullish(textish),
+  unit: nullish(textish),
+  package: nullish(textish),
+});
+export const OrderProductSchema = record({
+  name: nullish(textish),
+  /** The item number. */
+  number: nullish(textish),
+  PO: nullish(v.array(PurchaseOrderSchema, 'a list')),
+});
+export type OrderProduct = v.InferOutput<typeof OrderProductSchema>;
+
+export const OrderSupplierSchema = record({
+  name: nullish(textish),
+  supplier_name: nullish(textish),
+  first_name: nullish(textish),
+  email: nullish(textish),
+  phone_code: nullish(textish),
+  phone_number: nullish(textish),
+  /** Region ids, or an empty list. */
+  address: v.optional(v.unknown()),
+  address_detail: nullish(textish),
+  address_summary: nullish(textish),
+});
+export type OrderSupplier = v.InferOutput<typeof OrderSupplierSchema>;
+
+export const AUDIT_ATTRIBUTE_KEYS = [
+  'annual_turnover',
+  'employee_number',
+  'facility',
+  'main_product',
+  'major_customer',
+  'monthly_capacity',
+  'process',
+  'production_area',
+  'production_line_number',
+  'warehouse_area',
+] as const;
+export type AuditAttributeKey = (typeof AUDIT_ATTRIBUTE_KEYS)[number];
+
+const AuditAttributesSchema = record(
+  Object.fromEntries(AUDIT_ATTRIBUTE_KEYS.map((key) => [key, nullish(textish)])) as Record<AuditAttributeKey, ReturnType<typeof nullish<typeof textish>>>,
+);
+
+export const OrderAuditSchema = record({
+  /** 1 to 5. */
+  service_type: nullish(integerish),
+  /** 1 to 3. */
+  audit_type: nullish(integerish),
+  /** Codes 1 to 8, in the order they were ticked. */
+  report_sections: nullish(v.array(integerish, 'a list')),
+  service_attributes: nullish(AuditAttributesSchema),
+});
+export type OrderAudit = v.InferOutput<typeof OrderAuditSchema>;
+
+const ServiceTypeSchema = record({ service_type: nullish(integerish) });
+const SampleTypeSchema = record({ sample_type_name: nullish(textish) });
+
+const DateTextSchema = record({ date: nullish(textish) });
+export const OrderRefundSchema = record({
+  /** "REJECTED", "COMPLETED", or another value while the refund is handled. */
+  marking: nullish(textish),
+  remark: nullish(textish),
+  created_at: nullish(DateTextSchema),
+  updated_at: nullish(DateTextSchema),
+});
+export type OrderRefund = v.InferOutput<typeof OrderRefundSchema>;
 
 /** The keys an order list entry and an order detail share; they differ only in the paid payments' key. */
 const ORDER_KEYS = {
-  accept_report_emails: nullish(jsonList),
+  accept_report_emails: textLines,
   can: nullish(jsonObject),
   completed_at: nullish(text),
   created_at: nullish(text),
-  estimated_dates: nullish(jsonList),
+  estimated_dates: textLines,
   factories: nullish(jsonList),
   fees: nullish(jsonList),
   has_reviewed: nullish(truth),
   id: nullish(integer),
-  inspection: nullish(jsonObject),
-  inspection_dates: nullish(jsonList),
+  inspection: nullish(SampleTypeSchema),
+  inspection_dates: textLines,
   inspection_first_date: nullish(text),
   is_undated: nullish(truth),
   /** The state code. */
@@ -21,14 +132,14 @@ const ORDER_KEYS = {
   marking_name: nullish(text),
   number: nullish(text),
   options: nullish(jsonObject),
-  products: nullish(jsonList),
-  refund: nullish(jsonObject),
+  products: nullish(v.array(OrderProductSchema, 'a list')),
+  refund: nullish(OrderRefundSchema),
   report_locale: nullish(text),
   reports_number: nullish(integerish),
   slug: nullish(text),
   slug_name: nullish(text),
   supplier_name: nullish(text),
-  unpaid_payments: nullish(jsonList),
+  unpaid_payments: nullish(v.array(UnpaidPaymentSchema, 'a list')),
   user: nullish(jsonObject),
   workload: nullish(numberish),
 };
@@ -58,6 +169,8 @@ export type OrderSummary = v.InferOutput<typeof OrderListItemSchema>;
 export type OrderListItem = OrderSummary;
 export const parseOrderListItem = parserOf(OrderListItemSchema, 'OrderListItem');
 
+const ReportProductSchema = record({ check_quantity: nullish(numberish) });
+
 export const OrderReportSchema = v.pipe(
   answerObject({
     admin_reports: nullish(jsonList),
@@ -72,10 +185,11 @@ export const OrderReportSchema = v.pipe(
     number: nullish(text),
     order_service_id: nullish(integerish),
     product_ids: nullish(jsonList),
-    products: nullish(jsonList),
+    products: nullish(v.array(ReportProductSchema, 'a list')),
     qc_due_at: nullish(text),
     sampling: nullish(jsonObject),
-    templates: nullish(jsonList),
+    templates: nullish(v.array(record({ name: nullish(textish) }), 'a list')),
+    /** "online" for the system template. */
     type: nullish(text),
     type_name: nullish(text),
   }),
@@ -91,20 +205,21 @@ export const OrderReportSchema = v.pipe(
   })),
 );
 export type OrderReport = v.InferOutput<typeof OrderReportSchema>;
+export const parseOrderReport = parserOf(OrderReportSchema, 'OrderReport');
 
 export const OrderDetailSchema = v.pipe(
   answerObject({
     ...ORDER_KEYS,
-    paid_payments: nullish(jsonList),
-    supplier: nullish(jsonObject),
+    paid_payments: nullish(v.array(PaidPaymentSchema, 'a list')),
+    supplier: nullish(OrderSupplierSchema),
     /** Must be there, possibly empty. */
     reports: v.array(OrderReportSchema, 'a list'),
     description: nullish(text),
-    files: nullish(jsonList),
-    industry: nullish(jsonObject),
-    supervision: nullish(jsonObject),
-    audit: nullish(jsonObject),
-    invoices: nullish(jsonList),
+    files: nullish(v.array(OrderFileSchema, 'a list')),
+    industry: nullish(ServiceTypeSchema),
+    supervision: nullish(SampleTypeSchema),
+    audit: nullish(OrderAuditSchema),
+    invoices: nullish(v.array(OrderInvoiceSchema, 'a list')),
     mailings: nullish(jsonList),
   }),
   v.transform((a) => ({
