@@ -28,6 +28,8 @@ export function defaultSettings(): Record<string, string> {
     VITE_SAMPLE_RECIPIENT_MOBILE: '021-60000000',
     VITE_SAMPLE_RECIPIENT_ADDRESS_EN: 'Room 101, 1 Example Road, Shanghai',
     VITE_SAMPLE_RECIPIENT_ADDRESS_ZH: '上海市示例路1号101室',
+    // The stand-in quotes a new order by itself after this many ms under `npm start` (0: never); tests never.
+    DEMO_AUTO_QUOTE_MS: '8000',
   };
 }
 

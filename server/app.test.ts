@@ -85,11 +85,12 @@ describe('test controls', () => {
   it('a reset rebuilds the data from the seeds and puts the clock back', async () => {
     const { app, db, clock } = standIn({ testMode: true });
     db.wallets.all()[0].cents = 1;
+    const seeded = db.orders.all().length;
     db.orders.insert({ userId: DEMO_USER_ID, marking: 'WAIT_PAY' });
     clock.advance(60_000);
     await app.request('/__test__/reset', { method: 'POST' });
     expect(db.wallets.all()[0].cents).toBe(128000);
-    expect(db.orders.all()).toEqual([]);
+    expect(db.orders.all()).toHaveLength(seeded);
     expect(Math.abs(clock.now() - Date.now())).toBeLessThan(1000);
   });
 

@@ -12,6 +12,7 @@ import { notFound } from './http';
 import { requestLogger } from './log';
 import { mountPolicyPage } from './policy';
 import { routeModules } from './routes/index';
+import { startDemoQuoting } from './services/orders';
 import { faultInjector, mountTestControls } from './testControls';
 
 export interface ServerOptions {
@@ -24,6 +25,8 @@ export interface ServerOptions {
   staticDir?: string;
   log?: boolean;
   announceCode?: (address: string, code: string) => void;
+  /** When set, a new order awaiting its quote is quoted this many milliseconds later (the demo; never in tests). */
+  demoQuoteMs?: number | null;
 }
 
 export function createServerApp(options: ServerOptions): Hono {
@@ -32,6 +35,7 @@ export function createServerApp(options: ServerOptions): Hono {
     clock: options.clock ?? (options.testMode ? new TestClock() : systemClock),
     announceCode: options.announceCode,
   };
+  if (options.demoQuoteMs != null) startDemoQuoting(ctx.db, ctx.clock, options.demoQuoteMs);
   const app = new Hono();
   app.use('*', requestLogger(options.log ?? false));
   if (options.testMode) {

@@ -10,6 +10,7 @@ import type { Json } from './http';
 import { hashPasswordAtStart } from './passwords';
 import { DEMO_USER_ID } from './seed/accounts';
 import { seedAddresses } from './seed/addresses';
+import { DEMO_ORDER_COUNT, ORDER_STATES } from './seed/orders';
 import { issueSession } from './services/accounts';
 import { CODE_PURPOSE, issueCode } from './services/codes';
 import { signedCodeQuery, standIn } from './standIn';
@@ -68,6 +69,8 @@ interface Contract {
   /** Sent as a multipart form with this one file in place of a JSON body. */
   file?: { field: string; name: string; bytes: string };
 }
+
+const ORDER_MARKINGS = ['', ...ORDER_STATES];
 
 const resultOf = (operation: OperationName) => (answer: unknown) => endpoints[operation].result.shape(answer);
 
@@ -198,6 +201,10 @@ const ROUTES: Contract[] = [
   },
   { method: 'GET', path: '/v1/recommend', parser: resultOf('fetchRecommendations') },
   { method: 'GET', path: '/v1/recommend/11', parser: resultOf('fetchRecommendation') },
+  // Orders: every seed order of the demo account builds as a list entry and as a detail
+  ...ORDER_MARKINGS.map((marking): Contract => ({ method: 'GET', path: `/v1/inspection?page=1&limit=100&marking=${marking}`, parser: resultOf('fetchOrders') })),
+  ...Array.from({ length: DEMO_ORDER_COUNT }, (_, n): Contract => ({ method: 'GET', path: `/v1/inspection/${n + 1}`, parser: resultOf('fetchOrderDetail') })),
+  { method: 'POST', path: '/v1/inspection/6', body: { orderId: 6, _method: 'DELETE' }, parser: resultOf('deleteOrder') },
 ];
 
 const { app, db, ctx } = standIn();

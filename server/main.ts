@@ -7,6 +7,7 @@ import { readEnvFile } from '../scripts/envFile';
 import { createServerApp } from './app';
 import { demoCodeAnnouncer } from './demoCodes';
 import { DEMO_ACCOUNT } from './demoAccount';
+import { demoQuoteDelayMs } from './demoQuote';
 
 function argValue(name: string): string | undefined {
   const index = process.argv.indexOf(name);
@@ -27,6 +28,8 @@ const app = createServerApp({
   staticDir,
   log: !testMode || process.env.SERVER_LOG === '1',
   announceCode: demoCodeAnnouncer(testMode, process.env),
+  // The demo quotes new orders by itself; tests move orders with their own control instead.
+  demoQuoteMs: testMode ? null : demoQuoteDelayMs(process.env.DEMO_AUTO_QUOTE_MS),
 });
 serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`Customer app and stand-in back end on http://127.0.0.1:${info.port}/${testMode ? ' (test mode)' : ''}`);

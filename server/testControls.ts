@@ -1,5 +1,6 @@
 // Controls for the end-to-end tests, mounted only when the server starts with --test: reset to seed data,
-// read the last code sent, make one route misbehave, move the clock on, put an order into a state, and
+// read the last code sent, make one route misbehave, move the clock on, put an order into a state, add
+// generated orders (for the list benchmark), and
 // read one table of the signed-in customer (the demo account when no token is sent).
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { requestUser } from './auth';
@@ -8,8 +9,9 @@ import type { ServerContext } from './context';
 import { TABLE_NAMES, type TableName } from './db';
 import { invalid, notFound, readBody, text, type Json } from './http';
 import { DEMO_USER_ID } from './seed/accounts';
+import { ORDER_STATES } from './seed/orders';
 import { lastCode } from './services/codes';
-import { setOrderMarking } from './services/orders';
+import { generateOrders, setOrderMarking } from './services/orders';
 import type { Row } from './table';
 
 export interface Fault {
@@ -122,9 +124,15 @@ export function mountTestControls(app: Hono, ctx: ServerContext): void {
     const orderId = positiveInteger(body.orderId);
     const marking = text(body.marking);
     if (orderId === null) return invalid(c, 'orderId must be an order id', 'orderId');
-    if (marking === '') return invalid(c, 'marking must be a state code', 'marking');
+    if (!(ORDER_STATES as readonly string[]).includes(marking) && marking !== 'INIT') return invalid(c, 'marking must be a state code', 'marking');
     const order = ctx.db.transaction(() => setOrderMarking(ctx.db, orderId, marking));
     return order ? c.json({ ok: true, order: order as unknown as Json }) : notFound(c);
+  });
+  app.post('/__test__/orders/generate', async (c) => {
+    const count = positiveInteger((await readBody(c)).count);
+    if (count === null || count > 5000) return invalid(c, 'count must be a number of orders from 1 to 5000', 'count');
+    const userId = requestUser(ctx.db, c)?.id ?? DEMO_USER_ID;
+    return c.json({ ok: true, added: generateOrders(ctx.db, userId, count) });
   });
   app.get('/__test__/db/:table', (c: Context) => {
     const table = c.req.param('table') ?? '';

@@ -8,6 +8,7 @@ import { mountBookingRoutes } from './bookings';
 import { mountConfigRoutes } from './config';
 import { mountInvoiceRoutes } from './invoices';
 import { mountLocationRoutes } from './location';
+import { mountOrderRoutes } from './orders';
 import { mountProfileRoutes } from './profile';
 import { mountReportEmailRoutes } from './reportEmails';
 import { mountRecommendationRoutes } from './recommendations';
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   mountInvoiceRoutes,
   // Before the order routes: a change passes its address on to them unless it carries "_method" "PUT".
   mountBookingRoutes,
+  mountOrderRoutes,
 ];
