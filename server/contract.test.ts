@@ -201,6 +201,7 @@ const ROUTES: Contract[] = [
   },
   { method: 'GET', path: '/v1/recommend', parser: resultOf('fetchRecommendations') },
   { method: 'GET', path: '/v1/recommend/11', parser: resultOf('fetchRecommendation') },
+
   // Orders: every seed order of the demo account builds as a list entry and as a detail
   ...ORDER_MARKINGS.map((marking): Contract => ({ method: 'GET', path: `/v1/inspection?page=1&limit=100&marking=${marking}`, parser: resultOf('fetchOrders') })),
   ...Array.from({ length: DEMO_ORDER_COUNT }, (_, n): Contract => ({ method: 'GET', path: `/v1/inspection/${n + 1}`, parser: resultOf('fetchOrderDetail') })),

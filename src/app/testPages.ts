@@ -86,4 +86,14 @@ export const testPages: Record<string, TestPage> = {
   recommend_detail: {
     load: async (args) => createElement((await import('../pages/mine/RecommendDetailScreen')).RecommendDetailScreen, { recommendationId: Number(args.recommendationId) }),
   },
+  // Orders, until the home page's tiles open the list (the booking-success page opens the booked-order page).
+  order_list: {
+    load: async (args) => createElement((await import('../pages/orders/OrderListScreen')).OrderListScreen, { initialTab: typeof args.initialTab === 'number' ? args.initialTab : 0 }),
+  },
+  order_detail: {
+    load: async (args) => createElement((await import('../pages/orders/OrderDetailScreen')).OrderDetailScreen, { orderId: Number(args.orderId) }),
+  },
+  booked_order_detail: {
+    load: async (args) => createElement((await import('../pages/orders/BookedOrderDetailScreen')).BookedOrderDetailScreen, { orderId: Number(args.orderId) }),
+  },
 };

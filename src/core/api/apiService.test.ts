@@ -98,7 +98,7 @@ const operations: [OperationName, Call, string, string, Body | null, string][] =
   ['closeOrder', (s) => s.closeOrder(42, { message: 'm', remark: 'r', orderId: 42 }), 'POST', '/v1/order/42/close', { message: 'm', remark: 'r', orderId: 42, _method: 'PUT' }, 'data'],
   ['requestRefund', (s) => s.requestRefund('late', 42), 'POST', '/v1/order/42/refund', { remark: 'late', orderId: 42, _method: 'PUT' }, 'logResult'],
   ['fetchReportDownloadUrl', (s) => s.fetchReportDownloadUrl(5), 'GET', '/v1/report/5/download', null, 'data'],
-  ['checkLiveVideo', (s) => s.checkLiveVideo(42), 'GET', '/v1/live/42/check', null, 'answer'],
+  ['checkLiveVideo', (s) => s.checkLiveVideo(42), 'GET', '/v1/live/42/check', null, 'LiveCheck'],
   ['fetchLiveToken', (s) => s.fetchLiveToken(42), 'GET', '/v2/live/order/42/token', null, 'answer'],
   ['notifyLiveVideo', (s) => s.notifyLiveVideo(77), 'GET', '/v2/live/77/notify', null, 'answer'],
   ['leaveLiveVideo', (s) => s.leaveLiveVideo(42), 'GET', '/v1/live/42/leave', null, 'answer'],
@@ -209,6 +209,8 @@ function successCase(result: string): { answer: Record<string, unknown>; expecte
       return { answer: wrap({ id: 1 }), expected: { id: 1 } };
     case 'data.list':
       return { answer: wrap({ list: [{ id: 1 }] }), expected: [{ id: 1 }] };
+    case 'LiveCheck':
+      return { answer: wrap([7]), expected: { inspectorPunchedIn: true } };
     case 'config':
       // No "hash" in the answer: the result still has the key, as null.
       return { answer: wrap({ phone: [] }), expected: { data: { phone: [] }, hash: null } };

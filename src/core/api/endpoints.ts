@@ -12,7 +12,7 @@ import { CompanyRecordSchema } from './models/company';
 import { DashboardDataSchema } from './models/dashboard';
 import { InvoiceInfoSchema } from './models/invoices';
 import { SystemMessageSchema } from './models/messages';
-import { OrderDetailSchema, OrderListItemSchema } from './models/orders';
+import { LiveCheckSchema, OrderDetailSchema, OrderListItemSchema } from './models/orders';
 import { RecommendationCreatedSchema, RecommendationSchema } from './models/recommendations';
 import { ReportEmailSchema } from './models/reportEmails';
 import { SupplierSchema } from './models/suppliers';
@@ -156,7 +156,7 @@ export const endpoints = {
   closeOrder: endpoint('PUT', '/v1/order/', data, 'logAndRethrow'),
   requestRefund: endpoint('PUT', '/v1/order', logResult, 'logAndRethrow'),
   fetchReportDownloadUrl: endpoint('GET', '/v1/report/', data, 'rethrowError'),
-  checkLiveVideo: endpoint('GET', '/v1/live/', answer, 'logAndRethrow'),
+  checkLiveVideo: endpoint('GET', '/v1/live/', model('LiveCheck', LiveCheckSchema), 'logAndRethrow'),
   fetchLiveToken: endpoint('GET', '/v2/live/order/', answer, 'returnErrorAsResult'),
   notifyLiveVideo: endpoint('GET', '/v2/live/', answer, 'logAndRethrow'),
   leaveLiveVideo: endpoint('GET', '/v1/live/', answer, 'logAndRethrow'),

@@ -1,14 +1,46 @@
+import { useAppDeps } from '../../app/appContext';
+import { useScreenState } from '../../app/screen/screenState';
 import { buildNavigationBar } from '../../controls/NavigationBar';
+import { PullToRefresh } from '../../controls/PullToRefresh';
+import { WebPreviewPage } from '../../controls/WebPreviewPage';
+import { px } from '../../core/util/screenAdapter';
+import { baseTextStyle } from '../../core/util/textStyles';
+import { loadOrderDetail } from './loadOrderDetail';
+import { OrderDetailCoreState } from './parts/orderDetailState';
+import { chineseWording } from './parts/orderSections';
+import { OrderSections } from './parts/OrderSections';
+import './OrderDetailScreen.css';
 
 export interface BookedOrderDetailArgs {
   orderId: number;
 }
 
-/** The order detail opened after a booking (Chinese only). For now only its bar; the order pages fill it in. */
+/** The order just booked, read-only and in Chinese: the detail's sections without its bottom bar. */
 export function BookedOrderDetailScreen({ orderId }: BookedOrderDetailArgs) {
+  const { api, navigator, ports } = useAppDeps();
+  const state = useScreenState(
+    () =>
+      new OrderDetailCoreState(
+        {
+          loadOrder: (id) => loadOrderDetail(api, id),
+          launchUrl: (url) => ports.urlLauncher.open(url),
+          openPreview: (url) => navigator.push(<WebPreviewPage url={url} />),
+        },
+        orderId,
+        chineseWording,
+      ),
+  );
+  const order = state.order;
   return (
-    <div className="booked-order-detail" data-order-id={orderId}>
+    <div className="booked-order-detail" style={baseTextStyle()}>
       {buildNavigationBar('订单详情')}
+      <PullToRefresh className="booked-order-detail__body" onRefresh={() => state.refresh()} displacement={40} enabled={order !== null}>
+        {order !== null && (
+          <div style={{ margin: `0 ${px(24)}px ${px(24)}px` }}>
+            <OrderSections state={state} order={order} look="booked" ios={ports.platform === 'ios'} />
+          </div>
+        )}
+      </PullToRefresh>
     </div>
   );
 }

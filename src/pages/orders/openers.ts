@@ -1,13 +1,77 @@
 // The ways into the order pages. Each loads its page's module on first use and pushes it; views and other
-// areas import these, and state classes receive the ones they need through their dependencies.
+// areas import these, and state classes receive the ones they need through their dependencies. The pages
+// that later work builds (the forms from an order, payment, close, refund, reports) open placeholders here,
+// so each is swapped for its real page in this one place.
 import { openPage, type PagePusher } from '../../app/navigation/openPage';
+import type { OrderRefund } from '../../core/api/models/orders';
+import { tr } from '../../core/util/tr';
 import type { BookedOrderDetailArgs } from './BookedOrderDetailScreen';
+import type { OrderFormKind, OrderSummaryMap } from './parts/orderActions';
+import type { PlaceholderProps } from './parts/PlaceholderScreen';
+
+/** The order list on one of its seven tabs (0 "All", 1 to 6 the states). */
+export function openOrderList(nav: PagePusher, args: { initialTab: number }) {
+  return openPage(nav, async () => (await import('./OrderListScreen')).OrderListScreen, args, { label: 'order_list' });
+}
+
+export function openOrderDetail(nav: PagePusher, args: { orderId: number }) {
+  return openPage(nav, async () => (await import('./OrderDetailScreen')).OrderDetailScreen, args, { label: 'order_detail' });
+}
 
 /** The order detail opened after a booking; settles when it closes. */
 export function openBookedOrderDetail(nav: PagePusher, args: BookedOrderDetailArgs) {
   return openPage(nav, async () => (await import('./BookedOrderDetailScreen')).BookedOrderDetailScreen, args, { label: 'booked_order_detail' });
 }
 
+function openPlaceholder(nav: PagePusher, props: PlaceholderProps) {
+  return openPage(nav, async () => (await import('./parts/PlaceholderScreen')).PlaceholderScreen, props, { label: props.name });
+}
+
+const FORM_TITLES: Record<OrderFormKind, () => string> = {
+  inspection: () => tr('Inspection', '验货'),
+  supervision: () => tr('Loading supervision', '监装'),
+  audit: () => tr('Factory audit', '验厂'),
+  industry: () => tr('Industrial products', '工业品'),
+};
+
+/** The booking form of the order's service filled from the order: `modify` updates it, else books a copy. */
+export function openOrderForm(nav: PagePusher, kind: OrderFormKind, args: { modify: boolean; orderId: number }) {
+  return openPlaceholder(nav, { name: `${kind}_form`, title: FORM_TITLES[kind](), args });
+}
+
+/** `initialTab` 0 is the RMB tab, 1 the USD tab. The page's result is not read. */
+export function openOrderPayment(nav: PagePusher, args: { initialTab: 0 | 1; orderId: number; summary: OrderSummaryMap }) {
+  return openPlaceholder(nav, { name: 'order_payment', title: tr('Payment', '付款'), args: { ...args } });
+}
+
+export function openCloseOrder(nav: PagePusher, args: { orderId: number }) {
+  return openPlaceholder(nav, { name: 'close_order', title: tr('Close order', '关闭订单'), args });
+}
+
+export function openOrderReports(nav: PagePusher, args: { orderId: number }) {
+  return openPlaceholder(nav, { name: 'order_reports', title: tr('Report', '报告'), args });
+}
+
+export function openRefundApply(nav: PagePusher, args: { orderId: number }) {
+  return openPlaceholder(nav, { name: 'refund_apply', title: tr('Cancel', '退单'), args });
+}
+
+export function openRefundProgress(nav: PagePusher, args: { refund: OrderRefund }) {
+  return openPlaceholder(nav, { name: 'refund_progress', title: tr('View Detail', '退单详情'), args: { ...args } });
+}
+
+export function openLiveVideo(nav: PagePusher, args: { orderId: number }) {
+  return openPage(nav, async () => (await import('./LiveVideoScreen')).LiveVideoScreen, args, { label: 'live_video' });
+}
+
 export type OrderOpeners = {
+  openOrderDetail: typeof openOrderDetail;
   openBookedOrderDetail: typeof openBookedOrderDetail;
+  openOrderForm: typeof openOrderForm;
+  openOrderPayment: typeof openOrderPayment;
+  openCloseOrder: typeof openCloseOrder;
+  openOrderReports: typeof openOrderReports;
+  openRefundApply: typeof openRefundApply;
+  openRefundProgress: typeof openRefundProgress;
+  openLiveVideo: typeof openLiveVideo;
 };

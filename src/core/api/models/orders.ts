@@ -252,3 +252,11 @@ export const OrderDetailSchema = v.pipe(
 );
 export type OrderDetail = v.InferOutput<typeof OrderDetailSchema>;
 export const parseOrderDetail = parserOf(OrderDetailSchema, 'OrderDetail');
+
+/** The live check's "data": empty while the inspector has not punched in, else a list led by an integer. */
+export const LiveCheckSchema = v.pipe(
+  nullish(v.array(v.unknown(), 'a list')),
+  v.transform((list) => ({ inspectorPunchedIn: list !== null && list.length > 0 && list[0] !== null })),
+);
+export type LiveCheck = v.InferOutput<typeof LiveCheckSchema>;
+export const parseLiveCheck = parserOf(LiveCheckSchema, 'LiveCheck');
