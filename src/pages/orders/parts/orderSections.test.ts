@@ -156,7 +156,8 @@ describe('payments', () => {
   });
 
   it('names a fee alone when it has no amount in the payment\'s currency', () => {
-    expect(feeSummary([fee('Inspection fee', ['CNY', '2000'])], 'USD')).toBe('Inspection fee');
+    const fees = orderDetail({ paid_payments: [paid('USD', '1', [fee('Inspection fee', ['CNY', '2000'])])] }).paidPayments?.[0].fees ?? null;
+    expect(feeSummary(fees, 'USD')).toBe('Inspection fee');
     expect(feeSummary(null, 'CNY')).toBe('');
   });
 
