@@ -1,22 +1,267 @@
-import type { Page } from '@playwright/test';
-import { agreeOnFirstStart, currentRoute, expect, logIn, test } from './fixtures';
+// The order pages over the stand-in back end, signed in as the demo account: the list with its tabs,
+// paging, refresh, card actions and delete; the order detail's sections; the booked-order detail. The home
+// page's tiles and the booking-success page that open them come later, so the pages open from the test
+// build's page registry with a seed order's id.
+import type { Locator, Page } from '@playwright/test';
+import { agreeOnFirstStart, currentRoute, expect, logIn, test, type Backend } from './fixtures';
+
+async function startLoggedIn(page: Page): Promise<void> {
+  await agreeOnFirstStart(page);
+  await logIn(page);
+  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+}
 
 async function open(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(([pageName, pageArgs]) => window.__app!.open(pageName, pageArgs), [name, args] as const);
 }
 
-test('look', async ({ page }) => {
-  await agreeOnFirstStart(page);
-  await logIn(page);
-  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
-  await open(page, 'order_list', { initialTab: 3 });
-  await expect(currentRoute(page).getByTestId('order-card').first()).toBeVisible();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/orders-shots/list.png' });
-  await open(page, 'order_detail', { orderId: 3 });
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: '/tmp/orders-shots/detail.png', fullPage: true });
-  await open(page, 'booked_order_detail', { orderId: 15 });
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: '/tmp/orders-shots/booked.png' });
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** The order-list requests the page sent, as (marking, page), from the moment this is called. */
+function watchListRequests(page: Page): { marking: string; page: number }[] {
+  const seen: { marking: string; page: number }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v1/inspection' && request.method() === 'GET') {
+      seen.push({ marking: url.searchParams.get('marking') ?? '?', page: Number(url.searchParams.get('page')) });
+    }
+  });
+  return seen;
+}
+
+const tabPanel = (page: Page, position: number) => currentRoute(page).locator(`[role="tabpanel"][data-tab="${position}"]`);
+const scroller = (panel: Locator) => panel.locator('xpath=..');
+
+async function scrollToEnd(panel: Locator): Promise<void> {
+  await scroller(panel).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+    element.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** A drag down from the top of a tab's list, as a finger pulls to refresh. */
+async function pullToRefresh(page: Page, panel: Locator): Promise<void> {
+  await scroller(panel).evaluate((element) => (element.scrollTop = 0));
+  const box = (await scroller(panel).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) {
+    await page.mouse.move(x, box.y + 40 + step * 30);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+}
+
+async function rows<T>(page: Page, backend: Backend, table: string): Promise<T[]> {
+  const answer = await page.request.get(`${backend.url}/__test__/db/${table}`);
+  expect(answer.ok()).toBeTruthy();
+  return (await answer.json()) as T[];
+}
+
+const toast = (page: Page) => page.locator('.app-toast');
+
+test.describe('the order list', () => {
+  test.beforeEach(async ({ page }) => {
+    await startLoggedIn(page);
+  });
+
+  test('opens on its tab with seven first pages, pages to the end of "All", and a pull shows page 1 alone', async ({ page }) => {
+    const requests = watchListRequests(page);
+    await open(page, 'order_list', { initialTab: 3 });
+    const list = currentRoute(page);
+    await expect(list.getByRole('tab', { selected: true })).toHaveText('待验货');
+    await expect(tabPanel(page, 4).getByTestId('order-card').first()).toBeVisible();
+    expect(requests).toEqual(['', 'WAIT_QUOTE', 'WAIT_PAY', 'WAIT_INSPECT', 'INSPECTING', 'COMPLETED', 'CLOSED'].map((marking) => ({ marking, page: 1 })));
+    await shot(page, 'list-tab-3');
+
+    await list.getByRole('tab', { name: '全部' }).click();
+    const all = tabPanel(page, 1);
+    await expect(all).toHaveAttribute('data-count', '10');
+    requests.length = 0;
+    // 44 orders: pages 2 to 5 append, the fifth is short and ends the list.
+    for (const count of [20, 30, 40, 44]) {
+      await scrollToEnd(all);
+      await expect(all).toHaveAttribute('data-count', String(count));
+    }
+    await scrollToEnd(all);
+    await expect(all.getByText('没有更多啦～')).toBeVisible();
+    await scrollToEnd(all);
+    await page.waitForTimeout(300);
+    expect(requests).toEqual([2, 3, 4, 5].map((p) => ({ marking: '', page: p })));
+    await shot(page, 'list-all-end');
+
+    requests.length = 0;
+    await pullToRefresh(page, all);
+    await expect(all).toHaveAttribute('data-count', '10');
+    expect(requests.filter((r) => r.page === 1)).toHaveLength(7);
+    await expect(all.getByText('没有更多啦～')).toHaveCount(0);
+  });
+
+  test('a refresh while a load-more is pending shows page 1 only, and load-more then asks for page 2', async ({ page, backend }) => {
+    const requests = watchListRequests(page);
+    await open(page, 'order_list', { initialTab: 0 });
+    const all = tabPanel(page, 1);
+    await expect(all).toHaveAttribute('data-count', '10');
+    await backend.fault({ method: 'GET', path: '/api/v1/inspection', status: 0, delayMs: 1500, once: true });
+    requests.length = 0;
+    await scrollToEnd(all);
+    await expect.poll(() => requests.length).toBe(1);
+    await pullToRefresh(page, all);
+    await expect.poll(() => requests.length).toBe(8);
+    // The slow page 2 arrives after the refresh and is dropped.
+    await page.waitForTimeout(1700);
+    await expect(all).toHaveAttribute('data-count', '10');
+    requests.length = 0;
+    await scrollToEnd(all);
+    await expect(all).toHaveAttribute('data-count', '20');
+    expect(requests).toEqual([{ marking: '', page: 2 }]);
+  });
+
+  test('each state\'s cards carry the actions of the table; a deleted order is gone from every tab and the back end', async ({ page, backend }) => {
+    await open(page, 'order_list', { initialTab: 1 });
+    const expected: [number, string[]][] = [
+      [2, ['复制', '修改', '关闭']],
+      [3, ['复制', '修改', '关闭', '付款']],
+      [4, ['复制']],
+      [5, ['复制', '视频通话']],
+      [6, ['复制', '报告']],
+      [7, ['复制', '删除']],
+    ];
+    for (const [position, labels] of expected) {
+      const card = tabPanel(page, position).getByTestId('order-card').first();
+      await expect(card).toBeVisible();
+      await expect(card.getByRole('button')).toHaveText(labels);
+    }
+
+    const list = currentRoute(page);
+    await list.getByRole('tab', { name: '已关闭' }).click();
+    const closed = tabPanel(page, 7);
+    const victim = closed.getByTestId('order-card').first();
+    const id = Number(await victim.getAttribute('data-order-id'));
+    const before = Number(await closed.getAttribute('data-count'));
+    await victim.getByRole('button', { name: '删除' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('确定删除订单');
+    await shot(page, 'delete-confirm');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('删除成功');
+    await expect(closed).toHaveAttribute('data-count', String(before - 1));
+    for (let position = 1; position <= 7; position += 1) await expect(tabPanel(page, position).locator(`[data-order-id="${id}"]`)).toHaveCount(0);
+    const left = await rows<{ id: number }>(page, backend, 'orders');
+    expect(left.some((row) => row.id === id)).toBe(false);
+    expect(left.length).toBe(43);
+  });
+
+  test('Pay opens the payment page on the customer\'s currency tab and the list reloads when it closes; a detail does not reload it', async ({ page }) => {
+    await open(page, 'order_list', { initialTab: 2 });
+    const card = tabPanel(page, 3).getByTestId('order-card').first();
+    await expect(card).toBeVisible();
+    const id = Number(await card.getAttribute('data-order-id'));
+    const requests = watchListRequests(page);
+    await card.getByRole('button', { name: '付款' }).click();
+    const payment = page.locator('[data-page="order_payment"]');
+    await expect(payment).toBeVisible();
+    expect(JSON.parse((await payment.getAttribute('data-args'))!)).toMatchObject({ initialTab: 0, orderId: id, summary: { number: `QV${20260000 + id}` } });
+    await currentRoute(page).getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => requests.length).toBe(7);
+
+    requests.length = 0;
+    await card.locator('.order-card__head').click();
+    await expect(currentRoute(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await currentRoute(page).getByRole('button', { name: 'back' }).click();
+    await page.waitForTimeout(500);
+    expect(requests).toEqual([]);
+  });
+});
+
+test.describe('the order detail', () => {
+  test.beforeEach(async ({ page }) => {
+    await startLoggedIn(page);
+  });
+
+  // Seed ids of completed orders of each service: payments, reports, a remark and files.
+  const services: [string, number, string[]][] = [
+    ['an inspection', 5, ['产品信息']],
+    ['a loading supervision', 11, ['产品信息']],
+    ['a factory audit', 17, ['验厂信息', '主要机器及工序']],
+    ['an industrial-products order', 23, ['产品信息']],
+  ];
+  for (const [name, id, middle] of services) {
+    test(`shows every section of ${name}`, async ({ page }) => {
+      await open(page, 'order_detail', { orderId: id });
+      const detail = currentRoute(page);
+      const headings = ['订单信息', '支付信息', '报告信息', ...middle, '供应商信息', '检验要求', '其它要求', '附件'];
+      for (const heading of headings) await expect(detail.getByRole('region', { name: heading, exact: true })).toBeVisible();
+      await expect(detail.getByText(`QV${20260000 + id}`)).toBeVisible();
+      // The sample size of the seed report is the sum of 50, 80 and 0.
+      await expect(detail.getByRole('region', { name: '报告信息' })).toContainText('130');
+      await expect(detail.getByRole('button', { name: '复制' })).toBeVisible();
+      if (id === 17) await shot(page, 'detail-audit');
+    });
+  }
+
+  test('a mixed-currency order shows one paid total per currency, each amount with its own sign', async ({ page }) => {
+    await open(page, 'order_detail', { orderId: 10 });
+    const payment = currentRoute(page).getByRole('region', { name: '支付信息' });
+    const header = payment.getByRole('button', { name: /已支付/ });
+    await expect(header).toHaveText('已支付 (￥1200.0/$180.5)');
+    await header.click();
+    await expect(payment).toContainText('￥1200');
+    await expect(payment).toContainText('$180.5');
+    await expect(payment).toContainText('发票信息');
+    await shot(page, 'detail-mixed-currency');
+  });
+
+  test('the files section folds open and shut, and an order without files says so', async ({ page }) => {
+    await open(page, 'order_detail', { orderId: 5 });
+    const files = currentRoute(page).getByRole('region', { name: '附件' });
+    const fold = files.getByRole('button', { name: '附件' });
+    await expect(files.getByTestId('file-grid')).toHaveCount(0);
+    await fold.click();
+    await expect(files.getByTestId('file-grid').getByRole('button')).toHaveCount(5);
+    await shot(page, 'detail-files');
+    await fold.click();
+    await expect(files.getByTestId('file-grid')).toHaveCount(0);
+
+    await open(page, 'order_detail', { orderId: 2 });
+    await expect(currentRoute(page).getByRole('region', { name: '附件' })).toContainText('暂无附件');
+  });
+
+  test('a slow answer shows only the bar until it comes, and a failed reload keeps the order', async ({ page, backend }) => {
+    await backend.fault({ method: 'GET', path: '/api/v1/inspection/5', status: 0, delayMs: 800 });
+    await open(page, 'order_detail', { orderId: 5 });
+    const detail = currentRoute(page);
+    await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await expect(detail.getByRole('region')).toHaveCount(0);
+    await expect(detail.getByRole('region', { name: '订单信息' })).toBeVisible();
+    await backend.fault({ method: 'GET', path: '/api/v1/inspection/5', status: 500 });
+    await pullToRefresh(page, detail.locator('.order-sections'));
+    await page.waitForTimeout(500);
+    await expect(detail.getByRole('region', { name: '订单信息' })).toBeVisible();
+  });
+
+  test('another customer\'s order shows nothing', async ({ page }) => {
+    await open(page, 'order_detail', { orderId: 900 });
+    await page.waitForTimeout(500);
+    await expect(currentRoute(page).getByRole('region')).toHaveCount(0);
+  });
+});
+
+test.describe('the booked-order detail', () => {
+  test('shows the order just made, in Chinese, without the bottom bar', async ({ page }) => {
+    await startLoggedIn(page);
+    await open(page, 'booked_order_detail', { orderId: 15 });
+    const booked = currentRoute(page);
+    await expect(booked.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await expect(booked.getByText('QV20260015')).toBeVisible();
+    await expect(booked.getByRole('region', { name: '验厂信息' })).toBeVisible();
+    await expect(booked.getByRole('button', { name: '复制' })).toHaveCount(0);
+    await expect(booked.getByText('没有更多啦～')).toBeVisible();
+    await shot(page, 'booked');
+  });
 });

@@ -146,7 +146,7 @@ function TabList({ state, position }: { state: OrderListScreenState; position: n
       onRefresh={() => state.loadAllTabs()}
       style={{ paddingBottom: px(24) }}
     >
-      <div role="tabpanel" data-tab={position} aria-label={state.tabTitles[position - 1]}>
+      <div role="tabpanel" data-tab={position} data-count={orders?.length ?? undefined} aria-label={state.tabTitles[position - 1]}>
         {orders !== null && orders.length === 0 && <EmptyState caption={tr('No data', '暂无订单')} picture={asset('none1.png')} />}
         {rows > 0 && (
           <div className="order-list__rows" style={{ height: virtualizer.getTotalSize() }}>
