@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useAppDeps } from '../../app/appContext';
 import { useRoute } from '../../app/navigation/routeContext';
 import { useScreenState } from '../../app/screen/screenState';
@@ -146,7 +146,7 @@ function TabList({ state, position }: { state: OrderListScreenState; position: n
       onRefresh={() => state.loadAllTabs()}
       style={{ paddingBottom: px(24) }}
     >
-      <div role="tabpanel" data-tab={position} data-count={orders?.length ?? undefined} aria-label={state.tabTitles[position - 1]}>
+      <div role="tabpanel" data-tab={position} data-count={orders?.length ?? undefined} data-ended={tab.noMore ? 'true' : undefined} aria-label={state.tabTitles[position - 1]}>
         {orders !== null && orders.length === 0 && <EmptyState caption={tr('No data', '暂无订单')} picture={asset('none1.png')} />}
         {rows > 0 && (
           <div className="order-list__rows" style={{ height: virtualizer.getTotalSize() }}>
@@ -199,7 +199,8 @@ function runAction(state: OrderListScreenState, order: OrderListItem, action: Ca
   }
 }
 
-function OrderCard({ order, state }: { order: OrderListItem; state: OrderListScreenState }) {
+/** A card draws again only when its order changes: scrolling adds and drops cards, it does not redraw the others. */
+const OrderCard = memo(function OrderCard({ order, state }: { order: OrderListItem; state: OrderListScreenState }) {
   const open = () => {
     if (order.id !== null) state.openDetail(order.id);
   };
@@ -241,4 +242,4 @@ function OrderCard({ order, state }: { order: OrderListItem; state: OrderListScr
       </div>
     </ShadowCard>
   );
-}
+});
