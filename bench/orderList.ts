@@ -3,12 +3,13 @@
 // four times, and the tab is scrolled down with the wheel until its last page is in. It prints the longest
 // gaps between frames and the page's JS heap; targets: no frame over 32 ms, heap under 30 MB. It fails nothing.
 import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromiumPath';
 import { DEMO_ACCOUNT } from '../server/demoAccount';
+import { CONSENT, demoRefreshToken, startServer, stopServer } from './shared/backend';
 import { median } from './shared/median';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -19,20 +20,6 @@ const OUT = resolve('bench/.out');
 const TEST_APP_DIR = join(OUT, 'orders-app-test');
 const FRAME_TARGET_MS = 32;
 const HEAP_TARGET_BYTES = 30 * 1024 * 1024;
-const CONSENT = `localStorage.setItem('CapacitorStorage.privacyInfor', '1'); localStorage.setItem('CapacitorStorage.language', 'zh');`;
-
-async function startServer(port: number): Promise<ChildProcess> {
-  const server = spawn('npx', ['tsx', 'server/main.ts', '--test', '--static', TEST_APP_DIR, '--port', String(port)], { stdio: 'ignore', detached: true });
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/v1/health`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error('the stand-in did not start');
-}
 
 async function post(base: string, path: string, body: unknown): Promise<unknown> {
   const answer = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -96,8 +83,8 @@ async function runOnce(base: string): Promise<RunFigures> {
     await page.addInitScript(CONSENT);
     await page.goto(base + '/');
     await page.waitForSelector('.nav-layer[data-current][data-route-name="login"]', { timeout: 60_000 });
-    const login = (await post(base, '/api/v1/login', { type: 'email', email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password })) as { data: { refresh_token: string } };
-    await page.evaluate((token) => window.__app!.tokenStore.saveRefreshToken(token), login.data.refresh_token);
+    const token = await demoRefreshToken(base, DEMO_ACCOUNT);
+    await page.evaluate((value) => window.__app!.tokenStore.saveRefreshToken(value), token);
     await page.reload();
     await page.waitForSelector('.nav-layer[data-current][data-route-name="home"]', { timeout: 60_000 });
     await page.evaluate(() => window.__app!.open('order_list', { initialTab: 0 }));
@@ -127,7 +114,7 @@ async function main(): Promise<void> {
   spawnSync('npx', ['tsx', 'scripts/ensureEnv.ts'], { stdio: 'inherit' });
   await build({ logLevel: 'warn', configFile: resolve('vite.config.ts'), mode: 'test', build: { outDir: TEST_APP_DIR, emptyOutDir: true } });
   const base = `http://127.0.0.1:${PORT}`;
-  const server = await startServer(PORT);
+  const server = await startServer(TEST_APP_DIR, PORT);
   const runs: RunFigures[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
@@ -136,7 +123,7 @@ async function main(): Promise<void> {
       runs.push(await runOnce(base));
     }
   } finally {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    stopServer(server);
   }
   const med = (pick: (r: RunFigures) => number) => median(runs.map(pick));
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);

@@ -124,6 +124,20 @@ export async function serveAboutArticle(backend: Backend, title: string, content
 }
 
 /** Opens a page of the test build's registry, for journeys whose way in through the app is not built yet. */
-export async function openTestPage(page: Page, name: string): Promise<void> {
-  await page.evaluate((pageName) => window.__app!.open(pageName), name);
+export async function openTestPage(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([pageName, pageArgs]) => window.__app!.open(pageName, pageArgs), [name, args] as const);
+}
+
+/** Saves a screenshot beside the test's results once the route transitions have finished. */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** The rows one table of the back end holds for the demo account. */
+export async function backendRows<T>(page: Page, backend: Backend, table: string): Promise<T[]> {
+  const answer = await page.request.get(`${backend.url}/__test__/db/${table}`);
+  expect(answer.ok()).toBeTruthy();
+  return (await answer.json()) as T[];
 }

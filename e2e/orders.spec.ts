@@ -1,25 +1,9 @@
 // The order pages over the stand-in back end, signed in as the demo account: the list with its tabs,
 // paging, refresh, card actions and delete; the order detail's sections; the booked-order detail. The home
-// page's tiles and the booking-success page that open them come later, so the pages open from the test
-// build's page registry with a seed order's id.
+// page's tiles that open the list come later, so the list and the detail open from the test build's page
+// registry with a seed order's id.
 import type { Locator, Page } from '@playwright/test';
-import { agreeOnFirstStart, currentRoute, expect, logIn, test, type Backend } from './fixtures';
-
-async function startLoggedIn(page: Page): Promise<void> {
-  await agreeOnFirstStart(page);
-  await logIn(page);
-  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
-}
-
-async function open(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([pageName, pageArgs]) => window.__app!.open(pageName, pageArgs), [name, args] as const);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
+import { backendRows, currentRoute, expect, openTestPage as open, settledShot as shot, startLoggedIn, test } from './fixtures';
 
 /** The order-list requests the page sent, as (marking, page), from the moment this is called. */
 function watchListRequests(page: Page): { marking: string; page: number }[] {
@@ -55,12 +39,6 @@ async function pullToRefresh(page: Page, panel: Locator): Promise<void> {
     await page.waitForTimeout(20);
   }
   await page.mouse.up();
-}
-
-async function rows<T>(page: Page, backend: Backend, table: string): Promise<T[]> {
-  const answer = await page.request.get(`${backend.url}/__test__/db/${table}`);
-  expect(answer.ok()).toBeTruthy();
-  return (await answer.json()) as T[];
 }
 
 const toast = (page: Page) => page.locator('.app-toast');
@@ -152,7 +130,7 @@ test.describe('the order list', () => {
     await expect(toast(page)).toHaveText('删除成功');
     await expect(closed).toHaveAttribute('data-count', String(before - 1));
     for (let position = 1; position <= 7; position += 1) await expect(tabPanel(page, position).locator(`[data-order-id="${id}"]`)).toHaveCount(0);
-    const left = await rows<{ id: number }>(page, backend, 'orders');
+    const left = await backendRows<{ id: number }>(page, backend, 'orders');
     expect(left.some((row) => row.id === id)).toBe(false);
     expect(left.length).toBe(43);
   });
@@ -253,13 +231,18 @@ test.describe('the order detail', () => {
 });
 
 test.describe('the booked-order detail', () => {
-  test('shows the order just made, in Chinese, without the bottom bar', async ({ page }) => {
+  test('after a booking, the success page\'s "查看详情" shows the order just made, in Chinese, without the bottom bar', async ({ page, backend }) => {
     await startLoggedIn(page);
-    await open(page, 'booked_order_detail', { orderId: 15 });
+    // The booking forms come later: the back end makes the new order and a stand-in form opens the success page.
+    const made = await page.request.post(`${backend.url}/__test__/orders/generate`, { data: { count: 1 } });
+    expect(made.ok()).toBeTruthy();
+    const newest = (await backendRows<{ id: number; number: string }>(page, backend, 'orders')).at(-1)!;
+    await open(page, 'booking_success', { orderId: newest.id, kind: 'inspection', fromOrder: false });
+    await currentRoute(page).getByRole('button', { name: '查看详情' }).click();
     const booked = currentRoute(page);
     await expect(booked.getByRole('heading', { name: '订单详情' })).toBeVisible();
-    await expect(booked.getByText('QV20260015')).toBeVisible();
-    await expect(booked.getByRole('region', { name: '验厂信息' })).toBeVisible();
+    await expect(booked.getByText(newest.number)).toBeVisible();
+    await expect(booked.getByRole('region', { name: '订单信息' })).toBeVisible();
     await expect(booked.getByRole('button', { name: '复制' })).toHaveCount(0);
     await expect(booked.getByText('没有更多啦～')).toBeVisible();
     await shot(page, 'booked');
