@@ -2,10 +2,9 @@ import { useAppDeps } from '../../app/appContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { buildNavigationBar } from '../../controls/NavigationBar';
 import { PullToRefresh } from '../../controls/PullToRefresh';
-import { WebPreviewPage } from '../../controls/WebPreviewPage';
 import { px } from '../../core/util/screenAdapter';
 import { baseTextStyle } from '../../core/util/textStyles';
-import { loadOrderDetail } from './loadOrderDetail';
+import { detailCoreDeps } from './parts/detailDeps';
 import { OrderDetailCoreState } from './parts/orderDetailState';
 import { chineseWording } from './parts/orderSections';
 import { OrderSections } from './parts/OrderSections';
@@ -17,19 +16,9 @@ export interface BookedOrderDetailArgs {
 
 /** The order just booked, read-only and in Chinese: the detail's sections without its bottom bar. */
 export function BookedOrderDetailScreen({ orderId }: BookedOrderDetailArgs) {
-  const { api, navigator, ports } = useAppDeps();
-  const state = useScreenState(
-    () =>
-      new OrderDetailCoreState(
-        {
-          loadOrder: (id) => loadOrderDetail(api, id),
-          launchUrl: (url) => ports.urlLauncher.open(url),
-          openPreview: (url) => navigator.push(<WebPreviewPage url={url} />),
-        },
-        orderId,
-        chineseWording,
-      ),
-  );
+  const deps = useAppDeps();
+  const { ports } = deps;
+  const state = useScreenState(() => new OrderDetailCoreState(detailCoreDeps(deps), orderId, chineseWording));
   const order = state.order;
   return (
     <div className="booked-order-detail" style={baseTextStyle()}>

@@ -3,12 +3,11 @@ import { useScreenState } from '../../app/screen/screenState';
 import { buildNavigationBar } from '../../controls/NavigationBar';
 import { PullToRefresh } from '../../controls/PullToRefresh';
 import { TagButton } from '../../controls/TagButton';
-import { WebPreviewPage } from '../../controls/WebPreviewPage';
 import { useAppSelector } from '../../core/store/appStore';
 import { px } from '../../core/util/screenAdapter';
 import { baseTextStyle } from '../../core/util/textStyles';
 import { tr } from '../../core/util/tr';
-import { loadOrderDetail } from './loadOrderDetail';
+import { detailCoreDeps } from './parts/detailDeps';
 import { openOrderForm, openOrderPayment, openRefundApply, openRefundProgress } from './openers';
 import { OrderDetailScreenState } from './orderDetailScreenState';
 import type { BarAction } from './parts/orderActions';
@@ -25,14 +24,13 @@ const BAR_LABELS: Record<BarAction, readonly [string, string]> = {
 
 /** Everything about one order, with the actions the order allows in a bar along the bottom. */
 export function OrderDetailScreen({ orderId }: { orderId: number }) {
-  const { api, navigator, ports } = useAppDeps();
+  const deps = useAppDeps();
+  const { navigator, ports } = deps;
   const state = useScreenState(
     () =>
       new OrderDetailScreenState(
         {
-          loadOrder: (id) => loadOrderDetail(api, id),
-          launchUrl: (url) => ports.urlLauncher.open(url),
-          openPreview: (url) => navigator.push(<WebPreviewPage url={url} />),
+          ...detailCoreDeps(deps),
           openForm: (kind, args) => openOrderForm(navigator, kind, args),
           openPayment: (args) => openOrderPayment(navigator, args),
           openRefundApply: (id) => openRefundApply(navigator, { orderId: id }),
