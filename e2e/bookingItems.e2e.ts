@@ -1,7 +1,7 @@
 // The pages a booking form opens for its items (products, packing rows, expected dates) and the page that
 // confirms a booking, driven through the test build's page list until the booking forms exist.
 import type { Page } from '@playwright/test';
-import { agreeOnFirstStart, currentRoute, expect, routeNames, test } from './fixtures';
+import { agreeOnFirstStart, currentRoute, expect, logIn, routeNames, test } from './fixtures';
 
 const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) });
 
@@ -266,11 +266,15 @@ test.describe('booking success', () => {
   });
 
   test('"View order" opens the booked order over the page, and back returns to it', async ({ page }) => {
+    // The booked-order page loads the order, so the customer is signed in as after a real booking.
+    await logIn(page);
+    await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
     await openWith(page, 'booking_success', "{ orderId: 42, kind: 'audit', fromOrder: true }");
     await success(page).getByRole('button', { name: '查看详情' }).click();
     await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'booked_order_detail');
     await expect(currentRoute(page).getByRole('heading')).toHaveText('订单详情');
     await expect(currentRoute(page).locator('[data-order-id="42"]')).toHaveCount(1);
+    await expect(currentRoute(page).getByText('QV20260042')).toBeVisible();
     await back(page).click();
     await expect(success(page)).toBeVisible();
     // After a copy, back closes this page only: the edit form stays.

@@ -219,7 +219,8 @@ test.describe('the order detail', () => {
     await expect(detail.getByRole('region', { name: '订单信息' })).toBeVisible();
     await backend.fault({ method: 'GET', path: '/api/v1/inspection/5', status: 500 });
     await pullToRefresh(page, detail.locator('.order-sections'));
-    await page.waitForTimeout(500);
+    await expect.poll(async () => (await backend.requestsTo('/api/v1/inspection/5', 'GET')).length).toBe(2);
+    await page.waitForTimeout(300);
     await expect(detail.getByRole('region', { name: '订单信息' })).toBeVisible();
   });
 

@@ -21,7 +21,7 @@ export function BookedOrderDetailScreen({ orderId }: BookedOrderDetailArgs) {
   const state = useScreenState(() => new OrderDetailCoreState(detailCoreDeps(deps), orderId, chineseWording));
   const order = state.order;
   return (
-    <div className="booked-order-detail" style={baseTextStyle()}>
+    <div className="booked-order-detail" data-order-id={orderId} style={baseTextStyle()}>
       {buildNavigationBar('订单详情')}
       <PullToRefresh className="booked-order-detail__body" onRefresh={() => state.refresh()} displacement={40} enabled={order !== null}>
         {order !== null && (
