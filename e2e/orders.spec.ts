@@ -234,18 +234,34 @@ test.describe('the order detail', () => {
 test.describe('the booked-order detail', () => {
   test('after a booking, the success page\'s "查看详情" shows the order just made, in Chinese, without the bottom bar', async ({ page, backend }) => {
     await startLoggedIn(page);
-    // The booking forms come later: the back end makes the new order and a stand-in form opens the success page.
-    const made = await page.request.post(`${backend.url}/__test__/orders/generate`, { data: { count: 1 } });
-    expect(made.ok()).toBeTruthy();
-    const newest = (await backendRows<{ id: number; number: string }>(page, backend, 'orders')).at(-1)!;
+    // The order is booked through the back end's create route as a form sends it; a stand-in form then opens
+    // the success page, as the form does after its create request.
+    const supplier = (await backendRows<Record<string, unknown>>(page, backend, 'suppliers'))[0];
+    const { api_token: token } = await backend.demoSession();
+    const booked = await page.request.post(`${backend.url}/api/v1/inspection`, {
+      headers: { authorization: `Bearer ${token}` },
+      data: {
+        accept_report_emails: null, copy_from: '', description: 'Check the glaze', estimated_dates: null, files: [], inspection_type: 3,
+        products: [{ name: 'Mug', number: '', PO: [{ quantity: '500', number: 'PO-1', unit: '个', package: '' }] }],
+        report_locale: 'zh_CN', reports_number: 2, sample_type: 0, mailings: [],
+        supplier: { ...supplier, name: supplier.supplier_name, phone_number: supplier.telephone, phone_code: supplier.telephone_code, address: [], address_detail: '', country: '' },
+      },
+    });
+    expect(booked.ok(), await booked.text()).toBeTruthy();
+    const newest = ((await booked.json()) as { data: { id: number; number: string } }).data;
     await open(page, 'booking_success', { orderId: newest.id, kind: 'inspection', fromOrder: false });
     await currentRoute(page).getByRole('button', { name: '查看详情' }).click();
-    const booked = currentRoute(page);
-    await expect(booked.getByRole('heading', { name: '订单详情' })).toBeVisible();
-    await expect(booked.getByText(newest.number)).toBeVisible();
-    await expect(booked.getByRole('region', { name: '订单信息' })).toBeVisible();
-    await expect(booked.getByRole('button', { name: '复制' })).toHaveCount(0);
-    await expect(booked.getByText('没有更多啦～')).toBeVisible();
+    const detail = currentRoute(page);
+    await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await expect(detail.getByText(newest.number)).toBeVisible();
+    await expect(detail.getByRole('region', { name: '产品信息' })).toContainText('Mug');
+    await expect(detail.getByRole('region', { name: '检验要求' })).toContainText('2份');
+    await expect(detail.getByRole('region', { name: '其它要求' })).toContainText('Check the glaze');
+    // A new booking is in "INIT": no report section, and no payment section before its quote.
+    await expect(detail.getByRole('region', { name: '报告信息' })).toHaveCount(0);
+    await expect(detail.getByRole('region', { name: '支付信息' })).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '复制' })).toHaveCount(0);
+    await expect(detail.getByText('没有更多啦～')).toBeVisible();
     await shot(page, 'booked');
   });
 });
