@@ -101,11 +101,12 @@ describe('the demo\'s automatic quote', () => {
     const clock = new TestClock(() => 0);
     const seedQuotes = db.orders.where((r) => r.marking === 'WAIT_QUOTE').map((r) => r.id);
     const stop = startDemoQuoting(db, clock, 5000, 1000);
-    const fresh = db.orders.insert({ ...db.orders.find(seedQuotes[0])!, id: undefined as never, userId: DEMO_USER_ID });
+    // A booking arrives in the state "INIT".
+    const fresh = db.orders.insert({ ...db.orders.find(seedQuotes[0])!, id: undefined as never, userId: DEMO_USER_ID, marking: 'INIT' });
     vi.advanceTimersByTime(1000);
     clock.advance(4000);
     vi.advanceTimersByTime(1000);
-    expect(fresh.marking).toBe('WAIT_QUOTE');
+    expect(fresh.marking).toBe('INIT');
     clock.advance(1000);
     vi.advanceTimersByTime(1000);
     stop();
