@@ -7,6 +7,7 @@ import { seedArticles, type ArticleRow } from './seed/articles';
 import { seedBills, type BillRow } from './seed/bills';
 import { seedFiles, type FileRow } from './seed/files';
 import { seedInvoices, type InvoiceRow } from './seed/invoices';
+import { seedLiveCalls, type LiveCallRow } from './seed/liveCalls';
 import { seedMessages, type MessageRow } from './seed/messages';
 import { seedOrders, type OrderRow } from './seed/orders';
 import { seedPayments, type PaymentRow } from './seed/payments';
@@ -38,6 +39,7 @@ const SEEDS = {
   profiles: seedProfiles,
   companies: seedCompanies,
   files: seedFiles,
+  liveCalls: seedLiveCalls,
 } satisfies Record<string, () => Row[]>;
 
 export type TableName = keyof typeof SEEDS;
@@ -63,6 +65,7 @@ export class Db {
   readonly profiles = new Table<ProfileRow>();
   readonly companies = new Table<CompanyRow>();
   readonly files = new Table<FileRow>();
+  readonly liveCalls = new Table<LiveCallRow>();
 
   table(name: TableName): Table<Row> {
     return this[name];

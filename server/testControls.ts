@@ -1,7 +1,7 @@
 // Controls for the end-to-end tests, mounted only when the server starts with --test: reset to seed data,
 // read the last code sent, make one route misbehave, move the clock on, put an order into a state, add
-// generated orders (for the list benchmark), and
-// read one table of the signed-in customer (the demo account when no token is sent).
+// generated orders (for the list benchmark), decide a refund, say whether an order's inspector is on site,
+// and read one table of the signed-in customer (the demo account when no token is sent).
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { requestUser } from './auth';
 import { TestClock } from './clock';
@@ -11,6 +11,7 @@ import { invalid, notFound, readBody, text, type Json } from './http';
 import { DEMO_USER_ID } from './seed/accounts';
 import { ORDER_STATES } from './seed/orders';
 import { lastCode } from './services/codes';
+import { decideRefund, setInspectorPresence } from './services/orderActions';
 import { generateOrders, setOrderMarking } from './services/orders';
 import type { Row } from './table';
 
@@ -133,6 +134,23 @@ export function mountTestControls(app: Hono, ctx: ServerContext): void {
     if (count === null || count > 5000) return invalid(c, 'count must be a number of orders from 1 to 5000', 'count');
     const userId = requestUser(ctx.db, c)?.id ?? DEMO_USER_ID;
     return c.json({ ok: true, added: generateOrders(ctx.db, userId, count) });
+  });
+  app.post('/__test__/refund-state', async (c) => {
+    const body = await readBody(c);
+    const orderId = positiveInteger(body.orderId);
+    const marking = text(body.marking);
+    if (orderId === null) return invalid(c, 'orderId must be an order id', 'orderId');
+    if (marking === '') return invalid(c, 'marking must be a refund state', 'marking');
+    const order = ctx.db.transaction(() => decideRefund(ctx.db, ctx.clock, orderId, marking));
+    return order ? c.json({ ok: true, refund: order.refund }) : notFound(c);
+  });
+  app.post('/__test__/live-inspector', async (c) => {
+    const body = await readBody(c);
+    const orderId = positiveInteger(body.orderId);
+    if (orderId === null) return invalid(c, 'orderId must be an order id', 'orderId');
+    if (typeof body.present !== 'boolean') return invalid(c, 'present must be true or false', 'present');
+    const order = setInspectorPresence(ctx.db, orderId, body.present);
+    return order ? c.json({ ok: true }) : notFound(c);
   });
   app.get('/__test__/db/:table', (c: Context) => {
     const table = c.req.param('table') ?? '';

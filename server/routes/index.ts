@@ -9,6 +9,7 @@ import { mountConfigRoutes } from './config';
 import { mountInvoiceRoutes } from './invoices';
 import { mountLocationRoutes } from './location';
 import { mountOrderRoutes } from './orders';
+import { mountOrderActionRoutes } from './orderActions';
 import { mountProfileRoutes } from './profile';
 import { mountReportEmailRoutes } from './reportEmails';
 import { mountRecommendationRoutes } from './recommendations';
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   // Before the order routes: a change passes its address on to them unless it carries "_method" "PUT".
   mountBookingRoutes,
   mountOrderRoutes,
+  mountOrderActionRoutes,
 ];

@@ -96,6 +96,7 @@ export const CONFIG: ConfigData = {
   })),
   refundReasons: REFUND_REASONS.map(([english, chinese], index) => ({
     id: index + 1,
+    value: index + 1,
     label: chinese,
     english_label: english,
   })),
