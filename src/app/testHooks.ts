@@ -3,6 +3,8 @@
 import type { AppStore } from '../core/store/appStore';
 import { TokenStore } from '../core/net/tokenStore';
 import { AppGlobals } from '../core/util/appGlobals';
+import { fakeCallPermissions, type CallPermission } from '../platform/callPermissions';
+import { fakeVideoEngines, type FakeVideoEngine } from '../platform/fakeVideoEngine';
 import type { PreferencesPort } from '../platform/ports';
 import type { AppRootState, AppServices } from './AppRoot';
 import { navigatorKey, type Navigator } from './navigation/navigatorTypes';
@@ -26,6 +28,10 @@ export interface TestHooks {
   exitCalls: number;
   /** The language page's restart below the root. */
   restart(): void;
+  /** The video engine of the newest call page (the build's fake), which a journey plays the channel with. */
+  readonly video: FakeVideoEngine | null;
+  /** The call permissions asked for, in order; the test build answers each at once. */
+  readonly callPermissionRequests: CallPermission[];
 }
 
 declare global {
@@ -44,7 +50,12 @@ function applyEditionOverride(): void {
 export function installTestHooks(services: AppServices): AppServices {
   applyEditionOverride();
   let root: AppRootState | null = null;
+  const callPermissions = fakeCallPermissions();
   const hooks: TestHooks = {
+    get video() {
+      return fakeVideoEngines.latest;
+    },
+    callPermissionRequests: callPermissions.requests,
     get navigator() {
       return navigatorKey.current;
     },
@@ -73,6 +84,7 @@ export function installTestHooks(services: AppServices): AppServices {
     ...services,
     ports: {
       ...services.ports,
+      callPermissions,
       appExit: {
         exit: () => {
           hooks.exitCalls += 1;

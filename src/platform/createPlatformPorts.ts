@@ -1,5 +1,6 @@
 // The device services of this run, chosen once at start-up.
 import { createAppExit } from './appExit';
+import { fakeCallPermissions, webCallPermissions } from './callPermissions';
 import { createFilePicker, fakeFilePicker } from './filePicker';
 import { createPhotoPermission, fakePhotoPermission } from './photoPermission';
 import { packageInfo } from './packageInfo';
@@ -16,6 +17,7 @@ export function createPlatformPorts(): PlatformPorts {
     urlLauncher: lazyUrlLauncher,
     filePicker: createFilePicker(),
     photoPermission: createPhotoPermission(),
+    callPermissions: webCallPermissions,
   };
 }
 
@@ -30,6 +32,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   urlLauncher: UrlLauncherPort & { opened: string[] };
   filePicker: ReturnType<typeof fakeFilePicker>;
   photoPermission: ReturnType<typeof fakePhotoPermission>;
+  callPermissions: ReturnType<typeof fakeCallPermissions>;
 }
 
 /** In-memory ports for tests; each records what it was asked to do. */
@@ -56,5 +59,6 @@ export function fakePlatformPorts(options: { platform?: PlatformName; preference
     urlLauncher,
     filePicker: fakeFilePicker(),
     photoPermission: fakePhotoPermission(),
+    callPermissions: fakeCallPermissions(),
   };
 }

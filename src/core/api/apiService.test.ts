@@ -97,9 +97,9 @@ const operations: [OperationName, Call, string, string, Body | null, string][] =
   ['fetchOrderDetail', (s) => s.fetchOrderDetail(42), 'GET', '/v1/inspection/42', null, 'OrderDetail'],
   ['closeOrder', (s) => s.closeOrder(42, { message: 'm', remark: 'r', orderId: 42 }), 'POST', '/v1/order/42/close', { message: 'm', remark: 'r', orderId: 42, _method: 'PUT' }, 'data'],
   ['requestRefund', (s) => s.requestRefund('late', 42), 'POST', '/v1/order/42/refund', { remark: 'late', orderId: 42, _method: 'PUT' }, 'logResult'],
-  ['fetchReportDownloadUrl', (s) => s.fetchReportDownloadUrl(5), 'GET', '/v1/report/5/download', null, 'data'],
+  ['fetchReportDownloadUrl', (s) => s.fetchReportDownloadUrl(5), 'GET', '/v1/report/5/download', null, 'ReportViewAddress'],
   ['checkLiveVideo', (s) => s.checkLiveVideo(42), 'GET', '/v1/live/42/check', null, 'LiveCheck'],
-  ['fetchLiveToken', (s) => s.fetchLiveToken(42), 'GET', '/v2/live/order/42/token', null, 'answer'],
+  ['fetchLiveToken', (s) => s.fetchLiveToken(42), 'GET', '/v2/live/order/42/token', null, 'LiveTicket'],
   ['notifyLiveVideo', (s) => s.notifyLiveVideo(77), 'GET', '/v2/live/77/notify', null, 'answer'],
   ['leaveLiveVideo', (s) => s.leaveLiveVideo(42), 'GET', '/v1/live/42/leave', null, 'answer'],
 
@@ -214,6 +214,13 @@ function successCase(result: string): { answer: Record<string, unknown>; expecte
     case 'config':
       // No "hash" in the answer: the result still has the key, as null.
       return { answer: wrap({ phone: [] }), expected: { data: { phone: [] }, hash: null } };
+    case 'ReportViewAddress':
+      return { answer: wrap({ url: 'https://files.example.com/r.pdf' }), expected: { url: 'https://files.example.com/r.pdf' } };
+    case 'LiveTicket':
+      return {
+        answer: wrap({ token: 't', channel: 'c', uid: 9, live_id: 77, name: 'Li' }),
+        expected: { token: 't', channel: 'c', uid: 9, liveId: 77, inspectorName: 'Li' },
+      };
     case 'LoginSession': {
       const data = { api_token: 'access', refresh_token: 'refresh', expired_at: 3600 };
       return { answer: wrap(data), expected: parseLoginSession(data) };

@@ -7,6 +7,7 @@ import { isJsonObject, ModelParseError, type JsonObject, type JsonValue } from '
 import { ApiException, FETCH_ERROR_TEXT } from '../net/failures';
 import { parseLoginSession, PersonalInfoSchema, UserProfileSchema, type LoginSession } from './models/account';
 import { DeliveryAddressSchema } from './models/addresses';
+import { LiveTicketSchema, ReportViewAddressSchema } from './models/orderActions';
 import { parseBookingAnswer, type BookingAnswer } from './models/bookings';
 import { CompanyRecordSchema } from './models/company';
 import { DashboardDataSchema } from './models/dashboard';
@@ -155,9 +156,9 @@ export const endpoints = {
   fetchOrderDetail: endpoint('GET', '/v1/inspection', model('OrderDetail', OrderDetailSchema), 'rethrowError'),
   closeOrder: endpoint('PUT', '/v1/order/', data, 'logAndRethrow'),
   requestRefund: endpoint('PUT', '/v1/order', logResult, 'logAndRethrow'),
-  fetchReportDownloadUrl: endpoint('GET', '/v1/report/', data, 'rethrowError'),
+  fetchReportDownloadUrl: endpoint('GET', '/v1/report/', model('ReportViewAddress', ReportViewAddressSchema), 'rethrowError'),
   checkLiveVideo: endpoint('GET', '/v1/live/', model('LiveCheck', LiveCheckSchema), 'logAndRethrow'),
-  fetchLiveToken: endpoint('GET', '/v2/live/order/', answer, 'returnErrorAsResult'),
+  fetchLiveToken: endpoint('GET', '/v2/live/order/', model('LiveTicket', LiveTicketSchema), 'returnErrorAsResult'),
   notifyLiveVideo: endpoint('GET', '/v2/live/', answer, 'logAndRethrow'),
   leaveLiveVideo: endpoint('GET', '/v1/live/', answer, 'logAndRethrow'),
 
