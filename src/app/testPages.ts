@@ -8,6 +8,7 @@ import type { InvoiceChoice } from '../pages/mine/parts/invoiceRequest';
 import type { BookingAddress } from '../pages/booking/regionPickerScreenState';
 import type { UploadedFile } from '../core/api/models/upload';
 import type { Mailing } from '../pages/booking/parts/sampleExpressSectionState';
+import type { RefundFacts } from '../pages/orders/parts/refundProgress';
 import type { RouteOptions } from './navigation/navigatorTypes';
 
 export interface TestPage {
@@ -96,4 +97,12 @@ export const testPages: Record<string, TestPage> = {
   booked_order_detail: {
     load: async (args) => createElement((await import('../pages/orders/BookedOrderDetailScreen')).BookedOrderDetailScreen, { orderId: Number(args.orderId) }),
   },
+  // Order actions, with the order's id (or the refund map) as the order pages pass them.
+  close_order: { load: async (args) => createElement((await import('../pages/orders/CloseOrderScreen')).CloseOrderScreen, { orderId: Number(args.orderId) }) },
+  refund_apply: { load: async (args) => createElement((await import('../pages/orders/RefundApplyScreen')).RefundApplyScreen, { orderId: Number(args.orderId) }) },
+  refund_progress: {
+    load: async (args) => createElement((await import('../pages/orders/RefundProgressScreen')).RefundProgressScreen, { refund: (args.refund ?? {}) as RefundFacts }),
+  },
+  order_reports: { load: async (args) => createElement((await import('../pages/orders/OrderReportsScreen')).OrderReportsScreen, { orderId: Number(args.orderId) }) },
+  live_video: { load: async (args) => createElement((await import('../pages/orders/LiveVideoScreen')).LiveVideoScreen, { orderId: Number(args.orderId) }) },
 };

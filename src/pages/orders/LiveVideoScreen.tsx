@@ -1,21 +1,97 @@
-// The live inspection call of an order. For now the page asks for the call's token and goes no further:
-// the call itself (camera, channel, ringing) comes with the video work.
-import { useEffect } from 'react';
+// The live inspection call page: full-screen black, the videos below, the waiting block and the cancel
+// button until the inspector joins, then the call toolbar. Its texts are Chinese in both languages.
 import { useAppDeps } from '../../app/appContext';
-import { buildNavigationBar } from '../../controls/NavigationBar';
-import { debugLog } from '../../core/util/debugLog';
+import { useRoute } from '../../app/navigation/routeContext';
+import { useScreenState } from '../../app/screen/screenState';
+import { px } from '../../core/util/screenAdapter';
+import { requestCallPermissions } from '../../platform/callPermissions';
+import { loadVideoEngine } from '../../platform/videoEngine';
+import { LiveVideoScreenState } from './liveVideoScreenState';
+import { videoRows, type VideoViewEntry } from './parts/liveVideoGlobals';
+import { CallButton, CameraSwitchGlyph, EndCallGlyph, MicrophoneGlyph } from './parts/liveVideoButtons';
+import './LiveVideoScreen.css';
+
+const ACCENT_BLUE = '#448AFF';
+const ACCENT_RED = '#FF5252';
+const CANCEL_RED = '#C9534F';
+const WHITE = '#FFFFFF';
 
 export function LiveVideoScreen({ orderId }: { orderId: number }) {
-  const { api } = useAppDeps();
-  useEffect(() => {
-    api.fetchLiveToken(orderId).then(
-      () => debugLog('live token received'),
-      (error: unknown) => debugLog('live token failed', error),
-    );
-  }, [api, orderId]);
+  const { api, ports, toast } = useAppDeps();
+  const route = useRoute();
+  const state = useScreenState(
+    () =>
+      new LiveVideoScreenState(
+        {
+          api: {
+            fetchLiveToken: (id) => api.fetchLiveToken(id),
+            notifyLiveVideo: (liveId) => api.notifyLiveVideo(liveId),
+            leaveLiveVideo: (id) => api.leaveLiveVideo(id),
+          },
+          requestPermissions: () => requestCallPermissions(ports.callPermissions),
+          loadEngine: loadVideoEngine,
+          toast,
+          closePage: () => route.close(),
+        },
+        orderId,
+      ),
+  );
   return (
-    <div className="order-placeholder" data-page="live_video" data-args={JSON.stringify({ orderId })} style={{ background: 'var(--color-white)', minHeight: '100%' }}>
-      {buildNavigationBar('视频通话')}
+    <div className="live-video" data-remote-joined={state.remoteJoined}>
+      <VideoLayout views={state.videoViews} />
+      {state.remoteJoined ? (
+        <div className="live-video__toolbar" style={{ bottom: px(96), gap: px(60) }}>
+          <CallButton label="静音" size={px(110)} disc={state.muted ? ACCENT_BLUE : WHITE} pressed={state.muted} onTap={() => state.toggleMute()}>
+            <MicrophoneGlyph muted={state.muted} colour={state.muted ? WHITE : ACCENT_BLUE} size={px(50)} />
+          </CallButton>
+          <CallButton label="挂断" size={px(150)} disc={ACCENT_RED} onTap={() => state.endCall()}>
+            <EndCallGlyph colour={WHITE} size={px(70)} />
+          </CallButton>
+          <CallButton label="切换摄像头" size={px(110)} disc={WHITE} onTap={() => state.switchCamera()}>
+            <CameraSwitchGlyph colour={ACCENT_BLUE} size={px(50)} />
+          </CallButton>
+        </div>
+      ) : (
+        <>
+          <div className="live-video__waiting" style={{ top: px(200) }}>
+            <div className="live-video__name" style={{ fontSize: 20 }}>
+              {state.inspectorName ?? '验货员'}
+            </div>
+            <div style={{ marginTop: px(20), fontSize: px(30) }}>正在等待对方接受邀请...</div>
+          </div>
+          <div className="live-video__cancel" style={{ bottom: px(96) }}>
+            <CallButton label="取消" size={px(130)} disc={CANCEL_RED} onTap={() => state.endCall()}>
+              <EndCallGlyph colour={WHITE} size={px(64)} />
+            </CallButton>
+            <span className="live-video__cancel-label" style={{ marginTop: px(16), fontSize: px(28) }}>
+              取消
+            </span>
+          </div>
+        </>
+      )}
     </div>
   );
 }
+
+function VideoLayout({ views }: { views: readonly VideoViewEntry[] }) {
+  const rows = videoRows(views);
+  return (
+    <div className="live-video__videos" data-views={views.length}>
+      {rows.map((row, index) => (
+        <div key={index} className="live-video__row">
+          {row.map((entry) => (
+            <div
+              key={entry.uid}
+              className="live-video__view"
+              data-uid={entry.uid}
+              ref={(element) => {
+                if (element) entry.view.attach(element);
+              }}
+            />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
