@@ -95,6 +95,19 @@ const invoiceBody: Json = {
   default: false,
 };
 
+/** Orders of the demo account in the states the order actions need, beside whatever the seed holds. */
+function actionOrders(db: Db): void {
+  const order = (id: number, marking: string, can: Record<string, boolean>, reports: Json[] = []) => ({ id, userId: DEMO_USER_ID, marking, can, refund: null, reports });
+  db.orders.replaceAll([
+    ...db.orders.all(),
+    order(8101, 'WAIT_PAY', { close: true }),
+    order(8102, 'WAIT_INSPECT', { refund: true }),
+    order(8103, 'INSPECTING', {}),
+    order(8104, 'COMPLETED', {}, [{ id: 9601, number: 'RPT-9601' }]),
+  ]);
+  db.liveCalls.insert({ userId: DEMO_USER_ID, orderId: 8103, channel: 'order-8103', uid: 123456, inspectorName: '张伟', notifiedAt: null, leaves: 0, leftAt: null });
+}
+
 const ROUTES: Contract[] = [
   // Sign-in and registration
   { method: 'POST', path: '/v1/login', anonymous: true, body: { type: 'email', email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }, parser: resultOf('login') },
@@ -206,6 +219,15 @@ const ROUTES: Contract[] = [
   ...ORDER_MARKINGS.map((marking): Contract => ({ method: 'GET', path: `/v1/inspection?page=1&limit=100&marking=${marking}`, parser: resultOf('fetchOrders') })),
   ...Array.from({ length: DEMO_ORDER_COUNT }, (_, n): Contract => ({ method: 'GET', path: `/v1/inspection/${n + 1}`, parser: resultOf('fetchOrderDetail') })),
   { method: 'POST', path: '/v1/inspection/6', body: { orderId: 6, _method: 'DELETE' }, parser: resultOf('deleteOrder') },
+
+  // Order actions
+  { method: 'POST', path: '/v1/order/8101/close', given: actionOrders, body: { message: '下错订单', remark: '下错订单', orderId: 8101, _method: 'PUT' }, parser: resultOf('closeOrder') },
+  { method: 'POST', path: '/v1/order/8102/refund', given: actionOrders, body: { remark: '货物未备齐', orderId: 8102, _method: 'PUT' }, parser: resultOf('requestRefund') },
+  { method: 'GET', path: '/v1/report/9601/download', given: actionOrders, parser: resultOf('fetchReportDownloadUrl') },
+  { method: 'GET', path: '/v1/live/8103/check', given: actionOrders, parser: resultOf('checkLiveVideo') },
+  { method: 'GET', path: '/v2/live/order/8103/token', given: actionOrders, parser: resultOf('fetchLiveToken') },
+  { method: 'GET', path: '/v2/live/1/notify', given: actionOrders, parser: resultOf('notifyLiveVideo') },
+  { method: 'GET', path: '/v1/live/8103/leave', given: actionOrders, parser: resultOf('leaveLiveVideo') },
 ];
 
 const { app, db, ctx } = standIn();
