@@ -44,6 +44,7 @@ beforeEach(() => {
     order(8003, 'INSPECTING'),
     order(8004, 'COMPLETED', {}, DEMO_USER_ID, { reports: [REPORT] }),
     order(8005, 'INSPECTING', {}, DEMO_USER_ID, { reports: [{ id: 9502, number: 'RPT-9502' }] }),
+    order(8006, 'WAIT_INSPECT', { refund: true }, DEMO_USER_ID, { refund: { marking: 'PENDING', remark: 'r' } }),
     order(8009, 'WAIT_PAY', { close: true, refund: true }, OTHER_USER_ID, { reports: [{ id: 9509, number: 'X' }] }),
   ]);
 });
@@ -75,6 +76,7 @@ describe('closing and refunds', () => {
     ['a close of an order in the wrong state', '/v1/order/8003/close', put({ message: 'r', orderId: 8003 }), 422],
     ['a refund of an order that offers none', '/v1/order/8001/refund', put({ remark: 'r', orderId: 8001 }), 422],
     ['a close without a reason', '/v1/order/8001/close', put({ message: ' ', orderId: 8001 }), 422],
+    ['a second refund while one is handled', '/v1/order/8006/refund', put({ remark: 'r', orderId: 8006 }), 422],
     ['a refund without a remark', '/v1/order/8002/refund', put({ orderId: 8002 }), 422],
     ['a body naming another order', '/v1/order/8001/close', put({ message: 'r', orderId: 8002 }), 422],
     ['a close of another customer\'s order', '/v1/order/8009/close', put({ message: 'r', orderId: 8009 }), 404],

@@ -48,9 +48,15 @@ export function closeOrder(db: Db, clock: Clock, userId: number, orderId: number
   });
 }
 
-/** Records a refund application on an order that allows one; it is handled from then on. */
+/** A refund being handled or granted; a rejected one leaves the way open for another application. */
+function refundUnderWay(row: OrderRow): boolean {
+  const refund = row.refund;
+  return typeof refund === 'object' && refund !== null && !Array.isArray(refund) && refund.marking !== 'REJECTED';
+}
+
+/** Records a refund application on an order that allows one and has none under way; it is handled from then on. */
 export function applyForRefund(db: Db, clock: Clock, userId: number, orderId: number, remark: string): Outcome<OrderRow> {
-  return guarded(db, userId, orderId, (row) => allows(row, 'refund'), (row) => {
+  return guarded(db, userId, orderId, (row) => allows(row, 'refund') && !refundUnderWay(row), (row) => {
     row.refund = { marking: 'PENDING', remark, created_at: stamp(clock), updated_at: stamp(clock) };
     row.can = { ...flagsOf(row), refund: false };
     return row;

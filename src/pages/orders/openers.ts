@@ -1,11 +1,12 @@
 // The ways into the order pages. Each loads its page's module on first use and pushes it; views and other
 // areas import these, and state classes receive the ones they need through their dependencies. The pages
-// that later work builds (the forms from an order, payment, close, refund, reports) open placeholders here,
-// so each is swapped for its real page in this one place.
+// that later work builds (the forms from an order, payment) open placeholders here, so each is swapped for
+// its real page in this one place.
 import { openPage, type PagePusher } from '../../app/navigation/openPage';
-import type { OrderRefund } from '../../core/api/models/orders';
+import type { OrderRefund, OrderReport } from '../../core/api/models/orders';
 import { tr } from '../../core/util/tr';
 import type { BookedOrderDetailArgs } from './BookedOrderDetailScreen';
+import type { ReportDetailArgs } from './orderReportsScreenState';
 import type { OrderFormKind, OrderSummaryMap } from './parts/orderActions';
 import type { PlaceholderProps } from './parts/PlaceholderScreen';
 
@@ -44,20 +45,27 @@ export function openOrderPayment(nav: PagePusher, args: { initialTab: 0 | 1; ord
   return openPlaceholder(nav, { name: 'order_payment', title: tr('Payment', '付款'), args: { ...args } });
 }
 
+/** Closes without a result. */
 export function openCloseOrder(nav: PagePusher, args: { orderId: number }) {
-  return openPlaceholder(nav, { name: 'close_order', title: tr('Close order', '关闭订单'), args });
+  return openPage(nav, async () => (await import('./CloseOrderScreen')).CloseOrderScreen, args, { label: 'close_order' });
 }
 
 export function openOrderReports(nav: PagePusher, args: { orderId: number }) {
-  return openPlaceholder(nav, { name: 'order_reports', title: tr('Report', '报告'), args });
+  return openPage(nav, async () => (await import('./OrderReportsScreen')).OrderReportsScreen, args, { label: 'order_reports' });
 }
 
+/** One report of an order's reports page. */
+export function openReportDetail(nav: PagePusher, args: ReportDetailArgs<OrderReport>) {
+  return openPage(nav, async () => (await import('./ReportDetailScreen')).ReportDetailScreen, args, { label: 'report_detail' });
+}
+
+/** Closes without a result. */
 export function openRefundApply(nav: PagePusher, args: { orderId: number }) {
-  return openPlaceholder(nav, { name: 'refund_apply', title: tr('Cancel', '退单'), args });
+  return openPage(nav, async () => (await import('./RefundApplyScreen')).RefundApplyScreen, args, { label: 'refund_apply' });
 }
 
 export function openRefundProgress(nav: PagePusher, args: { refund: OrderRefund }) {
-  return openPlaceholder(nav, { name: 'refund_progress', title: tr('View Detail', '退单详情'), args: { ...args } });
+  return openPage(nav, async () => (await import('./RefundProgressScreen')).RefundProgressScreen, args, { label: 'refund_progress' });
 }
 
 export function openLiveVideo(nav: PagePusher, args: { orderId: number }) {
@@ -71,6 +79,7 @@ export type OrderOpeners = {
   openOrderPayment: typeof openOrderPayment;
   openCloseOrder: typeof openCloseOrder;
   openOrderReports: typeof openOrderReports;
+  openReportDetail: typeof openReportDetail;
   openRefundApply: typeof openRefundApply;
   openRefundProgress: typeof openRefundProgress;
   openLiveVideo: typeof openLiveVideo;
