@@ -17,6 +17,7 @@ import { px } from '../../core/util/screenAdapter';
 import { baseTextStyle } from '../../core/util/textStyles';
 import { tr } from '../../core/util/tr';
 import { confirmFirst } from '../booking/parts/dialogConfirm';
+import { requestCallPermissions } from '../../platform/callPermissions';
 import { openCloseOrder, openLiveVideo, openOrderDetail, openOrderForm, openOrderPayment, openOrderReports } from './openers';
 import { OrderListScreenState } from './orderListScreenState';
 import { cardActions, type CardAction } from './parts/orderActions';
@@ -27,7 +28,7 @@ const END_SLACK = 2;
 
 /** The customer's orders in seven tabs, "All" and one per state. */
 export function OrderListScreen({ initialTab }: { initialTab: number }) {
-  const { api, navigator, toast } = useAppDeps();
+  const { api, navigator, toast, ports } = useAppDeps();
   const route = useRoute();
   const state = useScreenState(
     () =>
@@ -36,8 +37,7 @@ export function OrderListScreen({ initialTab }: { initialTab: number }) {
           fetchOrders: (marking, page) => api.fetchOrders(marking, page),
           deleteOrder: (orderId) => api.deleteOrder(orderId),
           checkLiveVideo: (orderId) => api.checkLiveVideo(orderId),
-          // The call's permissions are asked by the call page's own work; nothing to ask before it exists.
-          requestCallPermissions: async () => {},
+          requestCallPermissions: () => requestCallPermissions(ports.callPermissions),
           toast,
           confirm: confirmFirst(navigator),
           showBusy: (text) => showSubmittingOverlay(text),

@@ -6,6 +6,7 @@ import { asset } from '../../core/util/asset';
 import { px } from '../../core/util/screenAdapter';
 import { baseTextStyle } from '../../core/util/textStyles';
 import { tr } from '../../core/util/tr';
+import { loadOrderDetail } from './loadOrderDetail';
 import { openReportDetail } from './openers';
 import { OrderReportsScreenState } from './orderReportsScreenState';
 import { reportTitle } from './parts/reportRows';
@@ -18,7 +19,7 @@ export function OrderReportsScreen({ orderId }: { orderId: number }) {
     () =>
       new OrderReportsScreenState(
         {
-          loadReports: async (id) => (await api.fetchOrderDetail(id)).reports,
+          loadReports: async (id) => (await loadOrderDetail(api, id)).reports,
           openReportDetail: (args) => openReportDetail(navigator, args),
         },
         orderId,

@@ -1,5 +1,6 @@
 import { useAppDeps } from '../../app/appContext';
 import { useScreenState } from '../../app/screen/screenState';
+import type { OrderReport } from '../../core/api/models/orders';
 import { buildNavigationBar } from '../../controls/NavigationBar';
 import { ShadowCard } from '../../controls/ShadowCard';
 import { AppGlobals } from '../../core/util/appGlobals';
@@ -11,7 +12,7 @@ import { ReportDetailScreenState } from './reportDetailScreenState';
 import './OrderReports.css';
 
 /** One report: its facts, and "View" once its view address is known. */
-export function ReportDetailScreen({ report, title, reportId }: ReportDetailArgs) {
+export function ReportDetailScreen({ report, title, reportId }: ReportDetailArgs<OrderReport>) {
   const { api, ports } = useAppDeps();
   const state = useScreenState(() => new ReportDetailScreenState({ api, urlLauncher: ports.urlLauncher }, reportId));
   const rows = reportInfoRows(report, state.viewUrl);
