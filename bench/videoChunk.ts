@@ -1,7 +1,8 @@
 // Where the video SDK ends up in the production build. The SDK is large and serves the call page alone, so
 // it must sit in no chunk that any other page (the first screen and the order list above all) loads. For
 // each page chunk this prints whether its static imports pull the SDK in, and the gzip size of the chunks
-// that hold it. It reports; it fails nothing.
+// that hold it. The order list is built as an entry of its own besides the app, so its chunks are there
+// even while no production page links to it yet. It reports; it fails nothing.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,7 +12,8 @@ const OUT = resolve('bench/.out/video-chunk');
 /** Text the SDK's own code carries and no other module of the app does. */
 const SDK_MARK = /AgoraRTCException|AgoraRTCClient/;
 const CALL_PAGE = 'src/pages/orders/LiveVideoScreen.tsx';
-const WATCHED = ['index.html', 'src/pages/orders/OrderListScreen.tsx', 'src/pages/orders/OrderDetailScreen.tsx', CALL_PAGE];
+const ORDER_LIST = 'src/pages/orders/OrderListScreen.tsx';
+const WATCHED = ['index.html', ORDER_LIST, 'src/pages/orders/OrderDetailScreen.tsx', CALL_PAGE];
 
 interface ManifestEntry {
   file: string;
@@ -35,7 +37,17 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main(): Promise<void> {
   rmSync(OUT, { recursive: true, force: true });
-  await build({ logLevel: 'warn', configFile: resolve('vite.config.ts'), mode: 'production', build: { outDir: OUT, emptyOutDir: true, manifest: 'manifest.json' } });
+  await build({
+    logLevel: 'warn',
+    configFile: resolve('vite.config.ts'),
+    mode: 'production',
+    build: {
+      outDir: OUT,
+      emptyOutDir: true,
+      manifest: 'manifest.json',
+      rollupOptions: { input: { index: resolve('index.html'), orderList: resolve(ORDER_LIST) } },
+    },
+  });
   const manifest = JSON.parse(readFileSync(join(OUT, 'manifest.json'), 'utf8')) as Manifest;
   const holdsSdk = new Map<string, boolean>();
   const sdkIn = (key: string) => {
