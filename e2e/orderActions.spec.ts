@@ -92,23 +92,21 @@ test.describe('refunds', () => {
     expect(await steps()).toEqual([[G, G, G], [Y, G, G], ['', Y, W]]);
     await expect(currentRoute(page).getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d {2}提交成功$/)).toBeVisible();
     await shot(page, 'refund-pending');
-    await back();
 
-    await control(page, backend, 'refund-state', { orderId: 4, marking: 'COMPLETED' });
-    // The detail reloads its order when the progress page closes, so open it once more to read the change.
-    await openProgress();
-    await back();
-    await openProgress();
-    expect(await steps()).toEqual([[G, G, G], [G, G, G], ['', G, G]]);
-    await expect(currentRoute(page).getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d 退单成功$/)).toBeVisible();
-    await back();
-
-    await control(page, backend, 'refund-state', { orderId: 4, marking: 'REJECTED' });
-    await openProgress();
-    await back();
-    await openProgress();
-    expect(await steps()).toEqual([[G, G, G], [R, G, G], ['', R, R]]);
-    await expect(currentRoute(page).getByText('审核不通过')).toBeVisible();
+    const decisions: [string, (string | null)[][], RegExp | string][] = [
+      ['COMPLETED', [[G, G, G], [G, G, G], ['', G, G]], /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d 退单成功$/],
+      ['REJECTED', [[G, G, G], [R, G, G], ['', R, R]], '审核不通过'],
+    ];
+    for (const [marking, colours, result] of decisions) {
+      await back();
+      await control(page, backend, 'refund-state', { orderId: 4, marking });
+      // The detail reloads its order when the progress page closes, so open it once more to read the change.
+      await openProgress();
+      await back();
+      await openProgress();
+      expect(await steps()).toEqual(colours);
+      await expect(currentRoute(page).getByText(result)).toBeVisible();
+    }
     await shot(page, 'refund-rejected');
   });
 });

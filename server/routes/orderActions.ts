@@ -33,24 +33,28 @@ function sameOrder(c: Context, body: Record<string, unknown>, orderId: number): 
 export function mountOrderActionRoutes(api: Hono, { db, clock }: ServerContext): void {
   const routes = new Hono<AuthEnv>();
   const signedIn = requireAuth(db);
-  routes.post('/v1/order/:id/close', signedIn, async (c) => {
-    const body = await readBody(c);
-    const id = recordId(c);
-    if (id === null || !carriesVerb(body, 'PUT')) return notFound(c);
-    const problem = requiredText(c, body, 'message', ['Please select reason', '请选择关闭原因']) ?? sameOrder(c, body, id);
-    if (problem) return problem;
-    const outcome = closeOrder(db, clock, c.get('user').id, id, text(body.message).trim());
-    return answer(c, outcome, () => ({}), ['This order can no longer be closed.', '该订单不能关闭']);
-  });
-  routes.post('/v1/order/:id/refund', signedIn, async (c) => {
-    const body = await readBody(c);
-    const id = recordId(c);
-    if (id === null || !carriesVerb(body, 'PUT')) return notFound(c);
-    const problem = requiredText(c, body, 'remark', ['Please select reason', '请选择退单原因']) ?? sameOrder(c, body, id);
-    if (problem) return problem;
-    const outcome = applyForRefund(db, clock, c.get('user').id, id, text(body.remark).trim());
-    return answer(c, outcome, () => ({}), ['This order cannot be refunded.', '该订单不能退单']);
-  });
+  /** Close and refund: a PUT naming the order, with the reason's text under `key`. */
+  const reasonRoute = (
+    action: 'close' | 'refund',
+    key: string,
+    missing: readonly [string, string],
+    refusal: readonly [string, string],
+    run: (userId: number, orderId: number, reason: string) => Outcome<unknown>,
+  ) =>
+    routes.post(`/v1/order/:id/${action}`, signedIn, async (c) => {
+      const body = await readBody(c);
+      const id = recordId(c);
+      if (id === null || !carriesVerb(body, 'PUT')) return notFound(c);
+      const problem = requiredText(c, body, key, missing) ?? sameOrder(c, body, id);
+      if (problem) return problem;
+      return answer(c, run(c.get('user').id, id, text(body[key]).trim()), () => ({}), refusal);
+    });
+  reasonRoute('close', 'message', ['Please select reason', '请选择关闭原因'], ['This order can no longer be closed.', '该订单不能关闭'], (userId, id, reason) =>
+    closeOrder(db, clock, userId, id, reason),
+  );
+  reasonRoute('refund', 'remark', ['Please select reason', '请选择退单原因'], ['This order cannot be refunded.', '该订单不能退单'], (userId, id, reason) =>
+    applyForRefund(db, clock, userId, id, reason),
+  );
   routes.get('/v1/report/:id/download', signedIn, (c) => {
     const id = recordId(c);
     if (id === null) return notFound(c);
