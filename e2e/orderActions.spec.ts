@@ -53,6 +53,31 @@ test.describe('closing an order', () => {
   });
 });
 
+test.describe('closing an order, answers slow and refused', () => {
+  test('taps while the close is pending send nothing; a refusal shows its text and keeps the choice; the retry closes', async ({ page, backend }) => {
+    await startLoggedIn(page);
+    await open(page, 'close_order', { orderId: 2 });
+    const form = currentRoute(page);
+    await form.locator('.reason-form__row').nth(3).click();
+    await backend.fault({ method: 'POST', path: '/api/v1/order/2/close', status: 422, delayMs: 800, body: { message: '订单状态已变', errors: { message: ['订单状态已变'] } } });
+    const submit = form.getByRole('button', { name: '提交申请' });
+    await submit.click();
+    for (let tap = 0; tap < 3; tap += 1) {
+      await page.waitForTimeout(60);
+      await submit.click();
+    }
+    // A refusal's first "errors" entry is a list, shown in its text form.
+    await expectToast(page, '[订单状态已变]');
+    await onRoute(page, 'close_order');
+    await expect(form.locator('.reason-form__row').nth(3).locator('[aria-selected="true"]')).toHaveCount(1);
+    expect(await backend.requestsTo('/api/v1/order/2/close', 'POST')).toHaveLength(1);
+    await submit.click();
+    await expect(toast(page)).toHaveText('提交成功');
+    await expect.poll(() => page.evaluate(() => Object.hasOwn(window.__app!.results, 'close_order'))).toBe(true);
+    expect(await backend.requestsTo('/api/v1/order/2/close', 'POST')).toHaveLength(2);
+  });
+});
+
 test.describe('refunds', () => {
   test('applied for from a paid order\'s detail, then followed: pending, completed and rejected steps', async ({ page, backend }) => {
     await startLoggedIn(page);
