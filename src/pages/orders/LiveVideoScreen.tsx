@@ -3,7 +3,6 @@
 import { useAppDeps } from '../../app/appContext';
 import { useRoute } from '../../app/navigation/routeContext';
 import { useScreenState } from '../../app/screen/screenState';
-import { px } from '../../core/util/screenAdapter';
 import { requestCallPermissions } from '../../platform/callPermissions';
 import { loadVideoEngine } from '../../platform/videoEngine';
 import { LiveVideoScreenState } from './liveVideoScreenState';
@@ -40,30 +39,30 @@ export function LiveVideoScreen({ orderId }: { orderId: number }) {
     <div className="live-video" data-remote-joined={state.remoteJoined}>
       <VideoLayout views={state.videoViews} />
       {state.remoteJoined ? (
-        <div className="live-video__toolbar" style={{ bottom: px(96), gap: px(60) }}>
-          <CallButton label="静音" size={px(110)} disc={state.muted ? ACCENT_BLUE : WHITE} pressed={state.muted} onTap={() => state.toggleMute()}>
-            <MicrophoneGlyph muted={state.muted} colour={state.muted ? WHITE : ACCENT_BLUE} size={px(50)} />
+        <div className="live-video__toolbar">
+          <CallButton label="静音" size="small" disc={state.muted ? ACCENT_BLUE : WHITE} pressed={state.muted} onTap={() => state.toggleMute()}>
+            <MicrophoneGlyph muted={state.muted} colour={state.muted ? WHITE : ACCENT_BLUE} />
           </CallButton>
-          <CallButton label="挂断" size={px(150)} disc={ACCENT_RED} onTap={() => state.endCall()}>
-            <EndCallGlyph colour={WHITE} size={px(70)} />
+          <CallButton label="挂断" size="large" disc={ACCENT_RED} onTap={() => state.endCall()}>
+            <EndCallGlyph colour={WHITE} />
           </CallButton>
-          <CallButton label="切换摄像头" size={px(110)} disc={WHITE} onTap={() => state.switchCamera()}>
-            <CameraSwitchGlyph colour={ACCENT_BLUE} size={px(50)} />
+          <CallButton label="切换摄像头" size="small" disc={WHITE} onTap={() => state.switchCamera()}>
+            <CameraSwitchGlyph colour={ACCENT_BLUE} />
           </CallButton>
         </div>
       ) : (
         <>
-          <div className="live-video__waiting" style={{ top: px(200) }}>
-            <div className="live-video__name" style={{ fontSize: 20 }}>
+          <div className="live-video__waiting">
+            <div className="live-video__name">
               {state.inspectorName ?? '验货员'}
             </div>
-            <div style={{ marginTop: px(20), fontSize: px(30) }}>正在等待对方接受邀请...</div>
+            <div className="live-video__invite">正在等待对方接受邀请...</div>
           </div>
-          <div className="live-video__cancel" style={{ bottom: px(96) }}>
-            <CallButton label="取消" size={px(130)} disc={CANCEL_RED} onTap={() => state.endCall()}>
-              <EndCallGlyph colour={WHITE} size={px(64)} />
+          <div className="live-video__cancel">
+            <CallButton label="取消" size="cancel" disc={CANCEL_RED} onTap={() => state.endCall()}>
+              <EndCallGlyph colour={WHITE} />
             </CallButton>
-            <span className="live-video__cancel-label" style={{ marginTop: px(16), fontSize: px(28) }}>
+            <span className="live-video__cancel-label">
               取消
             </span>
           </div>

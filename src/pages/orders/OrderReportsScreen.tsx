@@ -31,11 +31,11 @@ export function OrderReportsScreen({ orderId }: { orderId: number }) {
       <div className="order-reports__scroll">
         {state.reports.map((report, index) => (
           <ShadowCard key={report.id ?? `n${index}`} margin={`${px(24)}px ${px(24)}px 0`} padding={`0 ${px(30)}px`}>
-            <button type="button" className="order-reports__row" style={{ height: px(100) }} onClick={() => state.openReportDetail(report, index + 1)}>
+            <button type="button" className="order-reports__row" onClick={() => state.openReportDetail(report, index + 1)}>
               <span>{reportTitle(index + 1)}</span>
               <span className="order-reports__number">
                 {report.number}
-                <img src={asset('next.png')} alt="" style={{ width: px(14), marginLeft: px(16) }} />
+                <img className="order-reports__next" src={asset('next.png')} alt="" />
               </span>
             </button>
           </ShadowCard>

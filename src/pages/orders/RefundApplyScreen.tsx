@@ -29,11 +29,11 @@ export function RefundApplyScreen({ orderId }: { orderId: number }) {
 function RefundWayNote() {
   return (
     <div className="refund-way-note">
-      <div style={{ margin: `${px(40)}px ${px(24)}px ${px(24)}px` }}>
-        <b style={{ fontSize: px(32) }}>退款方式</b>
+      <div className="reason-form__heading">
+        <b className="reason-form__title reason-form__title--32">退款方式</b>
       </div>
       <ShadowCard margin={`0 ${px(24)}px`} padding={px(30)}>
-        <div style={{ lineHeight: 1.2 }}>退款将返还至钱包余额，禾朔将会扣除已经产生的成本费用</div>
+        <div className="refund-way-note__text">退款将返还至钱包余额，禾朔将会扣除已经产生的成本费用</div>
       </ShadowCard>
     </div>
   );

@@ -18,10 +18,10 @@ export function RefundProgressScreen({ refund }: { refund: RefundFacts }) {
       <div className="refund-progress__scroll">
         <ShadowCard margin={`${px(30)}px ${px(24)}px 0`} padding={px(30)}>
           <InfoLine label={tr('Way:', '退款方式：')} value="钱包余额，禾朔将扣除已产生成本" />
-          <div style={{ height: px(10) }} />
+          <div className="refund-progress__gap" />
           <InfoLine label={tr('Reason:', '退款原因：')} value={remark === null || remark === undefined ? '' : textForm(remark)} />
         </ShadowCard>
-        <div style={{ margin: `${px(40)}px ${px(24)}px ${px(24)}px` }}>
+        <div className="reason-form__heading">
           <HeadingWithHint heading={tr('Progress', '退单进度')} hint={tr('(completed within 3 working days.)', '(退单将在3个工作日内为您处理)')} size={32} grey="#666666" />
         </div>
         <ShadowCard margin={`0 ${px(24)}px ${px(40)}px`} padding={`${px(30)}px ${px(30)}px ${px(10)}px`}>
@@ -37,7 +37,7 @@ export function RefundProgressScreen({ refund }: { refund: RefundFacts }) {
 function InfoLine({ label, value }: { label: string; value: string }) {
   return (
     <div className="refund-progress__line">
-      <span className="refund-progress__label" style={{ width: px(180) }}>
+      <span className="refund-progress__label">
         {label}
       </span>
       <span className="refund-progress__value">{value}</span>
@@ -46,18 +46,17 @@ function InfoLine({ label, value }: { label: string; value: string }) {
 }
 
 function StepBlock({ step }: { step: ProgressStep }) {
-  const marker = px(30);
   return (
-    <div className="refund-step" data-ring={step.ring} data-dot={step.dot} data-line={step.line ?? ''} style={{ paddingLeft: px(60), paddingBottom: px(40) }}>
-      <span className="refund-step__ring" style={{ width: marker, height: marker, borderColor: step.ring }}>
-        <span className="refund-step__dot" style={{ width: px(14), height: px(14), background: step.dot }} />
+    <div className="refund-step" data-ring={step.ring} data-dot={step.dot} data-line={step.line ?? ''}>
+      <span className="refund-step__ring" style={{ borderColor: step.ring }}>
+        <span className="refund-step__dot" style={{ background: step.dot }} />
       </span>
-      {step.line !== null && <span className="refund-step__line" style={{ left: marker / 2 - 0.5, top: marker, background: step.line }} />}
+      {step.line !== null && <span className="refund-step__line" style={{ background: step.line }} />}
       <div className="refund-step__title" style={{ color: step.titleColour ?? undefined }}>
         {step.title}
       </div>
       {step.detail !== null && (
-        <div className="refund-step__detail" style={{ marginTop: px(14), fontSize: px(26) }}>
+        <div className="refund-step__detail">
           {step.detail}
         </div>
       )}

@@ -34,7 +34,7 @@ function InfoRow({ row, last, onTap }: { row: ReportInfoRow; last: boolean; onTa
   const className = last ? 'report-info-row report-info-row--last' : 'report-info-row';
   const content = (
     <>
-      <span className="report-info-row__label" style={{ width: px(AppGlobals.isEnglish ? 260 : 180) }}>
+      <span className={AppGlobals.isEnglish ? 'report-info-row__label report-info-row__label--english' : 'report-info-row__label'}>
         {row.label}
       </span>
       <span className="report-info-row__value" style={{ color: row.colour ?? undefined }}>
@@ -42,13 +42,12 @@ function InfoRow({ row, last, onTap }: { row: ReportInfoRow; last: boolean; onTa
       </span>
     </>
   );
-  const padding = { paddingTop: px(32), paddingBottom: px(32) };
   return row.opensReport ? (
-    <button type="button" className={`${className} report-info-row--tap`} style={padding} onClick={onTap}>
+    <button type="button" className={`${className} report-info-row--tap`} onClick={onTap}>
       {content}
     </button>
   ) : (
-    <div className={className} style={padding}>
+    <div className={className}>
       {content}
     </div>
   );

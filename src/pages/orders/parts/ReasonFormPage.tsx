@@ -28,8 +28,8 @@ export function ReasonFormPage({ title, state, heading, children }: ReasonFormPa
       {buildNavigationBar(title)}
       {reasons !== null && (
         <>
-          <div className="reason-form__scroll" style={{ paddingBottom: px(172) }}>
-            <div className="reason-form__heading" style={{ margin: `${px(40)}px ${px(24)}px ${px(24)}px` }}>
+          <div className="reason-form__scroll">
+            <div className="reason-form__heading">
               {heading}
             </div>
             <ShadowCard margin={`0 ${px(24)}px`} padding={`0 ${px(30)}px`}>
@@ -43,7 +43,7 @@ export function ReasonFormPage({ title, state, heading, children }: ReasonFormPa
             </ShadowCard>
             {children}
           </div>
-          <div className="reason-form__bar" style={{ height: px(148) }}>
+          <div className="reason-form__bar">
             <GradientButton label={tr('Submit', '提交申请')} disabled={false} onTap={() => void state.submit()} />
           </div>
         </>
@@ -53,12 +53,12 @@ export function ReasonFormPage({ title, state, heading, children }: ReasonFormPa
 }
 
 /** A bold heading with a grey hint after it on the same line, both on one baseline. */
-export function HeadingWithHint({ heading, hint, size, grey }: { heading: string; hint: string | null; size: number; grey?: string }) {
+export function HeadingWithHint({ heading, hint, size, grey }: { heading: string; hint: string | null; size: 32 | 36; grey?: string }) {
   return (
     <span className="reason-form__heading-line">
-      <b style={{ fontSize: px(size) }}>{heading}</b>
+      <b className={`reason-form__title reason-form__title--${size}`}>{heading}</b>
       {hint !== null && (
-        <span className="reason-form__hint" style={{ fontSize: px(26), color: grey }}>
+        <span className="reason-form__hint" style={{ color: grey }}>
           {hint}
         </span>
       )}
