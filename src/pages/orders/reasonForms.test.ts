@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/net/failures';
 import { AppGlobals } from '../../core/util/appGlobals';
-import { RemoteConfig } from '../../core/util/remoteConfig';
+import { RemoteConfig } from '../../core/api/remoteConfig';
 import { deferred } from '../../testDeferred';
 import { CloseOrderScreenState } from './closeOrderScreenState';
 import type { ReasonFormState } from './parts/reasonForm';

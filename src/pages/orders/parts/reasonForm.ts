@@ -4,7 +4,7 @@
 import { ScreenState } from '../../../app/screen/screenState';
 import { refundReasonsOf, type RefundReason } from '../../../core/api/models/orderActions';
 import { debugLog } from '../../../core/util/debugLog';
-import { RemoteConfig } from '../../../core/util/remoteConfig';
+import { RemoteConfig } from '../../../core/api/remoteConfig';
 import { SubmitGuard } from '../../../core/util/submitGuard';
 import { submitChecked } from '../../booking/parts/requests';
 
