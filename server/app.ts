@@ -12,6 +12,7 @@ import { notFound } from './http';
 import { requestLogger } from './log';
 import { mountPolicyPage } from './policy';
 import { routeModules } from './routes/index';
+import { mountPaymentDevPages } from './routes/payments';
 import { startDemoQuoting } from './services/orders';
 import { faultInjector, mountTestControls } from './testControls';
 
@@ -37,7 +38,7 @@ export function createServerApp(options: ServerOptions): Hono {
   };
   if (options.demoQuoteMs != null) startDemoQuoting(ctx.db, ctx.clock, options.demoQuoteMs);
   const app = new Hono();
-  app.use('*', requestLogger(options.log ?? false));
+  app.use('*', requestLogger({ print: options.log ?? false, keep: options.testMode }));
   if (options.testMode) {
     app.use('*', faultInjector);
     mountTestControls(app, ctx);
@@ -51,6 +52,7 @@ export function createServerApp(options: ServerOptions): Hono {
   app.route('/api', api);
   mountFiles(app, ctx);
   mountPolicyPage(app);
+  mountPaymentDevPages(app, ctx);
 
   if (options.staticDir) mountApp(app, options.staticDir);
   app.all('*', (c) => notFound(c));

@@ -13,11 +13,13 @@ import { seedAddresses } from './seed/addresses';
 import { DEMO_ORDER_COUNT, ORDER_STATES } from './seed/orders';
 import { issueSession } from './services/accounts';
 import { CODE_PURPOSE, issueCode } from './services/codes';
+import { paymentIdOf, selectPayment } from './services/payments';
 import { signedCodeQuery, standIn } from './standIn';
 
 const SECRET = 'contract-test-signing-secret';
 const NEW_EMAIL = 'new.customer@example.com';
 const OTHER_EMAIL = 'other.address@example.com';
+const NO_RECEIPT = { receiptType: '0', receiptId: '', sendAddressId: '' };
 const SUPPLIER = { supplier_name: 'Maker', first_name: 'Li', telephone_code: '+86', telephone: '13800000000', email: 'li@maker.example.com', is_default: 1 };
 
 const BOOKING: Json = {
@@ -158,8 +160,29 @@ const ROUTES: Contract[] = [
   { method: 'GET', path: '/v1/user/article?tag=about_us&role=inspector', anonymous: true, parser: resultOf('fetchAboutUsArticles') },
   { method: 'GET', path: '/v1/article?tag=agreement', anonymous: true, parser: resultOf('fetchAgreementArticle') },
 
-  // Wallet
+  // Wallet and order payment (demo order 2 awaits payment, order 8 may also go on monthly credit)
   { method: 'GET', path: '/v1/payment/money', parser: resultOf('fetchWalletBalance') },
+  { method: 'GET', path: '/v1/payment/money', parser: resultOf('fetchBalances') },
+  { method: 'GET', path: '/v1/order/2/pay', parser: resultOf('fetchOrderPayment') },
+  { method: 'GET', path: `/v1/payment/pay/select/${paymentIdOf(2)}/2?url=x&receipt_type=0&receipt_id=&send_address_id=`, parser: resultOf('selectOrderPayment') },
+  {
+    method: 'GET',
+    path: '/v1/payment/pay/pay/700001?url=x&password=135790',
+    given: (db) => {
+      db.users.find(DEMO_USER_ID)!.payPasswordHash = hashPasswordAtStart('135790');
+      selectPayment(db, DEMO_USER_ID, paymentIdOf(2), 2, NO_RECEIPT);
+    },
+    parser: resultOf('payByWallet'),
+  },
+  {
+    method: 'GET',
+    path: `/v1/app/alipay/pay/${paymentIdOf(2)}?url=x&receipt_type=0&receipt_id=&send_address_id=`,
+    given: (db) => void selectPayment(db, DEMO_USER_ID, paymentIdOf(2), 1, NO_RECEIPT),
+    parser: resultOf('fetchOrderAlipay'),
+  },
+  { method: 'GET', path: '/v2/payment/paypal/pay/700001?url=x', given: (db) => void selectPayment(db, DEMO_USER_ID, paymentIdOf(2), 5, NO_RECEIPT), parser: resultOf('fetchOrderPaypalUrl') },
+  { method: 'GET', path: '/v1/payment/pay/callback/700001', given: (db) => void selectPayment(db, DEMO_USER_ID, paymentIdOf(2), 5, NO_RECEIPT), parser: resultOf('fetchPaymentResult') },
+  { method: 'POST', path: '/v1/order/8/credit', body: { _method: 'PUT' }, parser: resultOf('payByMonthlyCredit') },
 
   // Suppliers and report receivers
   { method: 'GET', path: '/v1/supplier?page=1&limit=10', parser: resultOf('fetchSuppliers') },

@@ -1,13 +1,25 @@
 import type { MiddlewareHandler } from 'hono';
 import { redactUrl } from './redact';
 
-/** One line per request: method, redacted address, status and time. Bodies and headers are never printed. */
-export function requestLogger(enabled: boolean): MiddlewareHandler {
+/** The lines of the whole run, kept in test mode (a reset keeps them) so journeys can check what the log holds. */
+const keptLines: string[] = [];
+const KEPT_LINES_MAX = 50_000;
+
+export function keptLogLines(): readonly string[] {
+  return keptLines;
+}
+
+/**
+ * One line per request: method, redacted path, status and time. The query is never written, since some
+ * requests carry a credential there (the wallet payment's password); bodies and headers are never printed.
+ */
+export function requestLogger(options: { print: boolean; keep: boolean }): MiddlewareHandler {
   return async (c, next) => {
     const started = Date.now();
     await next();
-    if (!enabled) return;
-    const url = new URL(c.req.url);
-    console.log(`${c.req.method} ${redactUrl(url.pathname + url.search)} ${c.res.status} ${Date.now() - started}ms`);
+    if (!options.print && !options.keep) return;
+    const line = `${c.req.method} ${redactUrl(new URL(c.req.url).pathname)} ${c.res.status} ${Date.now() - started}ms`;
+    if (options.print) console.log(line);
+    if (options.keep && keptLines.length < KEPT_LINES_MAX) keptLines.push(line);
   };
 }

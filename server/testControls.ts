@@ -8,6 +8,7 @@ import { TestClock } from './clock';
 import type { ServerContext } from './context';
 import { TABLE_NAMES, type TableName } from './db';
 import { invalid, notFound, readBody, text, type Json } from './http';
+import { keptLogLines } from './log';
 import { DEMO_USER_ID } from './seed/accounts';
 import { ORDER_STATES } from './seed/orders';
 import { lastCode } from './services/codes';
@@ -92,6 +93,7 @@ export function mountTestControls(app: Hono, ctx: ServerContext): void {
   });
   app.get('/__test__/last-code', (c) => c.json(lastCode(ctx.db, c.req.query('address')) ?? { code: null }));
   app.get('/__test__/requests', (c) => c.json(requestLog));
+  app.get('/__test__/log', (c) => c.json(keptLogLines()));
   app.post('/__test__/fault', async (c) => {
     const body = await readBody(c);
     const fault: Fault = {

@@ -5,6 +5,7 @@ import { ApiService } from './core/api/apiService';
 import { ApiClient } from './core/net/apiClient';
 import { markTokenClearPending } from './core/net/pendingTokenClear';
 import { createAppStore, SessionEnded, type AppStore } from './core/store/appStore';
+import { AppGlobals } from './core/util/appGlobals';
 import { ScreenAdapter } from './core/util/screenAdapter';
 import { AppRoot, type AppServices } from './app/AppRoot';
 import { createPlatformPorts } from './platform/createPlatformPorts';
@@ -25,7 +26,7 @@ function createStore(ports: PlatformPorts): AppStore {
 
 async function start(): Promise<void> {
   ScreenAdapter.installCssScale();
-  const ports = createPlatformPorts();
+  const ports = createPlatformPorts(new URL(AppGlobals.baseUrl).origin);
   let services: AppServices = { api: ApiService.instance, ports, createStore: () => createStore(ports) };
   if (import.meta.env.MODE === 'test') {
     const { installTestHooks } = await import('./app/testHooks');

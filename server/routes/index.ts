@@ -10,6 +10,7 @@ import { mountInvoiceRoutes } from './invoices';
 import { mountLocationRoutes } from './location';
 import { mountOrderRoutes } from './orders';
 import { mountOrderActionRoutes } from './orderActions';
+import { mountPaymentRoutes } from './payments';
 import { mountProfileRoutes } from './profile';
 import { mountReportEmailRoutes } from './reportEmails';
 import { mountRecommendationRoutes } from './recommendations';
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   mountProfileRoutes,
   mountRecommendationRoutes,
   mountWalletRoutes,
+  mountPaymentRoutes,
   mountSupplierRoutes,
   mountReportEmailRoutes,
   mountUploadRoutes,

@@ -74,6 +74,16 @@ export const testPages: Record<string, TestPage> = {
   },
   packing_quantity: { load: async (args) => createElement((await import('../pages/booking/PackingQuantityScreen')).PackingQuantityScreen, args) },
   expected_dates: { load: async (args) => createElement((await import('../pages/booking/ExpectedDatesScreen')).ExpectedDatesScreen, args) },
+  // The order payment, opened the way the order list opens it.
+  order_payment: {
+    load: async (args) =>
+      createElement((await import('../pages/payment/OrderPaymentScreen')).OrderPaymentScreen, {
+        initialTab: args.initialTab === 1 ? 1 : 0,
+        orderId: typeof args.orderId === 'number' ? args.orderId : 0,
+        orderSummary: { number: typeof args.number === 'string' ? args.number : '', supplier_name: typeof args.supplier_name === 'string' ? args.supplier_name : '' },
+      }),
+    options: { label: 'order_payment' },
+  },
   // A stand-in form that opens the success page over itself, as a form does after its create request.
   booking_success: {
     load: async (args) =>

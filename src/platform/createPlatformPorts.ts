@@ -1,4 +1,6 @@
 // The device services of this run, chosen once at start-up.
+import type { AlipayGatewayPort } from './alipayGateway';
+import { fakeAlipayGateway } from './fakeAlipayGateway';
 import { createAppExit } from './appExit';
 import { fakeCallPermissions, webCallPermissions } from './callPermissions';
 import { createFilePicker, fakeFilePicker } from './filePicker';
@@ -8,7 +10,8 @@ import type { AppExitPort, PlatformName, PlatformPorts, UrlLauncherPort } from '
 import { platformName } from './nativePlatform';
 import { createPreferences, fakePreferences, type FakePreferences } from './preferences';
 
-export function createPlatformPorts(): PlatformPorts {
+/** `backendOrigin` is the origin of the back end, whose development cashier stands in for Alipay on the web. */
+export function createPlatformPorts(backendOrigin: string): PlatformPorts {
   return {
     platform: platformName(),
     preferences: createPreferences(),
@@ -18,6 +21,7 @@ export function createPlatformPorts(): PlatformPorts {
     filePicker: createFilePicker(),
     photoPermission: createPhotoPermission(),
     callPermissions: webCallPermissions,
+    alipay: lazyAlipayGateway(backendOrigin),
   };
 }
 
@@ -26,6 +30,11 @@ const lazyUrlLauncher: UrlLauncherPort = {
   open: async (url, schemes) => (await import('./urlLauncher')).urlLauncher.open(url, schemes),
 };
 
+/** Payments are rare too: the gateway's module loads on the first one. */
+function lazyAlipayGateway(backendOrigin: string): AlipayGatewayPort {
+  return { pay: async (orderString) => (await import('./alipayGateway')).createAlipayGateway(backendOrigin).pay(orderString) };
+}
+
 export interface FakePlatformPorts extends PlatformPorts {
   preferences: FakePreferences;
   appExit: AppExitPort & { exitCalls: number };
@@ -33,6 +42,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   filePicker: ReturnType<typeof fakeFilePicker>;
   photoPermission: ReturnType<typeof fakePhotoPermission>;
   callPermissions: ReturnType<typeof fakeCallPermissions>;
+  alipay: ReturnType<typeof fakeAlipayGateway>;
 }
 
 /** In-memory ports for tests; each records what it was asked to do. */
@@ -60,5 +70,6 @@ export function fakePlatformPorts(options: { platform?: PlatformName; preference
     filePicker: fakeFilePicker(),
     photoPermission: fakePhotoPermission(),
     callPermissions: fakeCallPermissions(),
+    alipay: fakeAlipayGateway(),
   };
 }

@@ -1,5 +1,6 @@
 // Device services behind small interfaces. Each has a web implementation (Capacitor plugin or browser
 // API) and an in-memory fake for tests; the set is chosen once at start-up (createPlatformPorts).
+import type { AlipayGatewayPort } from './alipayGateway';
 import type { CallPermissionsPort } from './callPermissions';
 import type { FilePickerPort } from './filePicker';
 import type { PhotoPermissionPort } from './photoPermission';
@@ -47,4 +48,5 @@ export interface PlatformPorts {
   filePicker: FilePickerPort;
   photoPermission: PhotoPermissionPort;
   callPermissions: CallPermissionsPort;
+  alipay: AlipayGatewayPort;
 }

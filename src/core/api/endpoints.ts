@@ -9,6 +9,14 @@ import { parseLoginSession, PersonalInfoSchema, UserProfileSchema, type LoginSes
 import { DeliveryAddressSchema } from './models/addresses';
 import { LiveTicketSchema, ReportViewAddressSchema } from './models/orderActions';
 import { parseBookingAnswer, type BookingAnswer } from './models/bookings';
+import {
+  AlipayOrderAnswerSchema,
+  BalanceListSchema,
+  OrderPaymentInfoSchema,
+  PaymentResultAnswerSchema,
+  PaySelectAnswerSchema,
+  PayPalPageAnswerSchema,
+} from './models/payment';
 import { CompanyRecordSchema } from './models/company';
 import { DashboardDataSchema } from './models/dashboard';
 import { InvoiceInfoSchema } from './models/invoices';
@@ -86,6 +94,11 @@ const config: ResultHandler<ConfigAnswer> = {
 /** The model a schema builds from the answer's "data". */
 function model<S extends v.GenericSchema>(name: string, schema: S): ResultHandler<v.InferOutput<S>> {
   return { name, shape: (a) => parseAnswer(schema, field(a, 'data'), name) };
+}
+
+/** The whole answer read as a model, for answers whose key sits at the top level. */
+function whole<S extends v.GenericSchema>(name: string, schema: S): ResultHandler<v.InferOutput<S>> {
+  return { name, shape: (a) => parseAnswer(schema, a, name) };
 }
 
 /** One model per entry of the list under "data" or "data.list"; one failing entry fails the list. */
@@ -190,15 +203,15 @@ export const endpoints = {
   deleteInvoiceInfo: endpoint('DELETE', '/v1/receipt/delete/', objectAnswer, 'logAndRethrow'),
 
   // Payment, wallet, credit, recommendation
-  fetchOrderPayment: endpoint('GET', '/v1/order/', data, 'rethrowError'),
-  selectOrderPayment: endpoint('GET', '/v1/payment/pay/select/', answer, 'logAndRethrow'),
+  fetchOrderPayment: endpoint('GET', '/v1/order/', model('OrderPaymentInfo', OrderPaymentInfoSchema), 'rethrowError'),
+  selectOrderPayment: endpoint('GET', '/v1/payment/pay/select/', whole('PaySelectAnswer', PaySelectAnswerSchema), 'logAndRethrow'),
   payByWallet: endpoint('GET', '/v1/payment/pay/pay/', answer, 'rethrowError'),
-  fetchOrderAlipay: endpoint('GET', '/v1/app/alipay/pay/', answer, 'rethrowError'),
-  fetchOrderPaypalUrl: endpoint('GET', '/v2/payment/paypal/pay/', answer, 'rethrowError'),
-  fetchPaymentResult: endpoint('GET', '/v1/payment/pay/callback/', answer, 'rethrowError'),
+  fetchOrderAlipay: endpoint('GET', '/v1/app/alipay/pay/', whole('AlipayOrderAnswer', AlipayOrderAnswerSchema), 'rethrowError'),
+  fetchOrderPaypalUrl: endpoint('GET', '/v2/payment/paypal/pay/', whole('PayPalPageAnswer', PayPalPageAnswerSchema), 'rethrowError'),
+  fetchPaymentResult: endpoint('GET', '/v1/payment/pay/callback/', whole('PaymentResultAnswer', PaymentResultAnswerSchema), 'rethrowError'),
   payByMonthlyCredit: endpoint('PUT', '/v1/order', logResult, 'logAndRethrow'),
   fetchWalletBalance: endpoint('GET', '/v1/payment/money', model('WalletBalance', WalletBalanceSchema), 'none'),
-  fetchBalances: endpoint('GET', '/v1/payment/money', data, 'rethrowError'),
+  fetchBalances: endpoint('GET', '/v1/payment/money', model('BalanceList', BalanceListSchema), 'rethrowError'),
   fetchMoneyRecords: endpoint(
     'GET',
     '/v1/payment/money/list',

@@ -1,0 +1,271 @@
+// Order payments: the payment information of an order awaiting payment, the choice of a method (a pay
+// order), and the four ways it is paid: wallet (checked against the payment password), Alipay and PayPal
+// through the development pages, and monthly credit. An order is paid at most once; paid, it awaits
+// inspection. Each operation changes every row it touches in one transaction.
+import { randomBytes } from 'node:crypto';
+import { dateTimeText, type Clock } from '../clock';
+import type { Db } from '../db';
+import type { Json } from '../http';
+import { checkPassword } from '../passwords';
+import type { User } from '../seed/accounts';
+import type { OrderRow } from '../seed/orders';
+import { CREDIT_TERMS, PAY_METHODS, type PayMethod, type PaymentRow } from '../seed/payments';
+import { CURRENCIES, type Currency } from '../seed/wallet';
+import { ownRow } from '../table';
+import { setOrderMarking } from './orders';
+import { amountText, walletOf } from './wallet';
+
+/** A refusal: the text to answer with, in English and Chinese. */
+export class PaymentRefusal extends Error {
+  constructor(
+    readonly english: string,
+    readonly chinese: string,
+    readonly kind: 'missing' | 'refused' = 'refused',
+  ) {
+    super(english);
+  }
+}
+
+const missing = () => new PaymentRefusal('Not Found', 'Not Found', 'missing');
+const alreadyPaid = () => new PaymentRefusal('This order has been paid', '该订单已支付');
+
+const PAYMENT_ID_BASE = 880000;
+const PAY_ORDER_ID_BASE = 700000;
+
+/** The id under which an order's payment is registered ("payment"."orderid"). */
+export function paymentIdOf(orderId: number): string {
+  return String(PAYMENT_ID_BASE + orderId);
+}
+
+function orderIdOfPayment(paymentId: string): number | null {
+  return /^\d{1,15}$/.test(paymentId) && Number(paymentId) > PAYMENT_ID_BASE ? Number(paymentId) - PAYMENT_ID_BASE : null;
+}
+
+function isObject(value: Json | undefined): value is { [key: string]: Json } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function centsOf(fee: Json | undefined): number {
+  const amount = typeof fee === 'number' ? fee : typeof fee === 'string' ? Number(fee) : NaN;
+  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
+}
+
+/** What the order still owes per currency, from its first unpaid payment's fees; a currency owing nothing is absent. */
+export function duesOf(order: OrderRow): Partial<Record<Currency, number>> {
+  const unpaid = Array.isArray(order.unpaid_payments) ? order.unpaid_payments[0] : undefined;
+  const fees = isObject(unpaid) && Array.isArray(unpaid.fees) ? unpaid.fees : [];
+  const dues: Partial<Record<Currency, number>> = {};
+  for (const fee of fees) {
+    const currencies = isObject(fee) && Array.isArray(fee.currencies) ? fee.currencies : [];
+    for (const entry of currencies) {
+      if (!isObject(entry) || !CURRENCIES.includes(entry.currency as Currency)) continue;
+      const currency = entry.currency as Currency;
+      dues[currency] = (dues[currency] ?? 0) + centsOf(entry.fee);
+    }
+  }
+  for (const currency of CURRENCIES) if (dues[currency] === 0) delete dues[currency];
+  return dues;
+}
+
+function creditCurrencies(orderId: number): readonly Currency[] {
+  return CREDIT_TERMS.find((terms) => terms.orderId === orderId)?.currencies ?? [];
+}
+
+function isPaid(db: Db, order: OrderRow): boolean {
+  return order.marking !== 'WAIT_PAY' || db.payments.first((row) => row.orderId === order.id && row.paidAt !== null) !== undefined;
+}
+
+/** The customer's order awaiting payment, or the refusal. */
+function payableOrder(db: Db, userId: number, orderId: number): OrderRow {
+  const order = ownRow(db.orders, userId, orderId);
+  if (!order) throw missing();
+  if (isPaid(db, order)) throw alreadyPaid();
+  if (Object.keys(duesOf(order)).length === 0) throw new PaymentRefusal('This order cannot be paid yet', '该订单暂不能支付');
+  return order;
+}
+
+/** The "data" of the payment information: the order's payment id, its dues per currency, the methods offered. */
+export function paymentInformation(db: Db, userId: number, orderId: number): Json {
+  const order = payableOrder(db, userId, orderId);
+  const dues = duesOf(order);
+  const price: { [key: string]: Json } = {};
+  const select: { [key: string]: Json } = {};
+  const credit = creditCurrencies(order.id);
+  for (const currency of CURRENCIES) {
+    const cents = dues[currency];
+    if (cents === undefined) continue;
+    price[currency] = { currency, fee: amountText(cents) };
+    select[currency] = credit.includes(currency) ? [{ id: -1, name: '先验后付' }] : [];
+  }
+  return { id: order.id, payment: { orderid: paymentIdOf(order.id), price }, select };
+}
+
+const CURRENCY_OF: Record<PayMethod, Currency | null> = { 1: 'CNY', 2: 'CNY', 5: 'USD', 12: 'USD', 6: null };
+
+export interface Receipt {
+  receiptType: string;
+  receiptId: string;
+  sendAddressId: string;
+}
+
+/** Registers a method for a payment: a new pay order, whose id the answer gives. */
+export function selectPayment(db: Db, userId: number, paymentId: string, method: number, receipt: Receipt): PaymentRow {
+  const orderId = orderIdOfPayment(paymentId);
+  if (orderId === null) throw missing();
+  if (!PAY_METHODS.includes(method as PayMethod)) throw new PaymentRefusal('Unknown payment method', '不支持的支付方式');
+  const payMethod = method as PayMethod;
+  return db.transaction(() => {
+    const order = payableOrder(db, userId, orderId);
+    const dues = duesOf(order);
+    const currency = CURRENCY_OF[payMethod];
+    if (currency !== null && dues[currency] === undefined) throw new PaymentRefusal(`Nothing is due in ${currency}`, `该订单无需${currency}支付`);
+    const row = db.payments.insert({
+      userId,
+      orderId,
+      payOrderId: '',
+      method: payMethod,
+      currency,
+      cents: currency === null ? 0 : (dues[currency] ?? 0),
+      ...receipt,
+      checkoutKey: null,
+      paidAt: null,
+    });
+    row.payOrderId = String(PAY_ORDER_ID_BASE + row.id);
+    return row;
+  });
+}
+
+function ownPayOrder(db: Db, userId: number, payOrderId: string): PaymentRow {
+  const row = db.payments.first((r) => r.payOrderId === payOrderId && r.userId === userId);
+  if (!row) throw missing();
+  return row;
+}
+
+/** Marks the pay order paid and the order awaiting inspection, its dues moved to its paid payments. */
+function settle(db: Db, clock: Clock, row: PaymentRow, payTypeName: string): void {
+  const order = db.orders.find(row.orderId);
+  if (!order || isPaid(db, order)) throw alreadyPaid();
+  row.paidAt = clock.now();
+  const unpaid = Array.isArray(order.unpaid_payments) ? order.unpaid_payments : [];
+  const paid = Array.isArray(order.paid_payments) ? order.paid_payments : [];
+  const due = unpaid[0];
+  order.paid_payments = [
+    ...paid,
+    {
+      paid_currency: row.currency ?? 'CNY',
+      paid_fee: amountText(row.cents),
+      paytype: payTypeName,
+      paid_at: dateTimeText(row.paidAt),
+      fees: isObject(due) && Array.isArray(due.fees) ? due.fees : [],
+    },
+  ];
+  order.unpaid_payments = unpaid.slice(1);
+  setOrderMarking(db, order.id, 'WAIT_INSPECT');
+}
+
+/**
+ * Pays from the wallet of the pay order's currency: the payment password must match its stored hash. The
+ * slow hash comparison runs first; the checks and changes that follow run in one step.
+ */
+export async function payFromWallet(db: Db, clock: Clock, user: User, payOrderId: string, password: string): Promise<void> {
+  const row = ownPayOrder(db, user.id, payOrderId);
+  if (row.method !== 2 && row.method !== 12) throw new PaymentRefusal('This order is not paid from the wallet', '该订单未选择钱包支付');
+  if (user.payPasswordHash === null) throw new PaymentRefusal('Please create a payment password first', '请先设置支付密码');
+  const matches = await checkPassword(password, user.payPasswordHash);
+  if (!matches) throw new PaymentRefusal('Wrong payment password', '支付密码错误');
+  db.transaction(() => {
+    if (row.paidAt !== null) throw alreadyPaid();
+    const wallet = walletOf(db, user.id, row.currency ?? 'CNY');
+    if (wallet.cents < row.cents) throw new PaymentRefusal('Insufficient balance', '余额不足');
+    settle(db, clock, row, '钱包支付');
+    wallet.cents -= row.cents;
+    db.walletRecords.insert({
+      userId: user.id,
+      created_at: dateTimeText(clock.now()),
+      currency: wallet.currency,
+      description: `订单支付 ${row.payOrderId}`,
+      money_id: wallet.id,
+      payment: { orderid: row.payOrderId },
+      plus_minus: 0,
+      price: amountText(row.cents),
+      status: 1,
+      type: 'pay',
+      type_name: '订单支付',
+    });
+  });
+}
+
+function newCheckoutKey(): string {
+  return randomBytes(18).toString('base64url');
+}
+
+/** The Alipay order of the payment's latest unpaid Alipay pay order: the address of its development cashier. */
+export function alipayOrder(db: Db, userId: number, paymentId: string): PaymentRow {
+  const orderId = orderIdOfPayment(paymentId);
+  if (orderId === null) throw missing();
+  return db.transaction(() => {
+    payableOrder(db, userId, orderId);
+    const rows = db.payments.where((r) => r.userId === userId && r.orderId === orderId && r.method === 1 && r.paidAt === null);
+    const row = rows[rows.length - 1];
+    if (!row) throw new PaymentRefusal('Choose Alipay first', '请先选择支付宝支付');
+    row.checkoutKey ??= newCheckoutKey();
+    return row;
+  });
+}
+
+/** The PayPal page of a PayPal pay order: the address of its development approval page. */
+export function paypalPage(db: Db, userId: number, payOrderId: string): PaymentRow {
+  return db.transaction(() => {
+    const row = ownPayOrder(db, userId, payOrderId);
+    if (row.method !== 5) throw new PaymentRefusal('This order is not paid by PayPal', '该订单未选择PayPal支付');
+    if (row.paidAt !== null) throw alreadyPaid();
+    row.checkoutKey ??= newCheckoutKey();
+    return row;
+  });
+}
+
+/** The unpaid pay order a development page's key names, or undefined. */
+export function payOrderOfCheckout(db: Db, key: string, method: 1 | 5): PaymentRow | undefined {
+  return key === '' ? undefined : db.payments.first((r) => r.checkoutKey === key && r.method === method);
+}
+
+/** The development cashier or approval page approved the payment. */
+export function approveCheckout(db: Db, clock: Clock, key: string, method: 1 | 5): void {
+  db.transaction(() => {
+    const row = payOrderOfCheckout(db, key, method);
+    if (!row) throw missing();
+    if (row.paidAt !== null) throw alreadyPaid();
+    settle(db, clock, row, method === 1 ? '支付宝' : 'PayPal');
+  });
+}
+
+/** The payment result: "deliveries_at" is the time the pay order was paid, null while it is not. */
+export function paymentResult(db: Db, userId: number, payOrderId: string): Json {
+  const row = ownPayOrder(db, userId, payOrderId);
+  return { orderid: row.payOrderId, deliveries_at: row.paidAt === null ? null : dateTimeText(row.paidAt) };
+}
+
+/** Puts the order on monthly credit, where its terms allow it. */
+export function payOnCredit(db: Db, clock: Clock, userId: number, orderId: number): void {
+  db.transaction(() => {
+    const order = payableOrder(db, userId, orderId);
+    const dues = duesOf(order);
+    const currency = creditCurrencies(order.id).find((c) => dues[c] !== undefined);
+    if (currency === undefined) throw new PaymentRefusal('Monthly credit is not available for this order', '该订单不支持月结支付');
+    const row = db.payments.insert({
+      userId,
+      orderId,
+      payOrderId: '',
+      method: 6,
+      currency,
+      cents: dues[currency] ?? 0,
+      receiptType: '',
+      receiptId: '',
+      sendAddressId: '',
+      checkoutKey: null,
+      paidAt: null,
+    });
+    row.payOrderId = String(PAY_ORDER_ID_BASE + row.id);
+    settle(db, clock, row, '月结支付');
+  });
+}

@@ -1,0 +1,20 @@
+// Addresses from the back end that the payment pages hand to the URL launcher: an https page, or a page of
+// the configured back end itself outside production builds (its development stand-ins of the providers).
+import { AppGlobals } from '../../../core/util/appGlobals';
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The schemes the launcher is to let through for this address, or null when it must not be opened. */
+export function launchSchemesFor(address: string, backendOrigin: string = originOf(AppGlobals.baseUrl) ?? '', production: boolean = import.meta.env.PROD): readonly string[] | null {
+  if (!/^https?:\/\//i.test(address)) return null;
+  const origin = originOf(address);
+  if (origin === null) return null;
+  if (address.toLowerCase().startsWith('https:')) return ['https:'];
+  return !production && origin === backendOrigin ? ['http:'] : null;
+}
