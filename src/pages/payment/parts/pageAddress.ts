@@ -11,7 +11,7 @@ function originOf(address: string): string | null {
 }
 
 /** The schemes the launcher is to let through for this address, or null when it must not be opened. */
-export function launchSchemesFor(address: string, backendOrigin: string = originOf(AppGlobals.baseUrl) ?? '', production: boolean = import.meta.env.PROD): readonly string[] | null {
+export function launchSchemesFor(address: string, backendOrigin: string = originOf(AppGlobals.baseUrl) ?? '', production: boolean = import.meta.env.MODE === 'production'): readonly string[] | null {
   if (!/^https?:\/\//i.test(address)) return null;
   const origin = originOf(address);
   if (origin === null) return null;

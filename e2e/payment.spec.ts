@@ -1,0 +1,219 @@
+// Order payment journeys, logged in as the demo account, on the demo orders awaiting payment: 2 (¥1200 or
+// $180) and 8 (the same, and open to monthly credit). Every journey checks at its end that neither the back
+// end's log nor the browser's console holds the payment password.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { agreeOnFirstStart, currentRoute, expect, logIn, test, type Backend } from './fixtures';
+
+const PASSWORD = '024680';
+const ORDER = { id: 2, paymentId: '880002', number: 'QV20260002' };
+const CREDIT_ORDER = { id: 8, paymentId: '880008', number: 'QV20260008' };
+const SELECT_PATH = (paymentId: string, code: number) => `/api/v1/payment/pay/select/${paymentId}/${code}`;
+const CNY_START_CENTS = 128000;
+
+const consoleLines = new Map<Page, string[]>();
+
+test.beforeEach(({ page }) => {
+  const lines: string[] = [];
+  consoleLines.set(page, lines);
+  page.on('console', (message) => lines.push(message.text()));
+});
+
+test.afterEach(async ({ page, backend, request }) => {
+  const serverLines = (await (await request.get(`${backend.url}/__test__/log`)).json()) as string[];
+  expect(serverLines.length).toBeGreaterThan(0);
+  expect(serverLines.filter((line) => line.includes(PASSWORD))).toEqual([]);
+  expect((consoleLines.get(page) ?? []).filter((line) => line.includes(PASSWORD))).toEqual([]);
+});
+
+async function setPayPassword(request: APIRequestContext, backend: Backend): Promise<void> {
+  const { api_token } = await backend.demoSession();
+  const answer = await request.post(`${backend.url}/api/v1/inspector/set_password`, { headers: { authorization: `Bearer ${api_token}` }, data: { password: PASSWORD } });
+  expect(answer.ok()).toBeTruthy();
+}
+
+async function startLoggedIn(page: Page): Promise<void> {
+  await agreeOnFirstStart(page);
+  await logIn(page);
+  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+  await page.waitForFunction(() => (window.__app?.store?.getState().personalInfo.info ?? null) !== null);
+}
+
+async function openPayment(page: Page, order: { id: number; number: string }, initialTab = 0): Promise<Locator> {
+  await page.evaluate((args) => window.__app!.open('order_payment', args), { orderId: order.id, number: order.number, supplier_name: '宁波恒达电器有限公司', initialTab });
+  const payment = currentRoute(page);
+  await expect(payment).toHaveAttribute('data-route-label', 'order_payment');
+  await expect(payment.getByRole('button', { name: '立即付款' })).toBeVisible();
+  return payment;
+}
+
+function keypad(page: Page): Locator {
+  return page.getByTestId('pay-password-keypad');
+}
+
+async function typePassword(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) {
+    await keypad(page).getByRole('button', { name: digit, exact: true }).click();
+    await page.waitForTimeout(30);
+  }
+  await keypad(page).getByRole('button', { name: '确定' }).click();
+}
+
+function toast(page: Page, text: string): Locator {
+  return page.getByRole('status').filter({ hasText: text });
+}
+
+async function walletCents(backend: Backend, request: APIRequestContext, currency: 'CNY' | 'USD'): Promise<number> {
+  const rows = (await (await request.get(`${backend.url}/__test__/db/wallets`)).json()) as { currency: string; cents: number }[];
+  return rows.find((row) => row.currency === currency)!.cents;
+}
+
+async function orderMarking(backend: Backend, request: APIRequestContext, orderId: number): Promise<string> {
+  const rows = (await (await request.get(`${backend.url}/__test__/db/orders`)).json()) as { id: number; marking: string }[];
+  return rows.find((row) => row.id === orderId)!.marking;
+}
+
+async function expectSuccessPage(page: Page, texts: { amount: string; method: string; orderid: string }): Promise<void> {
+  const success = currentRoute(page);
+  await expect(success).toHaveAttribute('data-route-label', 'payment_success');
+  await expect(success.getByText(texts.orderid, { exact: true })).toBeVisible();
+  await expect(success.getByText(texts.amount, { exact: true })).toBeVisible();
+  await expect(success.getByText(texts.method, { exact: true })).toBeVisible();
+}
+
+async function finishSuccessPage(page: Page): Promise<void> {
+  await currentRoute(page).getByRole('button', { name: '完成' }).click();
+  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+  // Both pages have gone, not only the success page: the layers leave with their transition.
+  await expect(page.locator('.nav-layer[data-route-label="order_payment"], .nav-layer[data-route-label="payment_success"]')).toHaveCount(0);
+}
+
+test.describe('order payment', () => {
+  test('pays in CNY from the wallet: keypad, "支付中", the success page, the balance debited once', async ({ page, backend, request }) => {
+    await setPayPassword(request, backend);
+    await startLoggedIn(page);
+    const payment = await openPayment(page, ORDER);
+    await expect(payment.getByRole('tab', { name: '人民币支付' })).toHaveAttribute('aria-selected', 'true');
+    await expect(payment.getByTestId('payment-view-CNY')).toContainText('￥1200.00');
+    await expect(payment.getByRole('radio', { name: '钱包支付(余额：￥1280.0)' })).toHaveAttribute('aria-checked', 'true');
+
+    await payment.getByRole('button', { name: '立即付款' }).click();
+    await expect(keypad(page)).toBeVisible();
+    await backend.fault({ method: 'GET', path: '/api/v1/payment/pay/pay/700001', status: 0, delayMs: 800 });
+    await typePassword(page, PASSWORD);
+    await expect(keypad(page)).toBeHidden();
+    await expect(toast(page, '支付中')).toBeVisible();
+    await expectSuccessPage(page, { orderid: ORDER.paymentId, amount: '￥1200.00', method: '钱包支付' });
+    await page.screenshot({ path: '/tmp/payment-success.png' });
+
+    await finishSuccessPage(page);
+    expect(await walletCents(backend, request, 'CNY')).toBe(CNY_START_CENTS - 120000);
+    expect(await backend.requestsTo('/api/v1/payment/pay/pay/700001')).toHaveLength(1);
+    expect(await orderMarking(backend, request, ORDER.id)).toBe('WAIT_INSPECT');
+  });
+
+  test("a wrong payment password shows the server's message and debits nothing; a double tap opens one keypad", async ({ page, backend, request }) => {
+    await setPayPassword(request, backend);
+    await startLoggedIn(page);
+    const payment = await openPayment(page, ORDER);
+    await backend.fault({ method: 'GET', path: SELECT_PATH(ORDER.paymentId, 2), status: 0, delayMs: 400 });
+    const submit = payment.getByRole('button', { name: '立即付款' });
+    await submit.click();
+    await page.waitForTimeout(40);
+    await submit.click({ force: true }).catch(() => undefined);
+    await expect(keypad(page)).toBeVisible();
+    await expect(keypad(page)).toHaveCount(1);
+    expect(await backend.requestsTo(SELECT_PATH(ORDER.paymentId, 2))).toHaveLength(1);
+
+    await typePassword(page, '111111');
+    await expect(toast(page, '支付密码错误')).toBeVisible();
+    await expect(keypad(page)).toBeHidden();
+    expect(await walletCents(backend, request, 'CNY')).toBe(CNY_START_CENTS);
+    expect(await orderMarking(backend, request, ORDER.id)).toBe('WAIT_PAY');
+    // Submit works again at once.
+    await submit.click();
+    await expect(keypad(page)).toBeVisible();
+  });
+
+  test('pays in CNY by Alipay through the development cashier: cancel, fail, then approve', async ({ page, request, backend }) => {
+    await setPayPassword(request, backend);
+    await startLoggedIn(page);
+    const payment = await openPayment(page, ORDER);
+    await payment.getByRole('radio', { name: '支付宝支付' }).click();
+    await expect(payment.getByRole('radio', { name: '支付宝支付' })).toHaveAttribute('aria-checked', 'true');
+    const cashier = page.frameLocator('[data-testid="alipay-cashier"] iframe');
+    for (const [button, text] of [
+      ['取消', '用户取消支付'],
+      ['支付失败', '支付失败'],
+    ] as const) {
+      await payment.getByRole('button', { name: '立即付款' }).click();
+      await cashier.getByRole('button', { name: button }).click();
+      await expect(toast(page, text)).toBeVisible();
+      await expect(page.getByTestId('alipay-cashier')).toHaveCount(0);
+      await page.waitForTimeout(1300); // the toast guard, so the next toast shows
+    }
+    expect(await orderMarking(backend, request, ORDER.id)).toBe('WAIT_PAY');
+    await payment.getByRole('button', { name: '立即付款' }).click();
+    await cashier.getByRole('button', { name: '确认付款' }).click();
+    await expectSuccessPage(page, { orderid: ORDER.paymentId, amount: '￥1200.00', method: '支付宝支付' });
+    expect(await orderMarking(backend, request, ORDER.id)).toBe('WAIT_INSPECT');
+    expect(await walletCents(backend, request, 'CNY')).toBe(CNY_START_CENTS);
+  });
+
+  test('pays in USD by PayPal: Finish before approving fails, two quick Finish taps after approving run one check', async ({ page, request, backend, context }) => {
+    await setPayPassword(request, backend);
+    await startLoggedIn(page);
+    const payment = await openPayment(page, ORDER, 1);
+    await expect(payment.getByRole('tab', { name: '美元支付' })).toHaveAttribute('aria-selected', 'true');
+    await expect(payment.getByTestId('payment-view-USD')).toContainText('$180.00');
+    await payment.getByRole('radio', { name: 'Paypal' }).click();
+
+    const firstPage = context.waitForEvent('page');
+    await payment.getByRole('button', { name: '立即付款' }).click();
+    const paypal = await firstPage;
+    await expect(paypal.getByRole('button', { name: 'Approve payment' })).toBeVisible();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('您正在使用paypal进行支付');
+    await dialog.getByRole('button', { name: '充值完成' }).click();
+    await expect(toast(page, 'PayPal支付失败')).toBeVisible();
+    await expect(dialog).toBeHidden();
+    expect(await orderMarking(backend, request, ORDER.id)).toBe('WAIT_PAY');
+    await paypal.close();
+
+    const secondPage = context.waitForEvent('page');
+    await payment.getByRole('button', { name: '立即付款' }).click();
+    const approval = await secondPage;
+    await approval.getByRole('button', { name: 'Approve payment' }).click();
+    await expect(approval.getByText('Payment approved. Return to the app.')).toBeVisible();
+    await approval.close();
+    const payOrderId = '700002';
+    await backend.fault({ method: 'GET', path: `/api/v1/payment/pay/callback/${payOrderId}`, status: 0, delayMs: 500 });
+    await dialog.getByRole('button', { name: '充值完成' }).click();
+    await page.waitForTimeout(40);
+    await dialog.getByRole('button', { name: '充值完成' }).click();
+    await expectSuccessPage(page, { orderid: ORDER.paymentId, amount: '$180.00', method: 'Paypal支付' });
+    expect(await backend.requestsTo(`/api/v1/payment/pay/callback/${payOrderId}`)).toHaveLength(1);
+    expect(await orderMarking(backend, request, ORDER.id)).toBe('WAIT_INSPECT');
+  });
+
+  test('pays on monthly credit', async ({ page, request, backend }) => {
+    await setPayPassword(request, backend);
+    await startLoggedIn(page);
+    const payment = await openPayment(page, CREDIT_ORDER);
+    await payment.getByTestId('payment-view-CNY').getByRole('radio', { name: '先验后付' }).click();
+    await payment.getByRole('button', { name: '立即付款' }).click();
+    await expectSuccessPage(page, { orderid: CREDIT_ORDER.paymentId, amount: '￥1200.00', method: '月结支付' });
+    expect(await orderMarking(backend, request, CREDIT_ORDER.id)).toBe('WAIT_INSPECT');
+    await finishSuccessPage(page);
+  });
+
+  test('without a payment password: the toast and the first-password page, nothing sent', async ({ page, backend }) => {
+    await startLoggedIn(page);
+    const payment = await openPayment(page, ORDER);
+    await payment.getByRole('radio', { name: '支付宝支付' }).click();
+    await payment.getByRole('button', { name: '立即付款' }).click();
+    await expect(toast(page, '请先设置支付密码')).toBeVisible();
+    await expect(currentRoute(page).getByRole('heading', { name: '设置新的支付密码' })).toBeVisible();
+    expect((await backend.requests()).filter((r) => r.path.startsWith('/api/v1/payment/pay/'))).toEqual([]);
+  });
+});
+
