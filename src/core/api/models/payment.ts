@@ -16,7 +16,7 @@ export const OrderPaymentInfoSchema = v.looseObject({
     /** A currency is due only when its entry is present. */
     price: v.looseObject({ CNY: nullish(FeeSchema), USD: nullish(FeeSchema) }),
   }),
-  select: objectUnlessList(v.looseObject({ CNY: nullish(v.array(MethodEntrySchema)), USD: nullish(v.array(MethodEntrySchema)) })),
+  select: v.nullish(objectUnlessList(v.looseObject({ CNY: nullish(v.array(MethodEntrySchema)), USD: nullish(v.array(MethodEntrySchema)) })), null),
 });
 export type OrderPaymentInfo = v.InferOutput<typeof OrderPaymentInfoSchema>;
 export const parseOrderPaymentInfo = parserOf(OrderPaymentInfoSchema, 'OrderPaymentInfo');
