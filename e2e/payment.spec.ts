@@ -103,7 +103,6 @@ test.describe('order payment', () => {
     await expect(keypad(page)).toBeHidden();
     await expect(toast(page, '支付中')).toBeVisible();
     await expectSuccessPage(page, { orderid: ORDER.paymentId, amount: '￥1200.00', method: '钱包支付' });
-    await page.screenshot({ path: '/tmp/payment-success.png' });
 
     await finishSuccessPage(page);
     expect(await walletCents(backend, request, 'CNY')).toBe(CNY_START_CENTS - 120000);
