@@ -214,5 +214,38 @@ test.describe('order payment', () => {
     await expect(currentRoute(page).getByRole('heading', { name: '设置新的支付密码' })).toBeVisible();
     expect((await backend.requests()).filter((r) => r.path.startsWith('/api/v1/payment/pay/'))).toEqual([]);
   });
-});
 
+  test('with an invoice chosen, the pay-select carries its type and ids', async ({ page, request, backend }) => {
+    await setPayPassword(request, backend);
+    await startLoggedIn(page);
+    const payment = await openPayment(page, ORDER);
+    const payRows = async () => (await (await request.get(`${backend.url}/__test__/db/payments`)).json()) as { receiptType: string; receiptId: string; sendAddressId: string }[];
+    const invoiceRows = (await (await request.get(`${backend.url}/__test__/db/invoices`)).json()) as { id: number }[];
+    const addressRows = (await (await request.get(`${backend.url}/__test__/db/addresses`)).json()) as { id: number; default?: number }[];
+
+    await payment.getByRole('button', { name: /发票/ }).click();
+    const invoicePage = currentRoute(page);
+    await expect(invoicePage.getByRole('button', { name: '发票类型' })).toHaveText(/电子普通发票/);
+    await invoicePage.getByRole('button', { name: '提交申请' }).click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'order_payment');
+    await expect(payment.getByRole('button', { name: /发票/ })).toContainText('电子普通发票(可报销凭证）');
+    await payment.getByRole('button', { name: '立即付款' }).click();
+    await expect(keypad(page)).toBeVisible();
+    await keypad(page).getByRole('button', { name: 'back' }).click();
+    await expect(keypad(page)).toBeHidden();
+    expect(await payRows()).toEqual([expect.objectContaining({ receiptType: '1', receiptId: String(invoiceRows[0].id), sendAddressId: '' })]);
+
+    await payment.getByRole('button', { name: /发票/ }).click();
+    await currentRoute(page).getByRole('button', { name: '发票类型' }).click();
+    await currentRoute(page).getByText('增值税专用发票').click();
+    await currentRoute(page).getByRole('switch', { name: '需要寄送' }).click();
+    await expect(currentRoute(page).getByRole('button', { name: '发票收件人' })).toBeVisible();
+    await currentRoute(page).getByRole('button', { name: '提交申请' }).click();
+    await expect(payment.getByRole('button', { name: /发票/ })).toContainText('增值税专用发票');
+    await payment.getByRole('button', { name: '立即付款' }).click();
+    await expect(keypad(page)).toBeVisible();
+    const mailedTo = (await payRows())[1];
+    expect(mailedTo).toMatchObject({ receiptType: '2', receiptId: String(invoiceRows[0].id) });
+    expect(addressRows.map((row) => String(row.id))).toContain(mailedTo.sendAddressId);
+  });
+});

@@ -10,7 +10,7 @@ import { px } from '../../core/util/screenAdapter';
 import { baseTextStyle } from '../../core/util/textStyles';
 import { tr } from '../../core/util/tr';
 import { openNewPayPassword } from '../account/openers';
-import { openInvoiceRequest } from './invoiceRequestOpener';
+import { openInvoiceRequest } from '../mine/openers';
 import { openPaymentSuccess } from './openers';
 import { OrderPaymentScreenState, type Currency, type OrderPaymentArgs } from './orderPaymentScreenState';
 import { showPayPasswordKeypad } from './parts/PayPasswordKeypad';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/net/failures';
 import { AppGlobals } from '../../core/util/appGlobals';
-import { orderPaymentPage, paymentInfoAnswer, personalInfo, settle } from './testing/orderPaymentFakes';
+import { invoiceChoice, orderPaymentPage, paymentInfoAnswer, personalInfo, settle } from './testing/orderPaymentFakes';
 
 vi.mock('../../core/util/debugLog', () => ({ debugLog: vi.fn() }));
 
@@ -81,8 +81,8 @@ describe('order payment: what the page shows', () => {
   it.each([
     ['back', undefined, '不开发票', 0, null, null],
     ['"No invoice"', 1 as const, '不开发票', 0, '', ''],
-    ['an electronic invoice without mailing', { type: 1, invoice_info: { id: 7 } }, '电子普通发票(可报销凭证）', 1, '7', null],
-    ['a special VAT invoice mailed', { type: 2, invoice_info: { id: 9 }, address: { id: 15 } }, '增值税专用发票', 2, '9', '15'],
+    ['an electronic invoice without mailing', invoiceChoice(1, 7), '电子普通发票(可报销凭证）', 1, '7', null],
+    ['a special VAT invoice mailed', invoiceChoice(2, 9, 15), '增值税专用发票', 2, '9', '15'],
   ])('the invoice page closed by %s', async (_case, invoiceResult, label, type, invoiceId, addressId) => {
     const page = await loaded({ invoiceResult });
     await page.state.chooseInvoice();
@@ -90,7 +90,7 @@ describe('order payment: what the page shows', () => {
   });
 
   it('hands the last choice back to the invoice page', async () => {
-    const choice = { type: 1, invoice_info: { id: 7 } };
+    const choice = invoiceChoice(1, 7);
     const page = await loaded({ invoiceResult: choice });
     await page.state.chooseInvoice();
     await page.state.chooseInvoice();
@@ -119,8 +119,8 @@ describe('order payment: Submit', () => {
 
   it.each([
     ['CNY after "No invoice"', 0, 1 as const, ['select', '880002', 2, 0, '', '']],
-    ['CNY with an electronic invoice', 0, { type: 1, invoice_info: { id: 7 } }, ['select', '880002', 2, 1, '7', '']],
-    ['USD, whatever invoice was chosen', 1, { type: 2, invoice_info: { id: 9 }, address: { id: 15 } }, ['select', '880002', 12, 0, '', '']],
+    ['CNY with an electronic invoice', 0, invoiceChoice(1, 7), ['select', '880002', 2, 1, '7', '']],
+    ['USD, whatever invoice was chosen', 1, invoiceChoice(2, 9, 15), ['select', '880002', 12, 0, '', '']],
   ])('%s sends the receipt values of its currency', async (_case, tab, invoiceResult, select) => {
     const page = await loaded({ invoiceResult });
     await page.state.chooseInvoice();
@@ -188,7 +188,7 @@ describe('order payment: Submit', () => {
     ['6002', [['toast', '网络连接出错']]],
     ['8000', []],
   ])('Alipay answering %s', async (code, shown) => {
-    const page = await loaded({ invoiceResult: { type: 1, invoice_info: { id: 7 } } });
+    const page = await loaded({ invoiceResult: invoiceChoice(1, 7) });
     await page.state.chooseInvoice();
     page.alipay.codes = [code];
     page.state.chooseMethod('CNY', 1);

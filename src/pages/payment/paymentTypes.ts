@@ -1,5 +1,5 @@
 // The values the payment pages pass between them and to their openers.
-import type { PagePusher } from '../../app/navigation/openPage';
+import type { openInvoiceRequest } from '../mine/openers';
 
 /** The order's texts for the header card. */
 export interface OrderSummary {
@@ -15,12 +15,7 @@ export interface PaymentResult {
   type?: number | null;
 }
 
-/** The invoice request page's choice, handed back to it when it opens again. */
-export interface InvoiceChoice {
-  type: number;
-  invoice_info?: { id: number | null } | null;
-  address?: { id: number | null } | null;
-}
+export type { InvoiceChoice } from '../mine/parts/invoiceRequest';
 
 /** The invoice request page: a choice, 1 for "No invoice", or nothing when left by back. */
-export type InvoiceRequestOpener = (nav: PagePusher, args: { previousResult: InvoiceChoice | null }) => Promise<InvoiceChoice | 1 | undefined>;
+export type InvoiceRequestOpener = typeof openInvoiceRequest;

@@ -3,6 +3,8 @@
 import { vi } from 'vitest';
 import type { Navigator } from '../../../app/navigation/navigatorTypes';
 import type { PersonalInfo } from '../../../core/api/models/account';
+import { parseDeliveryAddress } from '../../../core/api/models/addresses';
+import { parseInvoiceInfo } from '../../../core/api/models/invoices';
 import { parseBalanceList, parseOrderPaymentInfo } from '../../../core/api/models/payment';
 import { fakeAlipayGateway } from '../../../platform/fakeAlipayGateway';
 import { OrderPaymentScreenState, type OrderPaymentArgs } from '../orderPaymentScreenState';
@@ -22,6 +24,13 @@ export function paymentInfoAnswer(overrides: { CNY?: string | null; USD?: string
 
 export function personalInfo(isPaypassword: boolean): { info: PersonalInfo } {
   return { info: { phoneNumber: null, email: 'demo@example.com', avatar: null, isPaypassword, isIou: false, delayNumber2: null, currency: 'CNY' } };
+}
+
+/** The invoice request page's choice: invoice data `invoiceId` of `type`, mailed to `addressId` when given. */
+export function invoiceChoice(type: number, invoiceId: number, addressId?: number): InvoiceChoice {
+  const choice: InvoiceChoice = { type, invoice_info: parseInvoiceInfo({ id: invoiceId }) };
+  if (addressId !== undefined) choice.address = parseDeliveryAddress({ id: addressId });
+  return choice;
 }
 
 class FakeDialog implements WaitDialogHandle {
