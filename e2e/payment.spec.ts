@@ -248,4 +248,39 @@ test.describe('order payment', () => {
     expect(mailedTo).toMatchObject({ receiptType: '2', receiptId: String(invoiceRows[0].id) });
     expect(addressRows.map((row) => String(row.id))).toContain(mailedTo.sendAddressId);
   });
+
+  test('a broken payment information leaves only the top bar; a reload while PayPal waits leaves the order paid once', async ({ page, request, backend, context }) => {
+    await setPayPassword(request, backend);
+    await startLoggedIn(page);
+    await backend.fault({ method: 'GET', path: `/api/v1/order/${ORDER.id}/pay`, status: 200, body: 'malformed' });
+    await page.evaluate((args) => window.__app!.open('order_payment', args), { orderId: ORDER.id, number: ORDER.number, initialTab: 0 });
+    const broken = currentRoute(page);
+    await expect(broken).toHaveAttribute('data-route-label', 'order_payment');
+    await expect(broken.getByRole('heading', { name: '订单支付' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(broken.getByRole('button', { name: '立即付款' })).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+
+    // A slow balance shows 0.0 first, then the balance.
+    await backend.fault({ method: 'GET', path: '/api/v1/payment/money', status: 0, delayMs: 700 });
+    const payment = await openPayment(page, ORDER, 1);
+    await expect(payment.getByRole('radio', { name: /余额：\$0\.0\)/ })).toBeVisible();
+    await expect(payment.getByRole('radio', { name: '钱包支付(余额：$150.5)' })).toBeVisible();
+    await payment.getByRole('radio', { name: 'Paypal' }).click();
+    const opened = context.waitForEvent('page');
+    await payment.getByRole('button', { name: '立即付款' }).click();
+    const approval = await opened;
+    await approval.getByRole('button', { name: 'Approve payment' }).click();
+    await expect(approval.getByText('Payment approved. Return to the app.')).toBeVisible();
+    await page.reload();
+    await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+    await approval.reload();
+    await expect(approval.getByRole('button', { name: 'Approve payment' })).toBeVisible();
+    await approval.getByRole('button', { name: 'Approve payment' }).click();
+    await expect(approval.getByText('Payment failed.')).toBeVisible();
+    expect(await orderMarking(backend, request, ORDER.id)).toBe('WAIT_INSPECT');
+    const paid = ((await (await request.get(`${backend.url}/__test__/db/payments`)).json()) as { paidAt: number | null }[]).filter((row) => row.paidAt !== null);
+    expect(paid).toHaveLength(1);
+  });
 });
