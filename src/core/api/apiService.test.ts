@@ -13,6 +13,7 @@ import { parseInvoiceInfo } from './models/invoices';
 import { parseLoginSession, parsePersonalInfo, parseUserProfile } from './models/account';
 import { parseMoneyRecordPage, parseWalletBalance } from './models/wallet';
 import { parseOrderDetail, parseOrderListItem } from './models/orders';
+import { parseAlipayOrderAnswer, parseBalanceList, parseOrderPaymentInfo, parsePaymentResultAnswer, parsePaySelectAnswer, parsePayPalPageAnswer } from './models/payment';
 import { parseReportEmail } from './models/reportEmails';
 import { parseSupplier } from './models/suppliers';
 import { parseSystemMessage } from './models/messages';
@@ -119,15 +120,15 @@ const operations: [OperationName, Call, string, string, Body | null, string][] =
   ['updateInvoiceInfo', (s) => s.updateInvoiceInfo({ company_name: 'C' }, 5), 'POST', '/v1/receipt/update/5', { company_name: 'C', _method: 'PUT' }, 'answer'],
   ['deleteInvoiceInfo', (s) => s.deleteInvoiceInfo(5), 'POST', '/v1/receipt/delete/5', { _method: 'DELETE' }, 'answer'],
 
-  ['fetchOrderPayment', (s) => s.fetchOrderPayment(42), 'GET', '/v1/order/42/pay', null, 'data'],
-  ['selectOrderPayment', (s) => s.selectOrderPayment(9, 1, 0, '', 3), 'GET', '/v1/payment/pay/select/9/1?url=/v1/payment/pay/select/9/1&receipt_type=0&receipt_id=&send_address_id=3', null, 'answer'],
+  ['fetchOrderPayment', (s) => s.fetchOrderPayment(42), 'GET', '/v1/order/42/pay', null, 'OrderPaymentInfo'],
+  ['selectOrderPayment', (s) => s.selectOrderPayment(9, 1, 0, '', 3), 'GET', '/v1/payment/pay/select/9/1?url=/v1/payment/pay/select/9/1&receipt_type=0&receipt_id=&send_address_id=3', null, 'PaySelectAnswer'],
   ['payByWallet', (s) => s.payByWallet('P1', '123456'), 'GET', `/v1/payment/pay/pay/P1?url=${BASE}/v1/payment/pay/pay/P1&password=123456`, null, 'answer'],
-  ['fetchOrderAlipay', (s) => s.fetchOrderAlipay('P1', 1, 2, 3), 'GET', `/v1/app/alipay/pay/P1?url=${BASE}/v1/payment/alipay/pay/P1&receipt_type=1&receipt_id=2&send_address_id=3`, null, 'answer'],
-  ['fetchOrderPaypalUrl', (s) => s.fetchOrderPaypalUrl('P1'), 'GET', `/v2/payment/paypal/pay/P1?url=${BASE}/v2/payment/paypal/pay/P1`, null, 'answer'],
-  ['fetchPaymentResult', (s) => s.fetchPaymentResult('P1'), 'GET', '/v1/payment/pay/callback/P1', null, 'answer'],
+  ['fetchOrderAlipay', (s) => s.fetchOrderAlipay('P1', 1, 2, 3), 'GET', `/v1/app/alipay/pay/P1?url=${BASE}/v1/payment/alipay/pay/P1&receipt_type=1&receipt_id=2&send_address_id=3`, null, 'AlipayOrderAnswer'],
+  ['fetchOrderPaypalUrl', (s) => s.fetchOrderPaypalUrl('P1'), 'GET', `/v2/payment/paypal/pay/P1?url=${BASE}/v2/payment/paypal/pay/P1`, null, 'PayPalPageAnswer'],
+  ['fetchPaymentResult', (s) => s.fetchPaymentResult('P1'), 'GET', '/v1/payment/pay/callback/P1', null, 'PaymentResultAnswer'],
   ['payByMonthlyCredit', (s) => s.payByMonthlyCredit(42), 'POST', '/v1/order/42/credit', { _method: 'PUT' }, 'logResult'],
   ['fetchWalletBalance', (s) => s.fetchWalletBalance(), 'GET', '/v1/payment/money', null, 'WalletBalance'],
-  ['fetchBalances', (s) => s.fetchBalances(), 'GET', '/v1/payment/money', null, 'data'],
+  ['fetchBalances', (s) => s.fetchBalances(), 'GET', '/v1/payment/money', null, 'BalanceList'],
   ['fetchMoneyRecords', (s) => s.fetchMoneyRecords(3), 'GET', '/v1/payment/money/list?page=3&limit=10', null, 'MoneyRecordPage'],
   ['createCnyRecharge', (s) => s.createCnyRecharge(), 'GET', '/v1/payment/money/recharge?currency=CNY', null, 'data'],
   ['createUsdRecharge', (s) => s.createUsdRecharge(), 'GET', '/v1/payment/money/recharge?currency=USD', null, 'data'],
@@ -188,6 +189,15 @@ const parsers: Record<string, (source: unknown) => unknown> = {
   'Recommendation[]': parserOf(RecommendationSchema, 'Recommendation'),
   Recommendation: parserOf(RecommendationSchema, 'Recommendation'),
   RecommendationCreated: parserOf(RecommendationCreatedSchema, 'RecommendationCreated'),
+  BalanceList: parseBalanceList,
+};
+
+/** Models read from the whole answer rather than from its "data". */
+const wholeAnswerParsers: Record<string, (source: unknown) => unknown> = {
+  PaySelectAnswer: parsePaySelectAnswer,
+  AlipayOrderAnswer: parseAlipayOrderAnswer,
+  PayPalPageAnswer: parsePayPalPageAnswer,
+  PaymentResultAnswer: parsePaymentResultAnswer,
 };
 
 /** Data for the models that need more than an id to build. */
@@ -221,6 +231,17 @@ function successCase(result: string): { answer: Record<string, unknown>; expecte
         answer: wrap({ token: 't', channel: 'c', uid: 9, live_id: 77, name: 'Li' }),
         expected: { token: 't', channel: 'c', uid: 9, liveId: 77, inspectorName: 'Li' },
       };
+    case 'OrderPaymentInfo': {
+      const data = { id: 3, payment: { orderid: '880003', price: { CNY: { fee: '1200.00' } } }, select: { CNY: [{ id: -1 }], USD: [] } };
+      return { answer: wrap(data), expected: parseOrderPaymentInfo(data) };
+    }
+    case 'PaySelectAnswer':
+    case 'AlipayOrderAnswer':
+    case 'PayPalPageAnswer':
+    case 'PaymentResultAnswer': {
+      const answer = { ...wrap({ orderid: 700003, deliveries_at: null }), params: 'order-text', url: 'https://pay.test/' };
+      return { answer, expected: wholeAnswerParsers[result](answer) };
+    }
     case 'LoginSession': {
       const data = { api_token: 'access', refresh_token: 'refresh', expired_at: 3600 };
       return { answer: wrap(data), expected: parseLoginSession(data) };
