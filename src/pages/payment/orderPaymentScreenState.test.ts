@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/net/failures';
 import { AppGlobals } from '../../core/util/appGlobals';
+import { debugLog } from '../../core/util/debugLog';
 import { invoiceChoice, orderPaymentPage, paymentInfoAnswer, personalInfo, settle } from './testing/orderPaymentFakes';
 
 vi.mock('../../core/util/debugLog', () => ({ debugLog: vi.fn() }));
@@ -176,6 +177,7 @@ describe('order payment: Submit', () => {
     page.keypads[0].onPassword('111111');
     await settle();
     expect(page.events.slice(-2)).toEqual([['overlayHidden'], ['toast', '支付密码错误']]);
+    expect(JSON.stringify([vi.mocked(debugLog).mock.calls, page.events.filter(([kind]) => kind !== 'wallet'), page.state])).not.toContain('111111');
     page.state.onSubmit(WITH_PASSWORD);
     await settle();
     expect(page.keypads).toHaveLength(2);
