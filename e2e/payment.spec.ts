@@ -80,8 +80,10 @@ async function expectSuccessPage(page: Page, texts: { amount: string; method: st
   await expect(success.getByText(texts.method, { exact: true })).toBeVisible();
 }
 
-async function finishSuccessPage(page: Page): Promise<void> {
-  await currentRoute(page).getByRole('button', { name: '完成' }).click();
+/** Leaves the success page by its Finish button, or by the system back. */
+async function finishSuccessPage(page: Page, by: 'finish' | 'back' = 'finish'): Promise<void> {
+  if (by === 'finish') await currentRoute(page).getByRole('button', { name: '完成' }).click();
+  else await page.keyboard.press('Escape');
   await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
   // Both pages have gone, not only the success page: the layers leave with their transition.
   await expect(page.locator('.nav-layer[data-route-label="order_payment"], .nav-layer[data-route-label="payment_success"]')).toHaveCount(0);
@@ -202,7 +204,7 @@ test.describe('order payment', () => {
     await payment.getByRole('button', { name: '立即付款' }).click();
     await expectSuccessPage(page, { orderid: CREDIT_ORDER.paymentId, amount: '￥1200.00', method: '月结支付' });
     expect(await orderMarking(backend, request, CREDIT_ORDER.id)).toBe('WAIT_INSPECT');
-    await finishSuccessPage(page);
+    await finishSuccessPage(page, 'back');
   });
 
   test('without a payment password: the toast and the first-password page, nothing sent', async ({ page, backend }) => {
