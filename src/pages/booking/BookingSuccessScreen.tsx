@@ -1,6 +1,6 @@
-import { useLayoutEffect } from 'react';
 import type { Navigator } from '../../app/navigation/navigatorTypes';
-import { RouteContext, useRoute } from '../../app/navigation/routeContext';
+import { useOwnBackRoute } from '../../app/navigation/ownBackRoute';
+import { RouteContext } from '../../app/navigation/routeContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { buildNavigationBar } from '../../controls/NavigationBar';
 import { ShadowCard } from '../../controls/ShadowCard';
@@ -19,12 +19,7 @@ export function pushBookingSuccess(navigator: Navigator, args: BookingSuccessArg
 
 export function BookingSuccessScreen({ state: given }: { state: BookingSuccessScreenState }) {
   const state = useScreenState(() => given);
-  const route = useRoute();
-  useLayoutEffect(() => {
-    state.route = route;
-  }, [state, route]);
-  // The bar's back arrow closes its route with no result; here it must go through the page's own back.
-  const backThroughPage = { ...route, close: () => void state.onBack() };
+  const backThroughPage = useOwnBackRoute(state);
   const content = state.serviceContent;
   return (
     <div className="booking-success" style={baseTextStyle()}>

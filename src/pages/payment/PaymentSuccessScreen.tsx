@@ -1,6 +1,6 @@
-import { useLayoutEffect } from 'react';
 import type { Navigator } from '../../app/navigation/navigatorTypes';
-import { RouteContext, useRoute } from '../../app/navigation/routeContext';
+import { useOwnBackRoute } from '../../app/navigation/ownBackRoute';
+import { RouteContext } from '../../app/navigation/routeContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { buildNavigationBar } from '../../controls/NavigationBar';
 import { ShadowCard } from '../../controls/ShadowCard';
@@ -20,12 +20,7 @@ export function pushPaymentSuccess(navigator: Navigator, paymentResult: PaymentR
 
 export function PaymentSuccessScreen({ state: given }: { state: PaymentSuccessScreenState }) {
   const state = useScreenState(() => given);
-  const route = useRoute();
-  useLayoutEffect(() => {
-    state.route = route;
-  }, [state, route]);
-  // The bar's back arrow closes only its own route; here it goes through the page's back.
-  const backThroughPage = { ...route, close: () => void state.onBack() };
+  const backThroughPage = useOwnBackRoute(state);
   const rows: [string, string][] = [
     [tr('Order NO:', '订单号：'), state.paymentResult.orderid],
     [tr('Amount of payment:', '支付金额：'), state.amountText],
