@@ -1,43 +1,43 @@
 // Answers of the order payment chain. The pay-select, Alipay, PayPal and result answers are read whole
 // (their one key sits at the top level or under "data"); the payment information is the "data" object.
-import { integerish, nullish, numberish, objectUnlessList, parserOf, textish, v } from '../schema';
+import { answerObject, integerish, nullish, numberish, objectUnlessList, parserOf, textish, v } from '../schema';
 
-const FeeSchema = v.looseObject({ fee: textish });
+const FeeSchema = answerObject({ fee: textish });
 
 /** One entry of a currency's method list; only its "id" is read (-1 is monthly credit). */
-const MethodEntrySchema = v.looseObject({ id: v.unknown() });
+const MethodEntrySchema = answerObject({ id: v.unknown() });
 
-export const OrderPaymentInfoSchema = v.looseObject({
+export const OrderPaymentInfoSchema = answerObject({
   /** The order's id as the monthly-credit request takes it. */
   id: integerish,
-  payment: v.looseObject({
+  payment: answerObject({
     /** The payment id: what the pay-select and the Alipay order are asked for. */
     orderid: textish,
     /** A currency is due only when its entry is present. */
-    price: v.looseObject({ CNY: nullish(FeeSchema), USD: nullish(FeeSchema) }),
+    price: answerObject({ CNY: nullish(FeeSchema), USD: nullish(FeeSchema) }),
   }),
-  select: v.nullish(objectUnlessList(v.looseObject({ CNY: nullish(v.array(MethodEntrySchema)), USD: nullish(v.array(MethodEntrySchema)) })), null),
+  select: v.nullish(objectUnlessList(answerObject({ CNY: nullish(v.array(MethodEntrySchema)), USD: nullish(v.array(MethodEntrySchema)) })), null),
 });
 export type OrderPaymentInfo = v.InferOutput<typeof OrderPaymentInfoSchema>;
 export const parseOrderPaymentInfo = parserOf(OrderPaymentInfoSchema, 'OrderPaymentInfo');
 
 /** The pay-select answer; "data"."orderid" is the pay order id. */
-export const PaySelectAnswerSchema = v.looseObject({ data: v.looseObject({ orderid: textish }) });
+export const PaySelectAnswerSchema = answerObject({ data: answerObject({ orderid: textish }) });
 export type PaySelectAnswer = v.InferOutput<typeof PaySelectAnswerSchema>;
 export const parsePaySelectAnswer = parserOf(PaySelectAnswerSchema, 'PaySelectAnswer');
 
 /** The Alipay order answer; the top-level "params" is the order text the Alipay SDK pays. */
-export const AlipayOrderAnswerSchema = v.looseObject({ params: v.string() });
+export const AlipayOrderAnswerSchema = answerObject({ params: v.string() });
 export type AlipayOrderAnswer = v.InferOutput<typeof AlipayOrderAnswerSchema>;
 export const parseAlipayOrderAnswer = parserOf(AlipayOrderAnswerSchema, 'AlipayOrderAnswer');
 
 /** The PayPal page answer; the top-level "url" is the page's address. */
-export const PayPalPageAnswerSchema = v.looseObject({ url: v.string() });
+export const PayPalPageAnswerSchema = answerObject({ url: v.string() });
 export type PayPalPageAnswer = v.InferOutput<typeof PayPalPageAnswerSchema>;
 export const parsePayPalPageAnswer = parserOf(PayPalPageAnswerSchema, 'PayPalPageAnswer');
 
 /** The payment result; "data"."deliveries_at" is null (or missing) while the payment is not done. */
-export const PaymentResultAnswerSchema = v.looseObject({ data: v.looseObject({ deliveries_at: nullish(v.unknown()) }) });
+export const PaymentResultAnswerSchema = answerObject({ data: answerObject({ deliveries_at: nullish(v.unknown()) }) });
 export type PaymentResultAnswer = v.InferOutput<typeof PaymentResultAnswerSchema>;
 export const parsePaymentResultAnswer = parserOf(PaymentResultAnswerSchema, 'PaymentResultAnswer');
 
@@ -49,11 +49,11 @@ export function isPaid(result: PaymentResultAnswer): boolean {
  * The balance list ("data" of the balances answer). Its entries are read one currency at a time, so one
  * entry that is missing or broken leaves the other currency readable.
  */
-export const BalanceListSchema = v.looseObject({ list: nullish(v.array(v.unknown())) });
+export const BalanceListSchema = answerObject({ list: nullish(v.array(v.unknown())) });
 export type BalanceList = v.InferOutput<typeof BalanceListSchema>;
 export const parseBalanceList = parserOf(BalanceListSchema, 'BalanceList');
 
-const BalanceEntrySchema = v.looseObject({ currency: v.string(), price: v.unknown() });
+const BalanceEntrySchema = answerObject({ currency: v.string(), price: v.unknown() });
 
 /** The "price" of the first entry of that currency as a number; null when there is none or it is no decimal number. */
 export function balanceIn(list: BalanceList, currency: 'CNY' | 'USD'): number | null {

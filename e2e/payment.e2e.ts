@@ -2,7 +2,7 @@
 // $180) and 8 (the same, and open to monthly credit). Every journey checks at its end that neither the back
 // end's log nor the browser's console holds the payment password.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { agreeOnFirstStart, currentRoute, expect, logIn, test, type Backend } from './fixtures';
+import { currentRoute, expect, startLoggedIn, test, type Backend } from './fixtures';
 
 const PASSWORD = '024680';
 const ORDER = { id: 2, paymentId: '880002', number: 'QV20260002' };
@@ -29,13 +29,6 @@ async function setPayPassword(request: APIRequestContext, backend: Backend): Pro
   const { api_token } = await backend.demoSession();
   const answer = await request.post(`${backend.url}/api/v1/inspector/set_password`, { headers: { authorization: `Bearer ${api_token}` }, data: { password: PASSWORD } });
   expect(answer.ok()).toBeTruthy();
-}
-
-async function startLoggedIn(page: Page): Promise<void> {
-  await agreeOnFirstStart(page);
-  await logIn(page);
-  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
-  await page.waitForFunction(() => (window.__app?.store?.getState().personalInfo.info ?? null) !== null);
 }
 
 async function openPayment(page: Page, order: { id: number; number: string }, initialTab = 0): Promise<Locator> {
