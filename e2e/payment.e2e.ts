@@ -161,8 +161,10 @@ test.describe('order payment', () => {
     await expect(payment.getByTestId('payment-view-USD')).toContainText('$180.00');
     await expect(payment.getByTestId('payment-view-USD')).toBeInViewport({ ratio: 0.9 });
     await expect(payment.getByTestId('payment-view-CNY')).not.toBeInViewport();
-    // The CNY tab shows its own, unchanged choice; back on USD, PayPal is chosen.
-    await payment.getByRole('tab', { name: '人民币支付' }).click();
+    // A swipe moves to the CNY view and its tab, with its own, unchanged choice; the USD tab goes back.
+    await payment.getByTestId('payment-view-USD').hover();
+    await page.mouse.wheel(-600, 0);
+    await expect(payment.getByRole('tab', { name: '人民币支付' })).toHaveAttribute('aria-selected', 'true');
     await expect(payment.getByTestId('payment-view-CNY')).toBeInViewport({ ratio: 0.9 });
     await expect(payment.getByTestId('payment-view-CNY').getByRole('radio', { checked: true })).toHaveAccessibleName(/钱包支付/);
     await payment.getByRole('tab', { name: '美元支付' }).click();

@@ -47,8 +47,8 @@ export function OrderPaymentScreen(args: OrderPaymentArgs) {
       </div>
       <div className="order-payment__body">{views.length === 2 ? <SwipeableViews state={state} /> : views.map((currency) => <CurrencyView key={currency} state={state} currency={currency} />)}</div>
       {state.paymentInfo !== null && (
-        <div className="order-payment__submit-bar" style={{ padding: `${px(20)}px ${px(30)}px` }}>
-          <button type="button" className="order-payment__submit" style={{ height: px(88), borderRadius: px(44), fontSize: px(32) }} onClick={() => state.onSubmit({ info })}>
+        <div className="order-payment__submit-bar">
+          <button type="button" className="order-payment__submit" onClick={() => state.onSubmit({ info })}>
             {tr('Submit', '立即付款')}
           </button>
         </div>
@@ -59,7 +59,7 @@ export function OrderPaymentScreen(args: OrderPaymentArgs) {
 
 function CurrencyTabs({ state }: { state: OrderPaymentScreenState }) {
   return (
-    <div className="order-payment__tabs" role="tablist" style={{ height: px(84) }}>
+    <div className="order-payment__tabs" role="tablist">
       {state.currencyTabLabels.map((label, index) => (
         <button
           key={label}
@@ -67,7 +67,6 @@ function CurrencyTabs({ state }: { state: OrderPaymentScreenState }) {
           role="tab"
           aria-selected={state.tabIndex === index}
           className={`order-payment__tab${state.tabIndex === index ? ' order-payment__tab--selected' : ''}`}
-          style={{ fontSize: px(30) }}
           onClick={() => state.selectTab(index)}
         >
           {label}
@@ -89,12 +88,16 @@ function SwipeableViews({ state }: { state: OrderPaymentScreenState }) {
     if (Math.abs(element.scrollLeft - left) > 1) element.scrollTo({ left, behavior: element.dataset.placed ? 'smooth' : 'instant' });
     element.dataset.placed = '1';
   }, [tab]);
+  // Only a swipe picks the tab; the glide a tab tap starts must not pick one on its way.
+  const swiping = useRef(false);
   const onScrollEnd = () => {
     const element = pager.current;
-    if (element && element.clientWidth > 0) state.selectTab(Math.round(element.scrollLeft / element.clientWidth));
+    if (!swiping.current || !element || element.clientWidth === 0) return;
+    swiping.current = false;
+    state.selectTab(Math.round(element.scrollLeft / element.clientWidth));
   };
   return (
-    <div className="order-payment__pager" ref={pager} onScrollEnd={onScrollEnd}>
+    <div className="order-payment__pager" ref={pager} onScrollEnd={onScrollEnd} onTouchStart={() => (swiping.current = true)} onWheel={() => (swiping.current = true)}>
       <CurrencyView state={state} currency="CNY" />
       <CurrencyView state={state} currency="USD" />
     </div>
@@ -105,25 +108,25 @@ function CurrencyView({ state, currency }: { state: OrderPaymentScreenState; cur
   const summary = state.args.orderSummary;
   const rows = state.methodRows(currency);
   return (
-    <div className="order-payment__view app-scroll" data-testid={`payment-view-${currency}`} style={{ paddingBottom: px(160) }}>
+    <div className="order-payment__view app-scroll" data-testid={`payment-view-${currency}`}>
       <ShadowCard margin={`${px(24)}px ${px(24)}px 0`} padding={px(30)}>
-        <div style={{ fontSize: px(28) }}>{`${tr('Order NO:', '订单号：')} ${summary.number ?? ''}`}</div>
-        <div className="order-payment__amount" style={{ fontSize: px(56), margin: `${px(24)}px 0` }}>
+        <div className="order-payment__number">{`${tr('Order NO:', '订单号：')} ${summary.number ?? ''}`}</div>
+        <div className="order-payment__amount">
           {`${currency === 'CNY' ? '￥' : '$'}${state.feeOf(currency) ?? ''}`}
         </div>
-        <div className="order-payment__supplier" style={{ fontSize: px(26) }}>{`${tr('Supplier: ', '供应商：')}${summary.supplier_name ?? ''}`}</div>
+        <div className="order-payment__supplier">{`${tr('Supplier: ', '供应商：')}${summary.supplier_name ?? ''}`}</div>
       </ShadowCard>
       <ShadowCard margin={`${px(24)}px ${px(24)}px 0`} padding={`0 ${px(30)}px`}>
         {currency === 'CNY' && (
-          <button type="button" className="order-payment__invoice" style={{ height: px(100), fontSize: px(28) }} onClick={() => void state.chooseInvoice()}>
+          <button type="button" className="order-payment__invoice" onClick={() => void state.chooseInvoice()}>
             <span>{tr('Invoice', '发票')}</span>
             <span className="order-payment__invoice-value">
               {state.invoiceLabel}
-              <img src={asset('next.png')} alt="" style={{ width: px(28), height: px(28), marginLeft: px(10) }} />
+              <img src={asset('next.png')} alt="" className="order-payment__next" />
             </span>
           </button>
         )}
-        <div className="order-payment__title" style={{ fontSize: px(30), padding: `${px(30)}px 0 ${px(10)}px` }}>
+        <div className="order-payment__title">
           {tr('Payment type', '支付方式')}
         </div>
         {rows.map((row, index) => (
@@ -143,12 +146,11 @@ function MethodRowView({ chosen, icon, ruled, onTap, children }: { chosen: boole
       role="radio"
       aria-checked={chosen}
       className={`order-payment__method${ruled ? ' order-payment__method--ruled' : ''}`}
-      style={{ height: px(110), fontSize: px(28) }}
       onClick={onTap}
     >
-      <img src={asset(icon)} alt="" style={{ width: px(48), height: px(48), marginRight: px(20) }} />
+      <img src={asset(icon)} alt="" className="order-payment__method-icon" />
       <span className="order-payment__method-name">{children}</span>
-      {chosen ? <img src={asset('ck.svg')} alt="" style={{ width: px(40), height: px(40) }} /> : <span className="order-payment__unchecked" style={{ width: px(36), height: px(36) }} />}
+      {chosen ? <img src={asset('ck.svg')} alt="" className="order-payment__check" /> : <span className="order-payment__unchecked" />}
     </button>
   );
 }

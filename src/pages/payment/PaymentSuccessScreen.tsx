@@ -32,19 +32,19 @@ export function PaymentSuccessScreen({ state: given }: { state: PaymentSuccessSc
       <div className="payment-success__body app-scroll">
         <ShadowCard margin={`${px(34)}px ${px(24)}px`} padding={`${px(50)}px ${px(40)}px`}>
           <div className="payment-success__card">
-            <img src={asset('succ.png')} alt="" style={{ width: px(160), height: px(160) }} />
-            <div className="payment-success__headline" style={{ fontSize: px(36), margin: `${px(24)}px 0 ${px(40)}px` }}>
+            <img src={asset('succ.png')} alt="" className="payment-success__image" />
+            <div className="payment-success__headline">
               {tr('Success', '支付成功')}
             </div>
-            <div className="payment-success__rows" style={{ padding: `${px(20)}px 0` }}>
+            <div className="payment-success__rows">
               {rows.map(([label, value]) => (
-                <div key={label} className="payment-success__row" style={{ fontSize: px(28), padding: `${px(14)}px 0` }}>
+                <div key={label} className="payment-success__row">
                   <span className="payment-success__label">{label}</span>
                   <span className="payment-success__value">{value}</span>
                 </div>
               ))}
             </div>
-            <button type="button" className="payment-success__finish" style={{ marginTop: px(50), width: px(280), height: px(76), borderRadius: px(38), fontSize: px(30) }} onClick={() => state.onBack()}>
+            <button type="button" className="payment-success__finish" onClick={() => state.onBack()}>
               {tr('Finish', '完成')}
             </button>
           </div>

@@ -3,7 +3,6 @@
 import { useLayoutEffect } from 'react';
 import type { Navigator, RouteHandle } from '../../../app/navigation/navigatorTypes';
 import { useRoute } from '../../../app/navigation/routeContext';
-import { px } from '../../../core/util/screenAdapter';
 import { baseTextStyle } from '../../../core/util/textStyles';
 import { tr } from '../../../core/util/tr';
 import './PayPalWaitDialog.css';
@@ -45,14 +44,14 @@ function PayPalWaitDialog({ handle, onFinish }: { handle: DialogHandle; onFinish
   }, [handle, route]);
   return (
     <div className="paypal-wait" style={baseTextStyle()} role="alertdialog" aria-modal="true">
-      <div className="paypal-wait__text" style={{ fontSize: px(32), padding: `${px(50)}px ${px(40)}px ${px(30)}px` }}>
+      <div className="paypal-wait__text">
         {tr('You’re paying from PayPal', '您正在使用paypal进行支付')}
       </div>
-      <div style={{ padding: `0 ${px(40)}px ${px(30)}px` }}>
-        <button type="button" className="paypal-wait__finish" style={{ height: px(84), fontSize: px(32), borderRadius: px(42) }} onClick={onFinish}>
+      <div className="paypal-wait__buttons">
+        <button type="button" className="paypal-wait__finish" onClick={onFinish}>
           {tr('Finish', '充值完成')}
         </button>
-        <button type="button" className="paypal-wait__cancel" style={{ height: px(76), fontSize: px(30), marginTop: px(12) }} onClick={() => handle.close()}>
+        <button type="button" className="paypal-wait__cancel" onClick={() => handle.close()}>
           {tr('Cancel', '取消')}
         </button>
       </div>

@@ -29,16 +29,16 @@ export function PayPasswordKeypad({ state: given }: { state: PayPasswordKeypadSt
   const route = useRoute();
   const english = AppGlobals.languageCode === 'en';
   return (
-    <div className="pay-keypad" style={{ height: px(792) }} data-testid="pay-password-keypad">
-      <div className="pay-keypad__header" style={{ height: px(100), fontSize: px(32) }}>
+    <div className="pay-keypad" data-testid="pay-password-keypad">
+      <div className="pay-keypad__header">
         <button type="button" className="pay-keypad__back" aria-label="back" onClick={() => route.close()}>
           <Icon glyph="back" size={px(40)} color="var(--grey-333)" />
         </button>
         <span>{english ? 'Pay password' : '输入密码'}</span>
       </div>
-      <div className="pay-keypad__boxes" style={{ margin: `${px(40)}px ${px(40)}px`, height: px(96), borderRadius: px(12) }} aria-label="password" data-filled={state.filled}>
+      <div className="pay-keypad__boxes" aria-label="password" data-filled={state.filled}>
         {Array.from({ length: PAY_PASSWORD_LENGTH }, (_, n) => (
-          <span key={n} className="pay-keypad__box" style={{ fontSize: px(30) }}>
+          <span key={n} className="pay-keypad__box">
             {state.filled > n ? '●' : ''}
           </span>
         ))}
@@ -46,12 +46,12 @@ export function PayPasswordKeypad({ state: given }: { state: PayPasswordKeypadSt
       <div className="pay-keypad__keys">
         <div className="pay-keypad__digits">
           {DIGIT_ROWS.map((row, r) => (
-            <div key={r} className="pay-keypad__row" style={{ height: px(120) }}>
+            <div key={r} className="pay-keypad__row">
               {row.map((digit, c) =>
                 digit === null ? (
                   <span key={c} className="pay-keypad__key pay-keypad__key--blank" />
                 ) : (
-                  <button key={c} type="button" className="pay-keypad__key" style={{ fontSize: px(44) }} onClick={() => state.addDigit(digit)}>
+                  <button key={c} type="button" className="pay-keypad__key pay-keypad__key--digit" onClick={() => state.addDigit(digit)}>
                     {digit}
                   </button>
                 ),
@@ -60,10 +60,10 @@ export function PayPasswordKeypad({ state: given }: { state: PayPasswordKeypadSt
           ))}
         </div>
         <div className="pay-keypad__side">
-          <button type="button" className="pay-keypad__key" style={{ height: px(240) }} aria-label="delete" onClick={() => state.removeDigit()}>
-            <img src={asset('del.svg')} alt="" style={{ width: px(56), height: px(56) }} />
+          <button type="button" className="pay-keypad__key pay-keypad__key--tall" aria-label="delete" onClick={() => state.removeDigit()}>
+            <img src={asset('del.svg')} alt="" className="pay-keypad__delete" />
           </button>
-          <button type="button" className="pay-keypad__key pay-keypad__key--submit" style={{ height: px(240), fontSize: px(34) }} onClick={() => state.submit()}>
+          <button type="button" className="pay-keypad__key pay-keypad__key--tall pay-keypad__key--submit" onClick={() => state.submit()}>
             {english ? 'Submit' : '确定'}
           </button>
         </div>
