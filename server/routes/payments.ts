@@ -111,26 +111,22 @@ export function mountPaymentRoutes(api: Hono, { db, clock }: ServerContext): voi
 /** The development stand-ins of the providers' pages, beside the API. */
 export function mountPaymentDevPages(app: Hono, { db, clock }: ServerContext): void {
   const pages = new Hono();
-  pages.get(`${ALIPAY_CASHIER}:key`, (c) => {
-    const row = payOrderOfCheckout(db, checkoutKey(c), 1);
-    return row ? c.html(alipayCashierPage(row.cents)) : notFound(c);
-  });
-  pages.post(`${ALIPAY_CASHIER}:key/approve`, (c) =>
-    answering(c, () => {
-      approveCheckout(db, clock, checkoutKey(c), 1);
-      return ok(c);
-    }),
-  );
-  pages.get(`${PAYPAL_CHECKOUT}:key`, (c) => {
-    const row = payOrderOfCheckout(db, checkoutKey(c), 5);
-    return row ? c.html(paypalApprovalPage(row.cents)) : notFound(c);
-  });
-  pages.post(`${PAYPAL_CHECKOUT}:key/approve`, (c) =>
-    answering(c, () => {
-      approveCheckout(db, clock, checkoutKey(c), 5);
-      return ok(c);
-    }),
-  );
+  const providers = [
+    { prefix: ALIPAY_CASHIER, method: 1, page: alipayCashierPage },
+    { prefix: PAYPAL_CHECKOUT, method: 5, page: paypalApprovalPage },
+  ] as const;
+  for (const { prefix, method, page } of providers) {
+    pages.get(`${prefix}:key`, (c) => {
+      const row = payOrderOfCheckout(db, checkoutKey(c), method);
+      return row ? c.html(page(row.cents)) : notFound(c);
+    });
+    pages.post(`${prefix}:key/approve`, (c) =>
+      answering(c, () => {
+        approveCheckout(db, clock, checkoutKey(c), method);
+        return ok(c);
+      }),
+    );
+  }
 
   app.route('/', pages);
 }
