@@ -142,9 +142,10 @@ test.describe('the order list', () => {
     const id = Number(await card.getAttribute('data-order-id'));
     const requests = watchListRequests(page);
     await card.getByRole('button', { name: '付款' }).click();
-    const payment = page.locator('[data-page="order_payment"]');
-    await expect(payment).toBeVisible();
-    expect(JSON.parse((await payment.getAttribute('data-args'))!)).toMatchObject({ initialTab: 0, orderId: id, summary: { number: `QV${20260000 + id}` } });
+    const payment = currentRoute(page);
+    await expect(payment).toHaveAttribute('data-route-label', 'order_payment');
+    await expect(payment.getByRole('tab', { name: '人民币支付' })).toHaveAttribute('aria-selected', 'true');
+    await expect(payment.getByTestId('payment-view-CNY').getByText(`订单号： QV${20260000 + id}`)).toBeVisible();
     await currentRoute(page).getByRole('button', { name: 'back' }).click();
     await expect.poll(() => requests.length).toBe(7);
 

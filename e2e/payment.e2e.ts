@@ -1,5 +1,5 @@
 // Order payment journeys, logged in as the demo account, on the demo orders awaiting payment: 2 (¥1200 or
-// $180) and 8 (the same, and open to monthly credit). Every journey checks at its end that neither the back
+// $180) and 8 (the same, and open to monthly credit). The wallet journey starts from the order list. Every journey checks at its end that neither the back
 // end's log nor the browser's console holds the payment password.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { currentRoute, expect, startLoggedIn, test, type Backend } from './fixtures';
@@ -83,10 +83,15 @@ async function finishSuccessPage(page: Page, by: 'finish' | 'back' = 'finish'): 
 }
 
 test.describe('order payment', () => {
-  test('pays in CNY from the wallet: keypad, "支付中", the success page, the balance debited once', async ({ page, backend, request }) => {
+  test('pays in CNY from the wallet from the order list: keypad, "支付中", the success page, the order awaiting inspection, the balance debited once', async ({ page, backend, request }) => {
     await setPayPassword(request, backend);
     await startLoggedIn(page);
-    const payment = await openPayment(page, ORDER);
+    await page.evaluate(() => window.__app!.open('order_list', { initialTab: 2 }));
+    const card = currentRoute(page).locator('[role="tabpanel"][data-tab="3"]').locator(`[data-testid="order-card"][data-order-id="${ORDER.id}"]`);
+    await card.getByRole('button', { name: '付款' }).click();
+    const payment = currentRoute(page);
+    await expect(payment).toHaveAttribute('data-route-label', 'order_payment');
+    await expect(payment.getByTestId('payment-view-CNY').getByText(`订单号： ${ORDER.number}`)).toBeVisible();
     await expect(payment.getByRole('tab', { name: '人民币支付' })).toHaveAttribute('aria-selected', 'true');
     await expect(payment.getByTestId('payment-view-CNY')).toContainText('￥1200.00');
     await expect(payment.getByRole('radio', { name: '钱包支付(余额：￥1280.0)' })).toHaveAttribute('aria-checked', 'true');
@@ -99,7 +104,12 @@ test.describe('order payment', () => {
     await expect(toast(page, '支付中')).toBeVisible();
     await expectSuccessPage(page, { orderid: ORDER.paymentId, amount: '￥1200.00', method: '钱包支付' });
 
-    await finishSuccessPage(page);
+    // Finish lands on the order list, which reloads: the order has left "待付款" for "待验货".
+    await currentRoute(page).getByRole('button', { name: '完成' }).click();
+    await expect(page.locator('.nav-layer[data-route-label="order_payment"], .nav-layer[data-route-label="payment_success"]')).toHaveCount(0);
+    await expect(card).toHaveCount(0);
+    await currentRoute(page).getByRole('tab', { name: '待验货' }).click();
+    await expect(currentRoute(page).locator('[role="tabpanel"][data-tab="4"]').locator(`[data-testid="order-card"][data-order-id="${ORDER.id}"]`)).toBeVisible();
     expect(await walletCents(backend, request, 'CNY')).toBe(CNY_START_CENTS - 120000);
     expect(await backend.requestsTo('/api/v1/payment/pay/pay/700001')).toHaveLength(1);
     expect(await orderMarking(backend, request, ORDER.id)).toBe('WAIT_INSPECT');

@@ -10,7 +10,7 @@ import { seedInvoices, type InvoiceRow } from './seed/invoices';
 import { seedLiveCalls, type LiveCallRow } from './seed/liveCalls';
 import { seedMessages, type MessageRow } from './seed/messages';
 import { seedOrders, type OrderRow } from './seed/orders';
-import { seedPayableOrders, seedPayments, type PaymentRow } from './seed/payments';
+import { seedPayments, type PaymentRow } from './seed/payments';
 import { seedCompanies, seedProfiles, type CompanyRow, type ProfileRow } from './seed/profiles';
 import { seedRecommendations, type RecommendationRow } from './seed/recommendations';
 import { seedReportEmails, type ReportEmailRow } from './seed/reportEmails';
@@ -29,10 +29,7 @@ const SEEDS = {
   reportEmails: seedReportEmails,
   addresses: seedAddresses,
   invoices: seedInvoices,
-  orders: (): OrderRow[] => {
-    const orders = seedOrders();
-    return [...orders, ...seedPayableOrders().filter((row) => !orders.some((order) => order.id === row.id))];
-  },
+  orders: seedOrders,
   payments: seedPayments,
   wallets: seedWallets,
   walletRecords: seedWalletRecords,

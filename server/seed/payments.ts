@@ -1,8 +1,6 @@
 // Payments of orders: one row per pay order, the registration of one payment method for one order's
 // payment. A payment is paid at most once, through whichever of its pay orders went through first.
 import type { OwnedRow } from '../table';
-import { DEMO_USER_ID } from './accounts';
-import type { OrderRow } from './orders';
 import type { Currency } from './wallet';
 
 /** Method codes as the app sends them: CNY 2 wallet, 1 Alipay; USD 12 wallet, 5 PayPal; 6 monthly credit. */
@@ -42,23 +40,4 @@ export const CREDIT_TERMS: readonly CreditTerms[] = [{ orderId: 8, currencies: [
 
 export function seedPayments(): PaymentRow[] {
   return [];
-}
-
-function quoted(cny: string, usd: string) {
-  return [{ fees: [{ name: '检验费', currencies: [{ currency: 'CNY', fee: cny }, { currency: 'USD', fee: usd }] }] }];
-}
-
-/** Orders of the demo account awaiting payment, for the payment pages until the order seed has its own. */
-export function seedPayableOrders(): OrderRow[] {
-  return [2, 8].map((id) => ({
-    id,
-    userId: DEMO_USER_ID,
-    number: `QV${20260000 + id}`,
-    marking: 'WAIT_PAY',
-    marking_name: 'WAIT_PAY',
-    supplier_name: '宁波恒达电器有限公司',
-    can: { modify: true, close: true, pay: true, later_pay: false, delete: false, refund: false },
-    paid_payments: [],
-    unpaid_payments: quoted('1200', '180'),
-  }));
 }

@@ -5,6 +5,7 @@
 import { openPage, type PagePusher } from '../../app/navigation/openPage';
 import type { OrderRefund, OrderReport } from '../../core/api/models/orders';
 import { tr } from '../../core/util/tr';
+import { openOrderPayment as openPayment } from '../payment/openers';
 import type { BookedOrderDetailArgs } from './BookedOrderDetailScreen';
 import type { ReportDetailArgs } from './orderReportsScreenState';
 import type { OrderFormKind, OrderSummaryMap } from './parts/orderActions';
@@ -40,9 +41,9 @@ export function openOrderForm(nav: PagePusher, kind: OrderFormKind, args: { modi
   return openPlaceholder(nav, { name: `${kind}_form`, title: FORM_TITLES[kind](), args });
 }
 
-/** `initialTab` 0 is the RMB tab, 1 the USD tab. The page's result is not read. */
+/** `initialTab` 0 is the RMB tab, 1 the USD tab. The page's result is not read; it settles when the page closes. */
 export function openOrderPayment(nav: PagePusher, args: { initialTab: 0 | 1; orderId: number; summary: OrderSummaryMap }) {
-  return openPlaceholder(nav, { name: 'order_payment', title: tr('Payment', '付款'), args: { ...args } });
+  return openPayment(nav, { initialTab: args.initialTab, orderId: args.orderId, orderSummary: args.summary });
 }
 
 /** Closes without a result. */
