@@ -25,6 +25,25 @@ export default tseslint.config(
     },
   },
   {
+    // Only src/core/api decodes JSON (decodeJsonText) and reads answers into models; the rest of the app
+    // gets typed values, so no page, control or core module decodes a text or a response on its own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/api/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='JSON'][callee.property.name='parse']",
+          message: 'Decode JSON in src/core/api (decodeJsonText) and read it with a model.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='json'][arguments.length=0]",
+          message: 'Read the text and decode it in src/core/api (decodeJsonText) with a model.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take their dependencies as a destructured first argument, often empty.
     files: ['e2e/**'],
     rules: { 'no-empty-pattern': 'off' },

@@ -1,6 +1,6 @@
 // The shared controls in Chromium, on a page that shows each of them, over the stand-in back end's
 // location levels and verification codes.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { agreeOnFirstStart, expect, openTestPage, test } from './fixtures';
 
 /** Where a journey's screenshots go, for looking at them after the run. */
@@ -18,6 +18,11 @@ async function settled(page: Page): Promise<void> {
     // A cancelled animation (a layer that left) rejects its promise; it has settled all the same.
     Promise.allSettled(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)),
   );
+}
+
+/** A computed size in pixels, for a size the stylesheet gives in design units (layout keeps 1/64 pixel). */
+function cssPixels(locator: Locator, property: string): Promise<number> {
+  return locator.evaluate((element, name) => parseFloat(getComputedStyle(element).getPropertyValue(name)), property);
 }
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: '请选择城市/地区' });
@@ -50,6 +55,7 @@ test.describe('the controls gallery', () => {
     // Re-opened with that region, the breadcrumb shows it and the province list marks it.
     await page.getByRole('button', { name: '地区' }).click();
     await expect(sheet(page).locator('.region-crumb')).toHaveText(['广东', '深圳']);
+    expect(await cssPixels(sheet(page).locator('.region-breadcrumb__line'), 'height')).toBeCloseTo(74 * 0.52, 1);
     await expect(sheet(page).locator('.region-row', { hasText: '广东' })).toHaveAttribute('aria-pressed', 'true');
     await settled(page);
     await page.screenshot(shot('cascader-reopened'));
@@ -63,7 +69,10 @@ test.describe('the controls gallery', () => {
     await sheet(page).getByRole('tab', { name: '海外国家/地区' }).click();
     await sheet(page).getByRole('button', { name: '美国' }).click();
     await sheet(page).getByRole('button', { name: '纽约州' }).click();
-    await expect(sheet(page).locator('.region-breadcrumb__line')).toHaveCSS('height', /.+/);
+    // Three breadcrumb rows: the red line joins the three dots; the corners are 20 units.
+    await expect(sheet(page).locator('.region-crumb')).toHaveCount(3);
+    expect(await cssPixels(sheet(page).locator('.region-breadcrumb__line'), 'height')).toBeCloseTo(152 * 0.52, 1);
+    expect(await cssPixels(sheet(page), 'border-top-left-radius')).toBeCloseTo(20 * 0.52, 1);
     await settled(page);
     await page.screenshot(shot('cascader-overseas'));
     await sheet(page).getByRole('button', { name: '布法罗' }).click();
@@ -131,6 +140,12 @@ test.describe('the controls gallery', () => {
     const [column, reason, mark] = await Promise.all([rows, rows.locator('.reason-row').first(), rows.locator('.reason-row__mark').first()].map((l) => l.boundingBox()));
     expect(reason!.width).toBeCloseTo(column!.width - 24, 0);
     expect(mark!.x + mark!.width).toBeCloseTo(reason!.x + reason!.width, 0);
+    // Fixed sizes come from the stylesheets in design units: 390 pixels wide, a unit is 0.52 pixels.
+    const tag = page.locator('[data-control="buttons"] .tag-button').first();
+    expect(await cssPixels(tag, 'width')).toBeCloseTo(160 * 0.52, 1);
+    expect(await cssPixels(tag, 'height')).toBeCloseTo(60 * 0.52, 1);
+    // The empty-state block is the window's height less 280 units.
+    expect(await cssPixels(page.locator('.empty-state'), 'height')).toBeCloseTo(844 - 280 * 0.52, 1);
     await page.getByRole('checkbox').click();
     await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
     await page.locator('[data-control="privacy"]').screenshot(shot('privacy-agreed'));

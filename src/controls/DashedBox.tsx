@@ -63,10 +63,10 @@ export function buildDashedAddBox(label: string) {
   return (
     <DashedBox decoration={decoration} style={{ width: px(620), height: px(310) }}>
       <div className="dashed-add-box">
-        <span className="dashed-add-box__circle" style={{ width: px(100), height: px(100), borderRadius: px(50) }}>
+        <span className="dashed-add-box__circle">
           <Icon glyph="add" size={px(50)} color="var(--color-white)" />
         </span>
-        <span style={{ marginTop: px(20) }}>{label}</span>
+        <span className="dashed-add-box__label">{label}</span>
       </div>
     </DashedBox>
   );

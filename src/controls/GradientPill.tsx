@@ -24,9 +24,6 @@ export function GradientPill({ label, disabled, onTap, widthDu, bold, lineHeight
       }}
       style={{
         width: px(widthDu),
-        height: px(100),
-        borderRadius: px(50),
-        fontSize: px(34),
         fontWeight: bold ? 700 : 400,
         lineHeight,
       }}

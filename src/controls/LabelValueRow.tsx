@@ -13,9 +13,8 @@ export function LabelValueRow({ label, noDivider, value }: LabelValueRowProps) {
   return (
     <div
       className={noDivider ? 'form-row form-row--no-divider label-value-row' : 'form-row label-value-row'}
-      style={{ paddingTop: px(35), paddingBottom: px(35) }}
     >
-      <div className="label-value-row__label" style={{ width: px(AppGlobals.isEnglish ? 260 : 180), minHeight: px(40), fontSize: px(30) }}>
+      <div className="label-value-row__label" style={{ width: px(AppGlobals.isEnglish ? 260 : 180) }}>
         {label}
       </div>
       <div className="label-value-row__value">{value}</div>

@@ -2,7 +2,6 @@
 import { useContext, type ReactNode } from 'react';
 import { AppContext } from '../app/appContext';
 import { RouteContext } from '../app/navigation/routeContext';
-import { px } from '../core/util/screenAdapter';
 import { Icon } from './Icon';
 import './NavigationBar.css';
 
@@ -25,7 +24,7 @@ export function NavigationBar({ title, trailing }: NavigationBarProps) {
           </button>
         )}
       </div>
-      <h1 className="navigation-bar__title" style={{ fontSize: px(38) }}>
+      <h1 className="navigation-bar__title">
         {title}
       </h1>
       <div className="navigation-bar__trailing">{trailing}</div>

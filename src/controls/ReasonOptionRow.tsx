@@ -14,12 +14,10 @@ export function ReasonOptionRow({ title, selected, noDivider }: ReasonOptionRowP
     <div
       className={noDivider ? 'reason-row reason-row--last' : 'reason-row'}
       aria-selected={selected}
-      style={{ paddingTop: px(30), paddingBottom: px(30) }}
     >
       <span className="reason-row__title">{title}</span>
       <span
         className={selected ? 'reason-row__mark reason-row__mark--on' : 'reason-row__mark'}
-        style={{ width: px(40), height: px(40), borderRadius: px(20) }}
       >
         {selected && <Icon glyph="check" size={px(30)} color="var(--color-white)" />}
       </span>

@@ -25,6 +25,8 @@ function open(initial: RegionSelection = {}) {
 const dot = (row: HTMLElement) => row.querySelector<HTMLElement>('.region-crumb__dot')!;
 const crumbs = () => screen.queryAllByRole('button').filter((b) => b.classList.contains('region-crumb'));
 const line = () => document.querySelector<HTMLElement>('.region-breadcrumb__line');
+/** The rows the breadcrumb's stylesheet sizes its red line for. */
+const lineRows = () => line()!.closest<HTMLElement>('.region-breadcrumb')!.dataset.rows;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -58,7 +60,7 @@ describe('the region cascader sheet', () => {
     expect(dot(cityRow).dataset.filled).toBe('false');
     expect(dot(cityRow).style.boxShadow).toContain('inset 0 0 0 2px');
     expect(within(cityRow).getByText('请选择城市')).toBeInTheDocument();
-    expect(line()!.style.height).toBe('74px');
+    expect(lineRows()).toBe('2');
     fireEvent.click(screen.getByText('深圳'));
     expect(navigator.pushed).toHaveLength(0);
     expect(onResult).toHaveBeenCalledWith({ country: 7, country_name: '中国', province: '广东', city: '深圳', address: [101, 1011] });
@@ -70,11 +72,11 @@ describe('the region cascader sheet', () => {
     fireEvent.click(screen.getByText('美国'));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(crumbs()).toHaveLength(2);
-    expect(line()!.style.height).toBe('74px');
+    expect(lineRows()).toBe('2');
     expect(dot(crumbs()[1]).style.boxShadow).toContain('inset 0 0 0 1px');
     fireEvent.click(screen.getByText('俄亥俄'));
     expect(crumbs()).toHaveLength(3);
-    expect(line()!.style.height).toBe('152px');
+    expect(lineRows()).toBe('3');
     expect(within(crumbs()[2]).getByText('请选择')).toBeInTheDocument();
   });
 
@@ -105,17 +107,12 @@ describe('the region cascader sheet', () => {
     expect(onResult).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [375, '10px 10px 0 0', '12px'],
-    [750, '20px 20px 0 0', '24px'],
-  ])('on a %s-wide window the design sizes scale while the close cross stays 44 pixels', (width, corners, padding) => {
+  it.each([375, 750])('on a %s-wide window the close cross stays 44 pixels', (width) => {
     vi.stubGlobal('innerWidth', width);
     ScreenAdapter.resetForTests();
     try {
       open();
-      expect(screen.getByRole('dialog').style.borderRadius).toBe(corners);
       const close = screen.getByRole('button', { name: 'close' });
-      expect([close.style.paddingLeft, close.style.paddingRight]).toEqual([padding, padding]);
       expect(close.querySelector('svg')).toHaveAttribute('width', '44');
     } finally {
       vi.unstubAllGlobals();

@@ -37,16 +37,15 @@ export function RegionCascaderSheet({ state: given }: { state: RegionCascaderSta
       className="region-sheet"
       role="dialog"
       aria-label={title}
-      style={{ ...baseTextStyle(), width: state.sheetWidth, height: state.sheetHeight, borderRadius: `${px(20)}px ${px(20)}px 0 0` }}
+      style={{ ...baseTextStyle(), width: state.sheetWidth, height: state.sheetHeight }}
     >
-      <div className="region-sheet__header" style={{ height: px(80) }}>
+      <div className="region-sheet__header">
         <span>{title}</span>
         {/* Closing without a choice: the route goes, and nothing is reported. */}
         <button
           type="button"
           className="region-sheet__close"
           aria-label="close"
-          style={{ paddingLeft: px(24), paddingRight: px(24) }}
           onClick={() => state.close()}
         >
           <Icon glyph="close" size={44} color="var(--grey-666)" />
@@ -68,24 +67,24 @@ interface DotLook {
 
 function BreadcrumbRow({ dot, label, placeholder, onTap }: { dot: DotLook; label: string; placeholder: boolean; onTap: () => void }) {
   return (
-    <button type="button" className="region-crumb" style={{ marginLeft: px(24), marginRight: px(24), paddingBottom: px(40) }} onClick={onTap}>
+    <button type="button" className="region-crumb" onClick={onTap}>
       <span
         className="region-crumb__dot"
         data-filled={dot.fill}
-        style={{ width: px(16), height: px(16), borderRadius: px(8), boxShadow: `inset 0 0 0 ${dot.ring}px ${RED}`, background: dot.fill ? RED : 'var(--color-white)' }}
+        style={{ boxShadow: `inset 0 0 0 ${dot.ring}px ${RED}`, background: dot.fill ? RED : 'var(--color-white)' }}
       />
-      <span className="region-crumb__label" style={{ height: px(40), marginLeft: px(48), color: placeholder ? RED : undefined }}>
+      <span className="region-crumb__label" style={{ color: placeholder ? RED : undefined }}>
         {label}
       </span>
-      <img className="region-crumb__next" src="assets/next.png" alt="" style={{ height: px(25) }} />
+      <img className="region-crumb__next" src="assets/next.png" alt="" />
     </button>
   );
 }
 
 function BreadcrumbFrame({ rows, children }: { rows: 2 | 3; children: ReactNode }) {
   return (
-    <div className="region-breadcrumb" data-rows={rows} style={{ paddingTop: px(30), paddingBottom: px(20) }}>
-      <span className="region-breadcrumb__line" style={{ left: px(31), top: px(20), width: px(2), height: px(rows === 3 ? 152 : 74) }} />
+    <div className="region-breadcrumb" data-rows={rows}>
+      <span className="region-breadcrumb__line" />
       {children}
     </div>
   );
@@ -133,11 +132,11 @@ function OverseasBreadcrumb({ state }: { state: RegionCascaderState }) {
 
 function TabRow({ state }: { state: RegionCascaderState }) {
   const tab = (label: string, active: boolean, onTap: () => void) => (
-    <button type="button" role="tab" aria-selected={active} className="region-tab" style={{ paddingTop: px(30), paddingBottom: px(10) }} onClick={onTap}>
-      <span className="region-tab__label" style={{ height: px(50), color: active ? RED : TEXT_GREY }}>
+    <button type="button" role="tab" aria-selected={active} className="region-tab" onClick={onTap}>
+      <span className="region-tab__label" style={{ color: active ? RED : TEXT_GREY }}>
         {label}
       </span>
-      <span className="region-tab__line" style={{ width: px(50), height: px(4), borderRadius: px(2), background: active ? RED : 'transparent' }} />
+      <span className="region-tab__line" style={{ background: active ? RED : 'transparent' }} />
     </button>
   );
   return (
@@ -229,9 +228,9 @@ function CurrentList({ state }: { state: RegionCascaderState }) {
     // A new element per list, so each list binds its own scroll position.
     <div key={spec.name} className="region-list" data-list={spec.name} ref={(element) => spec.scroll.attach(element)} onScroll={() => spec.scroll.follow()}>
       {spec.tabRow && <TabRow state={state} />}
-      <div style={{ paddingLeft: px(24) }}>
+      <div className="region-list__body">
         {spec.title !== null && (
-          <div className="region-list__title" style={{ marginTop: px(24), marginBottom: px(24), fontSize: px(26) }}>
+          <div className="region-list__title">
             {spec.title}
           </div>
         )}
@@ -243,13 +242,13 @@ function CurrentList({ state }: { state: RegionCascaderState }) {
               key={`${item.id}-${index}`}
               className={spec.checkAtEnd ? 'region-row region-row--check-at-end' : 'region-row'}
               aria-pressed={chosen}
-              style={{ height: state.rowHeight, padding: px(20) }}
+              style={{ height: state.rowHeight }}
               onClick={() => spec.onTap(item, index)}
             >
-              <span className="region-row__name" style={{ height: px(40), color: chosen ? RED : TEXT_GREY }}>
+              <span className="region-row__name" style={{ color: chosen ? RED : TEXT_GREY }}>
                 {regionName(item, english)}
               </span>
-              {chosen && <Icon glyph="check" size={px(30)} color={RED} style={{ marginLeft: px(10) }} />}
+              {chosen && <Icon glyph="check" size={px(30)} color={RED} className="region-row__check" />}
             </button>
           );
         })}

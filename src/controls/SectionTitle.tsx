@@ -1,4 +1,5 @@
 import { px } from '../core/util/screenAdapter';
+import './SectionTitle.css';
 
 export interface SectionTitleProps {
   title: string;
@@ -11,14 +12,7 @@ export interface SectionTitleProps {
 /** The bold heading of a form section. */
 export function SectionTitle({ title, topMargin, bottomMargin }: SectionTitleProps) {
   return (
-    <h2
-      style={{
-        margin: `${topMargin}px ${px(24)}px ${bottomMargin ?? px(28)}px`,
-        fontSize: px(32),
-        fontWeight: 700,
-        color: 'var(--grey-333)',
-      }}
-    >
+    <h2 className="section-title" style={{ margin: `${topMargin}px ${px(24)}px ${bottomMargin ?? px(28)}px` }}>
       {title}
     </h2>
   );

@@ -108,9 +108,6 @@ export function SendCodeButton(props: SendCodeButtonProps) {
       className="send-code-button"
       style={{
         width: px(AppGlobals.isEnglish ? 140 : 208),
-        height: px(60),
-        borderRadius: px(30),
-        fontSize: px(26),
       }}
     >
       {state.label}

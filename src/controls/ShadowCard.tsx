@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { px } from '../core/util/screenAdapter';
 import './cards.css';
 
 export interface ShadowCardProps {
@@ -13,12 +12,10 @@ export interface ShadowCardProps {
 export function ShadowCard({ children, margin = 0, padding = 0 }: ShadowCardProps) {
   return (
     <div
-      className="card"
+      className="card card--shadow"
       style={{
         margin,
         padding,
-        borderRadius: px(16),
-        boxShadow: `0 ${px(8)}px ${px(25)}px ${px(6)}px rgba(50, 50, 50, 0.098)`,
       }}
     >
       {children}

@@ -1,6 +1,5 @@
 // The small outlined action tag of the order pages. It has no disabled state.
 import { AppGlobals } from '../core/util/appGlobals';
-import { px } from '../core/util/screenAdapter';
 import './TagButton.css';
 
 export interface TagButtonProps {
@@ -28,11 +27,7 @@ export function TagButton({ onTap, label, color = null, marginLeft = 0, marginTo
       className="tag-button"
       onClick={() => onTap()}
       style={{
-        width: px(160),
-        height: px(60),
-        borderRadius: px(30),
         margin: `${marginTop}px 0 0 ${marginLeft}px`,
-        fontSize: px(26),
         lineHeight: AppGlobals.platformLineHeightFlag ? 1.3 : 1.0,
         color: colors.label,
         borderColor: colors.border,

@@ -73,13 +73,12 @@ describe('TagButton', () => {
     expect(tagButtonColors(color, selected)).toEqual(expected);
   });
 
-  it('always passes the tap on and keeps its box with margins', () => {
+  it('always passes the tap on and keeps its margins', () => {
     const onTap = vi.fn();
     render(<TagButton onTap={onTap} label="Pay" marginLeft={24} marginTop={28} />);
     const button = screen.getByRole('button', { name: 'Pay' });
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(button.style.margin).toBe('28px 0px 0px 24px');
-    expect([button.style.width, button.style.height]).toEqual(['160px', '60px']);
   });
 });

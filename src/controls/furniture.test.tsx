@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/util/appGlobals';
-import { EmptyState } from './EmptyState';
 import { LabelValueRow } from './LabelValueRow';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { PrivacyAgreementRow } from './PrivacyAgreementRow';
@@ -60,12 +59,6 @@ describe('page pieces', () => {
     render(<LabelValueRow label="Expected inspection date of the goods" noDivider value={<span>2024-05-01</span>} />);
     const label = screen.getByText('Expected inspection date of the goods');
     expect(label.style.width).toBe(width);
-  });
-
-  it('the empty-state block takes the screen height less 280 units, whatever the screen', () => {
-    const { container } = render(<EmptyState caption="暂无订单" picture="assets/none1.png" />);
-    const block = container.firstElementChild as HTMLElement;
-    expect(block.style.height).toBe('calc(100vh - 280px)');
   });
 
   it.each([

@@ -1,4 +1,5 @@
-// Decoded JSON values and the error every answer model raises when an answer does not build it.
+// Decoded JSON values, the one decoding of JSON text, and the error every answer model raises when an
+// answer does not build it.
 /** A decoded JSON value. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
@@ -9,6 +10,14 @@ export class ModelParseError extends Error {
     super(`${model}: ${problem}`);
     this.name = 'ModelParseError';
   }
+}
+
+/**
+ * A JSON text as a value. The app's one JSON decoding: answers, files and string tables all come through
+ * here, and their readers then check the value's shape. A text that is not JSON throws a SyntaxError.
+ */
+export function decodeJsonText(text: string): unknown {
+  return JSON.parse(text);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

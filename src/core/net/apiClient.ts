@@ -1,7 +1,7 @@
 // The one gateway to the back end: common headers, JSON bodies, PUT/DELETE tunnelled through POST,
 // uploads, the answer checks, and the forced new log-in after a first 401 answer.
 import { navigatorKey } from '../../app/navigation/navigatorTypes';
-import { isJsonObject } from '../api/json';
+import { decodeJsonText, isJsonObject } from '../api/json';
 import { AppGlobals } from '../util/appGlobals';
 import { debugLog } from '../util/debugLog';
 import { settings } from '../util/settings';
@@ -168,7 +168,7 @@ export class ApiClient {
   }
 
   async checkPostResponse(response: Response): Promise<JsonMap> {
-    const body: unknown = JSON.parse(await readBody(response));
+    const body: unknown = decodeJsonText(await readBody(response));
     if (!isJsonObject(body)) throw new TypeError('the answer is not a JSON object');
     const status = response.status;
     if (status === 422 || status === 429) throw validationFailure(body);
@@ -183,7 +183,7 @@ export class ApiClient {
     const status = response.status;
     // Only the status: some addresses carry a payment password in their query.
     debugLog('GET answer', status);
-    const body: unknown = JSON.parse(await readBody(response));
+    const body: unknown = decodeJsonText(await readBody(response));
     if (status === 422 || status === 429) throw validationFailure(body);
     if (status === 401 && !this.unauthorizedHandling) throw this.startForcedLogin();
     if (status < 200 || status >= 400) throw new ApiException(FETCH_ERROR_TEXT);

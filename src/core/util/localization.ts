@@ -1,5 +1,6 @@
 // The app's string table. Pages pick their texts with tr(); the table is loaded for the locale the
 // device prefers and is read only through AppLocalizations.translate.
+import { decodeJsonText, isJsonObject } from '../api/json';
 
 /** The languages the app has tables for; the first is the fallback for any other device language. */
 export const SupportedLanguages = { codes: ['en', 'zh'] as const };
@@ -29,9 +30,9 @@ export class AppLocalizations {
   static async load(locale: string, readAsset: AssetReader = fetchAsset): Promise<AppLocalizations> {
     const localizations = new AppLocalizations();
     AppLocalizations.strings = null;
-    const table: unknown = JSON.parse(await readAsset(`locale/i18n_${languageOf(locale)}.json`));
-    if (typeof table !== 'object' || table === null || Array.isArray(table)) throw new TypeError('string table is not a map');
-    AppLocalizations.strings = table as Record<string, unknown>;
+    const table = decodeJsonText(await readAsset(`locale/i18n_${languageOf(locale)}.json`));
+    if (!isJsonObject(table)) throw new TypeError('string table is not a map');
+    AppLocalizations.strings = table;
     return localizations;
   }
 

@@ -1,5 +1,6 @@
 // Recommendations of other companies for the cashback programme.
-import { integerish, nullish, textish, v } from '../schema';
+import { decodeJsonText } from '../json';
+import { answerObject, integerish, nullish, parseAnswer, text, textish, v } from '../schema';
 
 export const CashbackTotalSchema = v.object({
   /** "CNY" or another currency code. */
@@ -29,3 +30,11 @@ export const RecommendationSchema = v.object({
 export type Recommendation = v.InferOutput<typeof RecommendationSchema>;
 
 export const RecommendationCreatedSchema = v.object({ id: v.pipe(v.number(), v.integer()) });
+
+/** The cashback rules file from the rules-file host: {"content": text}. */
+export const RulesFileSchema = answerObject({ content: text });
+
+/** The rules text of a rules file's body; a body that is not JSON, or has no "content" text, fails. */
+export function rulesFileContent(body: string): string {
+  return parseAnswer(RulesFileSchema, decodeJsonText(body), 'RulesFile').content;
+}

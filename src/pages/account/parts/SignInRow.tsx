@@ -41,7 +41,7 @@ export function SignInRow({ icon, phonePrefix = false, children, trailing, fontS
     >
       <img className="sign-in-row__icon" src={asset(icon)} alt="" style={{ marginRight: px(spacing.afterIcon) }} />
       {phonePrefix && (
-        <span className="sign-in-row__prefix" style={{ fontSize: px(36), paddingRight: px(spacing.besidePrefix), marginRight: px(spacing.besidePrefix) }}>
+        <span className="sign-in-row__prefix" style={{ paddingRight: px(spacing.besidePrefix), marginRight: px(spacing.besidePrefix) }}>
           +86
         </span>
       )}

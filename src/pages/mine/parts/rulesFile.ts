@@ -1,6 +1,7 @@
 // The cashback rules: a small JSON file {"content": text} from the rules-file host, fetched as a plain
 // GET without the API client's headers or answer checks. The host sends it without naming a charset,
 // and the text is Chinese, so an unnamed charset reads as UTF-8; a named one is honoured.
+import { rulesFileContent } from '../../../core/api/models/recommendations';
 
 export const RULES_FILE_PATH = '/_files?name=recommend_rule.txt';
 
@@ -15,18 +16,10 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   return new TextDecoder(charsetOf(contentType) ?? 'utf-8').decode(bytes);
 }
 
-/** The "content" text of a rules file; anything else fails. */
-export function rulesContent(text: string): string {
-  const value: unknown = JSON.parse(text);
-  const content = typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as { content?: unknown }).content : undefined;
-  if (typeof content !== 'string') throw new TypeError('the rules file has no "content" text');
-  return content;
-}
-
 export type PlainFetch = (url: string) => Promise<Response>;
 
 /** Fetches and decodes the rules, whatever the HTTP status (the file's body decides). */
 export async function fetchRulesText(fetchPlain: PlainFetch, host: string): Promise<string> {
   const response = await fetchPlain(host + RULES_FILE_PATH);
-  return rulesContent(decodeBody(await response.arrayBuffer(), response.headers.get('content-type')));
+  return rulesFileContent(decodeBody(await response.arrayBuffer(), response.headers.get('content-type')));
 }
