@@ -62,5 +62,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./src/testSetup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Password hashing and the calendar's month paging take seconds on a busy machine; a hang still fails.
+    testTimeout: 20_000,
   },
 }));
