@@ -29,6 +29,8 @@ const GAP_TARGET_MS = 32;
  * Runs in the page from its first line. A screen counts as shown in the first animation frame in which its
  * content is in the document, visible and at least partly inside the viewport (a sliding page may still be
  * moving). It also keeps every frame's time, every long task, and the time spans of route transitions.
+ * Each mark is also handed to the bench through a browser binding, so waiting for a mark runs no script of
+ * the test tool in the page while it starts (the tool's own page script costs tens of ms at 4×).
  */
 const PAGE_SCRIPT = `
   window.__marks = {};
@@ -50,7 +52,11 @@ const PAGE_SCRIPT = `
   };
   const frame = (time) => {
     window.__frames.push(time);
-    for (const name in checks) if (!(name in window.__marks) && checks[name]()) window.__marks[name] = performance.now();
+    for (const name in checks) {
+      if (name in window.__marks || !checks[name]()) continue;
+      window.__marks[name] = performance.now();
+      if (typeof window.__benchMark === 'function') window.__benchMark(JSON.stringify([name, window.__marks[name]]));
+    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -87,6 +93,9 @@ interface SlowPage {
   page: Page;
   cdp: CDPSession;
   close: () => Promise<void>;
+  /** The marks the page has handed over, and who waits for one still to come. */
+  marks: Map<string, number>;
+  waiting: Map<string, (time: number) => void>;
 }
 
 async function slowPage(browser: Browser, prepare?: string): Promise<SlowPage> {
@@ -94,14 +103,34 @@ async function slowPage(browser: Browser, prepare?: string): Promise<SlowPage> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const marks = new Map<string, number>();
+  const waiting = new Map<string, (time: number) => void>();
+  // Binding calls are reported only to a session that listens to the page's runtime.
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: '__benchMark' });
+  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name !== '__benchMark') return;
+    const [mark, time] = JSON.parse(payload) as [string, number];
+    marks.set(mark, time);
+    waiting.get(mark)?.(time);
+  });
   await page.addInitScript(PAGE_SCRIPT);
   if (prepare) await page.addInitScript(prepare);
-  return { page, cdp, close: () => context.close() };
+  return { page, cdp, close: () => context.close(), marks, waiting };
 }
 
-async function markOf(page: Page, name: string): Promise<number> {
-  await page.waitForFunction((n) => n in (window as unknown as PageWindow).__marks, name, { timeout: 60_000 });
-  return page.evaluate((n) => (window as unknown as PageWindow).__marks[n], name);
+/** The time of a mark of the page's current document (a reload starts its marks afresh). */
+async function markOf(session: SlowPage, name: string): Promise<number> {
+  const known = session.marks.get(name);
+  if (known !== undefined) return known;
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no "${name}" mark within 60 s`)), 60_000);
+    session.waiting.set(name, (time) => {
+      clearTimeout(timer);
+      session.waiting.delete(name);
+      resolve(time);
+    });
+  });
 }
 
 /** Gzip bytes of the scripts and style sheets the page had asked for when its first screen appeared. */
@@ -138,7 +167,7 @@ function push(samples: Samples, figure: string, value: number): void {
 async function measureBaseline(browser: Browser, base: string, samples: Samples): Promise<number> {
   const bare = await slowPage(browser);
   await bare.page.goto(base + '/');
-  const first = await markOf(bare.page, 'first');
+  const first = await markOf(bare, 'first');
   push(samples, 'bare: first frame (ms)', first);
   push(samples, 'bare: JS+CSS gzip before first screen (bytes)', await bytesBeforeFirstScreen(bare.page, first, BASELINE_DIR));
   push(samples, 'bare: JS heap after start (bytes)', await heapAfterStart(bare.cdp));
@@ -149,7 +178,7 @@ async function measureBaseline(browser: Browser, base: string, samples: Samples)
 async function measureStart(browser: Browser, base: string, yardstick: number, samples: Samples): Promise<void> {
   const first = await slowPage(browser);
   await first.page.goto(base + '/');
-  const splash = await markOf(first.page, 'splash');
+  const splash = await markOf(first, 'splash');
   push(samples, 'app: start screen (ms)', splash);
   push(samples, 'ratio: start screen / bare first frame', splash / yardstick);
   push(samples, 'app: JS+CSS gzip before first screen (bytes)', await bytesBeforeFirstScreen(first.page, splash, APP_DIR));
@@ -157,7 +186,7 @@ async function measureStart(browser: Browser, base: string, yardstick: number, s
 
   const login = await slowPage(browser, CONSENT);
   await login.page.goto(base + '/');
-  const shown = await markOf(login.page, 'login');
+  const shown = await markOf(login, 'login');
   push(samples, 'app: log-in page, consent stored (ms)', shown);
   push(samples, 'ratio: log-in page / bare first frame', shown / yardstick);
   push(samples, 'app: JS heap after start (bytes)', await heapAfterStart(login.cdp));
@@ -166,11 +195,12 @@ async function measureStart(browser: Browser, base: string, yardstick: number, s
 
 /** Signs in by a stored refresh token and a reload: the start of a returning user. */
 async function reloadSignedIn(session: SlowPage, base: string): Promise<number> {
-  await markOf(session.page, 'login');
+  await markOf(session, 'login');
   const token = await demoRefreshToken(base, DEMO_ACCOUNT);
   await session.page.evaluate((value) => window.__app!.tokenStore.saveRefreshToken(value), token);
+  session.marks.clear();
   await session.page.reload();
-  return markOf(session.page, 'home');
+  return markOf(session, 'home');
 }
 
 async function measureHome(browser: Browser, base: string, yardstick: number, samples: Samples): Promise<void> {
@@ -242,7 +272,7 @@ async function measurePages(browser: Browser, base: string, samples: Samples): P
   const session = await slowPage(browser, CONSENT);
   await session.page.goto(base + '/');
   const { page } = session;
-  await markOf(page, 'login');
+  await markOf(session, 'login');
   // Each page twice: the first opening may load its chunk; the second is the one the targets judge.
   const twice = async (name: string, open: () => Promise<void>, layers: number) => {
     await openAndBack(page, `${name} (first open)`, open, layers, samples);

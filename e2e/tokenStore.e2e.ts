@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { agreeOnFirstStart, expect, logIn, test } from './fixtures';
 
 /** Every byte the page keeps in IndexedDB and localStorage, as text, plus what the stored key allows. */
 async function storedBytes(page: import('@playwright/test').Page) {
@@ -53,5 +53,20 @@ test.describe('the token store in the browser', () => {
 
     expect(await page.evaluate(async () => (await window.__app!.tokenStore.clear(), window.__app!.tokenStore.readRefreshToken()))).toBeNull();
     expect((await storedBytes(page)).text).not.toContain(token.slice(40, 72));
+  });
+
+  test('a start with nothing stored reaches the log-in page without creating a database; a log-in creates it', async ({ page }) => {
+    const databases = () => page.evaluate(async () => (await indexedDB.databases()).map((info) => info.name));
+    await agreeOnFirstStart(page);
+    expect(await databases()).toEqual([]);
+    // A second start finds nothing either and still goes to the log-in page.
+    await page.reload();
+    await expect(page.locator('.nav-layer[data-current][data-route-name="login"]')).toBeVisible();
+    expect(await databases()).toEqual([]);
+    await logIn(page);
+    await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+    expect(await databases()).toEqual(['app-secure-storage']);
+    await page.reload();
+    await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
   });
 });

@@ -7,4 +7,5 @@ import { TokenStore } from './core/net/tokenStore';
 import { createPreferences } from './platform/preferences';
 
 const preferences = createPreferences();
+TokenStore.instance.prepare();
 startEarly({ api: ApiService.instance, preferences, tokenStore: refreshTokenReaderAfterLogout(preferences, TokenStore.instance) });

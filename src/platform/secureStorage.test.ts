@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nativeSecureStorage } from './secureStorage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nativeSecureStorage, webSecureStorage } from './secureStorage';
 
 // The device plugin, as it behaves on a phone: reading or removing a key it does not hold is refused.
 const held = new Map<string, string>();
@@ -42,5 +42,39 @@ describe('native secure storage', () => {
     await storage.set('refresh_token', 'r');
     failure.next = new Error('keystore locked');
     await expect(storage[operation]('refresh_token')).rejects.toThrow('keystore locked');
+  });
+});
+
+describe('web secure storage', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** IndexedDB as far as the storage touches it before a database is open; opening never finishes. */
+  function browserDatabases(names: string[]) {
+    const open = vi.fn(() => ({}) as IDBOpenDBRequest);
+    vi.stubGlobal('indexedDB', { databases: async () => names.map((name) => ({ name, version: 1 })), open });
+    return open;
+  }
+
+  it.each(['get', 'remove'] as const)('a %s opens no database, and creates none, where the origin never made one', async (operation) => {
+    const open = browserDatabases(['another-app-store']);
+    const storage = webSecureStorage();
+    await expect(storage[operation]('refresh_token')).resolves.toBeFalsy();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each(['get', 'remove'] as const)('a %s opens the database once it exists', async (operation) => {
+    const open = browserDatabases(['app-secure-storage']);
+    void webSecureStorage()[operation]('refresh_token');
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('app-secure-storage', 1));
+  });
+
+  it('asks again on a later read, so a token another tab stored meanwhile is found', async () => {
+    const names: string[] = [];
+    const open = browserDatabases(names);
+    const storage = webSecureStorage();
+    expect(await storage.get('refresh_token')).toBeNull();
+    names.push('app-secure-storage');
+    void storage.get('refresh_token');
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
   });
 });

@@ -78,12 +78,37 @@ function retriedOnFailure<T>(open: () => Promise<T>): () => Promise<T> {
   };
 }
 
-function webSecureStorage(): SecureStoragePort {
+/**
+ * Whether this origin has the database at all; where the browser cannot list its databases, it may.
+ * Asking is far quicker than opening, which on a first start creates the database and its stores.
+ */
+async function databaseExists(): Promise<boolean> {
+  if (typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return true;
+  try {
+    return (await indexedDB.databases()).some((info) => info.name === DATABASE);
+  } catch {
+    return true;
+  }
+}
+
+export function webSecureStorage(): SecureStoragePort {
   const database = retriedOnFailure(openDatabase);
   // Only a stored value needs the key: reading nothing (the first start) makes no key.
   const key = retriedOnFailure(async () => masterKey(await database()));
+  // Asked at once, so the start-up's read finds the answer in; only writing creates the database.
+  let existed: Promise<boolean> | null = databaseExists();
+  let written = false;
+  const holdsNothing = async (): Promise<boolean> => {
+    if (written) return false;
+    existed ??= databaseExists();
+    const exists = await existed;
+    // A later read asks again: another tab of this origin may have stored a token meanwhile.
+    existed = null;
+    return !exists;
+  };
   return {
     async get(name) {
+      if (await holdsNothing()) return null;
       const db = await database();
       const sealed = await inStore<SealedEntry | undefined>(db, ENTRY_STORE, 'readonly', (s) => s.get(name));
       if (!sealed) return null;
@@ -91,6 +116,7 @@ function webSecureStorage(): SecureStoragePort {
       return new TextDecoder().decode(plain);
     },
     async set(name, value) {
+      written = true;
       const db = await database();
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt(cipherParams(name, iv), await key(), new TextEncoder().encode(value));
@@ -98,6 +124,7 @@ function webSecureStorage(): SecureStoragePort {
       await inStore(db, ENTRY_STORE, 'readwrite', (s) => s.put(sealed, name));
     },
     async remove(name) {
+      if (await holdsNothing()) return;
       const db = await database();
       await inStore(db, ENTRY_STORE, 'readwrite', (s) => s.delete(name));
     },

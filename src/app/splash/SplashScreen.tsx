@@ -1,7 +1,7 @@
 // The first page of every start: launch images (or the retry view) under the consent dialog.
 import { agreementScreenModule, openAgreementScreen } from '../agreement/openAgreementScreen';
 import { preloadOnPress } from '../navigation/pageLoader';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useAppDeps } from '../appContext';
 import { useRoute } from '../navigation/routeContext';
 import type { Navigator } from '../navigation/navigatorTypes';
@@ -48,11 +48,20 @@ export function SplashScreen() {
   );
 }
 
-/** The pages a start can open next load while the launch images show, once these have been drawn. */
+/**
+ * The pages a start can open next load while the launch images show: the timer set in the first frame's
+ * callbacks runs once that frame has been drawn, so the first screen never waits for their bytes.
+ */
 function usePreloadAfterFirstFrame(): void {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(preloadFirstPages));
-    return () => cancelAnimationFrame(frame);
+  useLayoutEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(preloadFirstPages);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 }
 

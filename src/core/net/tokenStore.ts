@@ -24,6 +24,11 @@ export class TokenStore {
     return this.opened;
   }
 
+  /** Opens the storage without waiting, so its first answer is already under way when the start-up asks. */
+  prepare(): void {
+    this.storage().catch(() => undefined);
+  }
+
   async saveRefreshToken(token: string): Promise<void> {
     await (await this.storage()).set(REFRESH_TOKEN, token);
   }
