@@ -87,7 +87,6 @@ describe('signed-in reads', () => {
       avatar: '',
       isPaypassword: false,
       isIou: false,
-      delayNumber2: 0,
       currency: 'CNY',
     });
   });
