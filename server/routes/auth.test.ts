@@ -87,6 +87,7 @@ describe('signed-in reads', () => {
       avatar: '',
       isPaypassword: false,
       isIou: false,
+      delayNumber2: 0,
       currency: 'CNY',
     });
   });

@@ -37,10 +37,8 @@ function ownOriginImage(src: string): string | null {
 const purifier = DOMPurify(window);
 purifier.addHook('uponSanitizeAttribute', (node, data) => {
   if (!ownOriginImages || node.nodeName !== 'IMG' || data.attrName !== 'src') return;
-  const own = ownOriginImage(data.attrValue);
-  if (own === null) return;
-  data.attrValue = own;
-  data.forceKeepAttr = true;
+  // Kept as written: a relative address resolves against the app, which is the origin just checked.
+  if (ownOriginImage(data.attrValue) !== null) data.forceKeepAttr = true;
 });
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.nodeName !== 'IMG') return;
