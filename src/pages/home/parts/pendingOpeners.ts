@@ -9,7 +9,4 @@ function openPending(nav: PagePusher, name: string, title: string) {
   return nav.push(createElement('div', { 'data-page': name, style: { background: 'var(--color-white)', minHeight: '100%' } }, buildNavigationBar(title)), { label: name });
 }
 
-export const openMyInfo = (nav: PagePusher) => openPending(nav, 'my_info', tr('My Information', '我的信息'));
-export const openCompanyInfo = (nav: PagePusher) => openPending(nav, 'company_info', tr('Company Information', '企业信息'));
-export const openRecommend = (nav: PagePusher) => openPending(nav, 'recommend', '推荐返现');
 export const openOrderList = (nav: PagePusher, args: { initialTab: number }) => openPending(nav, `order_list_${args.initialTab}`, tr('Order', '订单'));
