@@ -4,7 +4,7 @@
 // It reports; it fails nothing.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromiumPath';
 import { DEMO_ACCOUNT } from '../server/demoAccount';
@@ -14,7 +14,8 @@ import { median } from './shared/median';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 18890) + 10;
 const CPU_SLOWDOWN = 4;
-const APP_DIR = join(resolve('bench/.out-home'), 'app-test');
+// Under the start-up benchmark's output folder, which that benchmark clears when it starts.
+const APP_DIR = resolve('bench/.out/home-app-test');
 const HEAP_TARGET = 30 * 1024 * 1024;
 
 async function slowPage(browser: Browser) {
