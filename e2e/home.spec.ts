@@ -128,6 +128,50 @@ test.describe('home page', () => {
   });
 });
 
+test.describe('the main road', () => {
+  test('log in, book an inspection from home, see it on the "Awaiting quote" tile and open that tab', async ({ page, backend }) => {
+    // A fixed day, so the calendar offers the same days every run.
+    await page.clock.setFixedTime(new Date(2026, 4, 28, 10, 0));
+    await startLoggedIn(page);
+    await expect(home(page).locator('.banner-carousel__item')).toHaveCount(3);
+    await expect(home(page).locator('.order-state-grid')).toBeVisible();
+    const quotedBefore = await tileCount(page, 1);
+    await home(page).getByRole('button', { name: '下单' }).click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
+    await currentRoute(page).getByRole('button', { name: '消费品' }).click();
+    const form = currentRoute(page);
+    await expect(form.getByRole('heading', { name: '验货下单' })).toBeVisible();
+    await form.getByRole('button', { name: '+  添加新产品' }).click();
+    const product = currentRoute(page);
+    await product.getByPlaceholder('请输入产品名称').fill('Mug');
+    await product.getByPlaceholder('请输入P.O号').fill('PO-1');
+    await product.getByPlaceholder('请输入产品数量').fill('500');
+    await product.getByRole('button', { name: '确认' }).click();
+    await form.getByTestId('expected-dates').click();
+    await currentRoute(page).locator('td[data-day="2026-05-29"]').click();
+    await currentRoute(page).getByRole('button', { name: '保存' }).click();
+    await form.getByTestId('report-receivers').click();
+    await currentRoute(page).getByTestId('receiver-card').first().getByRole('checkbox').click();
+    await currentRoute(page).getByRole('button', { name: '确定' }).click();
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    const success = page.locator('.nav-layer[data-current] .booking-success');
+    await expect(success.getByRole('heading')).toHaveText('下单成功');
+    await success.getByRole('button', { name: '查看详情' }).click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'booked_order_detail');
+    await back(page);
+    // Back from the success page closes the form beneath; the entry sheet closes by its own icon.
+    await page.keyboard.press('Escape');
+    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
+    await currentRoute(page).getByRole('button', { name: 'close' }).click();
+    await expect(home(page)).toHaveAttribute('data-current', '');
+    await expect.poll(() => tileCount(page, 1)).toBe(quotedBefore + 1);
+    await home(page).locator('.order-state-tile[data-tab="1"]').click();
+    await expect(home(page)).not.toHaveAttribute('data-current', '');
+    await back(page);
+    await expect(home(page)).toHaveAttribute('data-current', '');
+  });
+});
+
 test.describe('personal-centre drawer', () => {
   const chineseRows = ['推荐返现', '钱包', '企业信息', '供应商', '开票信息', '收件人信息', '在线客服', '禾朔隐私保护政策', '设置'];
 

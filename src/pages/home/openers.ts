@@ -3,7 +3,6 @@
 import { openPage, type PagePusher } from '../../app/navigation/openPage';
 import type { Navigator } from '../../app/navigation/navigatorTypes';
 import type { HtmlArticlePageProps } from './HtmlArticlePage';
-import { FADE_PAGE_ROUTE } from './parts/fadePageRoute';
 
 export function openMessages(nav: PagePusher) {
   return openPage(nav, async () => (await import('./MessagesScreen')).MessagesScreen, {}, { label: 'messages' });
@@ -13,7 +12,7 @@ export function openHtmlArticle(nav: PagePusher, args: HtmlArticlePageProps) {
   return openPage(nav, async () => (await import('./HtmlArticlePage')).HtmlArticlePage, args, { label: 'html_article' });
 }
 
-/** The booking entry is the named route "order_page"; from home it fades in over the page. */
+/** The booking entry is the named route "order_page", which fades in over home in 300 ms, home painted beneath. */
 export function openBookingEntry(nav: Pick<Navigator, 'pushNamed'>) {
-  return nav.pushNamed('order_page', FADE_PAGE_ROUTE);
+  return nav.pushNamed('order_page');
 }
