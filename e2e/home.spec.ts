@@ -129,7 +129,7 @@ test.describe('home page', () => {
 });
 
 test.describe('the main road', () => {
-  test('log in, book an inspection from home, see it on the "Awaiting quote" tile and open that tab', async ({ page, backend }) => {
+  test('log in, book an inspection from home, see it on the "Awaiting quote" tile and open that tab', async ({ page }) => {
     // A fixed day, so the calendar offers the same days every run.
     await page.clock.setFixedTime(new Date(2026, 4, 28, 10, 0));
     await startLoggedIn(page);
