@@ -216,6 +216,8 @@ test.describe('personal-centre drawer', () => {
     await expect(drawer(page).locator('.personal-centre__row').first()).toContainText('My Pocket');
     await expect(drawer(page).locator('[data-row="recommend"]')).toHaveCount(0);
     await expect(drawer(page).locator('[data-row="credits"]')).toHaveText('My Credits');
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('drawer-english.png') });
     await drawer(page).locator('[data-row="credits"]').click();
     await expect(currentRoute(page).locator('[data-page="monthly_credit"]')).toBeVisible();
   });
