@@ -129,7 +129,7 @@ test.describe('home page', () => {
 });
 
 test.describe('the main road', () => {
-  test('log in, book an inspection from home, see it on the "Awaiting quote" tile and open that tab', async ({ page }) => {
+  test('log in, book an inspection from home, find it under "Awaiting quote", and see the counts follow its quote', async ({ page, backend }) => {
     // A fixed day, so the calendar offers the same days every run.
     await page.clock.setFixedTime(new Date(2026, 4, 28, 10, 0));
     await startLoggedIn(page);
@@ -165,10 +165,20 @@ test.describe('the main road', () => {
     await currentRoute(page).getByRole('button', { name: 'close' }).click();
     await expect(home(page)).toHaveAttribute('data-current', '');
     await expect.poll(() => tileCount(page, 1)).toBe(quotedBefore + 1);
+    const orders = (await (await fetch(`${backend.url}/__test__/db/orders`)).json()) as { id: number; created_at: string }[];
+    const booked = orders.reduce((newest, order) => (order.id > newest.id ? order : newest));
+    // The back end takes the new booking ("INIT") up for its quote; the tile counts both states.
+    await control(backend, '/__test__/order-state', { orderId: booked.id, marking: 'WAIT_QUOTE' });
     await home(page).locator('.order-state-tile[data-tab="1"]').click();
-    await expect(home(page)).not.toHaveAttribute('data-current', '');
+    await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'order_list');
+    const awaitingQuote = currentRoute(page).locator('[role="tabpanel"][data-tab="1"]');
+    await expect(awaitingQuote.getByTestId('order-card').first()).toContainText(booked.created_at);
+    // The back end quotes it meanwhile: back on home, the counts have been loaded again.
+    await control(backend, '/__test__/order-state', { orderId: booked.id, marking: 'WAIT_PAY' });
+    const payingBefore = await tileCount(page, 2);
     await back(page);
     await expect(home(page)).toHaveAttribute('data-current', '');
+    await expect.poll(() => tileCount(page, 2)).toBe(payingBefore + 1);
   });
 });
 

@@ -8,13 +8,13 @@ import { fetchBalanceThunk, fetchPersonalInfoThunk, useAppSelector } from '../..
 import { asset } from '../../core/util/asset';
 import { showConfirmDialog } from '../../core/util/confirmDialog';
 import { tr } from '../../core/util/tr';
+import { openOrderList } from '../orders/openers';
 import { openMonthlyCredit } from '../payment/openers';
 import { HomeScreenState } from './homeScreenState';
 import { openBookingEntry, openHtmlArticle, openMessages } from './openers';
 import { BannerCarousel } from './parts/BannerCarousel';
 import { bookButtonMargin, unreadBadgeText } from './parts/homeRules';
 import { OrderStateGrid } from './parts/OrderStateGrid';
-import { openOrderList } from './parts/pendingOpeners';
 import { PersonalCenterDrawer } from './PersonalCenterDrawer';
 import './HomeScreen.css';
 
