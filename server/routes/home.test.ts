@@ -33,6 +33,7 @@ const addOrder = (userId: number, marking: string) => db.orders.insert({ userId,
 
 describe('the dashboard', () => {
   it('counts the customer\'s own orders by state and the unread messages', async () => {
+    db.orders.remove((order) => order.userId === 1);
     for (const marking of ['WAIT_QUOTE', 'WAIT_QUOTE', 'INIT', 'WAIT_PAY']) addOrder(1, marking);
     addOrder(otherId, 'WAIT_PAY');
     const { status, data } = await get('/v1/dashboard');
