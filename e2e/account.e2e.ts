@@ -2,12 +2,12 @@
 // test build's page registry until the personal-centre drawer that leads to it exists.
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { currentRoute, DEMO, expect, logIn, openTestPage, routeNames, serveAboutArticle, startLoggedIn, test } from './fixtures';
+import { currentRoute, DEMO, expect, logIn, openFromDrawer, routeNames, serveAboutArticle, startLoggedIn, test } from './fixtures';
 
 const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string };
 
 async function openSettings(page: Page): Promise<void> {
-  await openTestPage(page, 'settings');
+  await openFromDrawer(page, 'settings');
   await expect(currentRoute(page).getByRole('heading', { name: /设置|Setting/ })).toBeVisible();
 }
 

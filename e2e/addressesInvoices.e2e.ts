@@ -3,7 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { AddressRow } from '../server/seed/addresses';
 import type { InvoiceRow } from '../server/seed/invoices';
-import { agreeOnFirstStart, currentRoute, expect, logIn, test, type Backend } from './fixtures';
+import { agreeOnFirstStart, type Backend, currentRoute, expect, logIn, openFromDrawer, test } from './fixtures';
 
 async function rows<T>(request: APIRequestContext, backend: Backend, table: 'addresses' | 'invoices'): Promise<T[]> {
   const answer = await request.get(`${backend.url}/__test__/db/${table}`);
@@ -86,7 +86,7 @@ function addressListQueries(page: Page): string[] {
 
 test('an address: added with a region and a code, made default, edited, deleted', async ({ page, backend, request }) => {
   const queries = addressListQueries(page);
-  await open(page, 'address_list');
+  await openFromDrawer(page, 'addresses');
   await title(page, '发票收件人');
   await expect(items(page)).toHaveText([/李明\s*默认/, 'Chen Jing']);
   await expect(currentRoute(page).locator('.selection-mark')).toHaveCount(0);
@@ -154,7 +154,7 @@ test('an address: added with a region and a code, made default, edited, deleted'
 test('an invoice entry of each type: the checks by type and what is sent', async ({ page, backend, request }) => {
   // Each refusal waits out the toast guard before the next one can show.
   test.setTimeout(60_000);
-  await open(page, 'invoice_list');
+  await openFromDrawer(page, 'invoices');
   await title(page, '开票信息');
   await currentRoute(page).getByRole('button', { name: 'add' }).click();
   await title(page, '新增发票');
@@ -315,7 +315,7 @@ const doubleTapCases: DoubleTapCase[] = [
     name: 'a new address',
     path: '/api/v1/sendaddress/save',
     start: async (page) => {
-      await open(page, 'address_list');
+      await openFromDrawer(page, 'addresses');
       await currentRoute(page).getByRole('button', { name: 'add' }).click();
       const form = currentRoute(page);
       await form.getByPlaceholder('请输入收件人名称').fill('Twice');
@@ -340,7 +340,7 @@ const doubleTapCases: DoubleTapCase[] = [
     name: 'a new invoice entry',
     path: '/api/v1/receipt/save',
     start: async (page) => {
-      await open(page, 'invoice_list');
+      await openFromDrawer(page, 'invoices');
       await currentRoute(page).getByRole('button', { name: 'add' }).click();
       const form = currentRoute(page);
       for (const hint of ['请输入公司名称', '请输入纳税识别号', '请输入开户银行', '请输入银行账户', '请输入单位电话', '请输入详细地址']) {
@@ -376,7 +376,7 @@ for (const { name, path, start } of doubleTapCases) {
 
 test('bad and failed answers: a refused save keeps the form, a broken list shows nothing, a reload loses nothing saved', async ({ page, backend, request }) => {
   await backend.fault({ method: 'GET', path: '/api/v1/receipt', status: 200, body: 'malformed' });
-  await open(page, 'invoice_list');
+  await openFromDrawer(page, 'invoices');
   await title(page, '开票信息');
   await expect(items(page)).toHaveCount(0);
   await expect(toast(page)).toHaveCount(0);
@@ -400,7 +400,10 @@ test('bad and failed answers: a refused save keeps the form, a broken list shows
   await expect(toast(page)).toHaveText('添加成功');
   expect((await rows<InvoiceRow>(request, backend, 'invoices')).map((row) => row.companyName)).toContain('Refused Ltd');
 
-  await open(page, 'address_list');
+  // Back to home from the invoice list, then the addresses by the drawer.
+  await title(page, '开票信息');
+  await currentRoute(page).getByRole('button', { name: 'back' }).click();
+  await openFromDrawer(page, 'addresses');
   await currentRoute(page).getByRole('button', { name: 'add' }).click();
   await title(page, '新增发票收件人');
   await currentRoute(page).getByPlaceholder('请输入收件人名称').fill('Half typed');

@@ -16,6 +16,7 @@ import {
   startAtEntrySheet,
   submitAndCatch,
   successPage,
+  tapBook,
   tickFirstReceiver,
   toast,
 } from './bookingSteps';
@@ -284,7 +285,7 @@ test.describe('audit and industry forms under odd conditions', () => {
     await page.evaluate(() => window.__app!.preferences.set('language', 'en'));
     await page.reload();
     await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
-    await page.evaluate(() => void window.__app!.navigator!.pushNamed('order_page'));
+    await tapBook(page, 'Book');
     await openForm(page, 'Factory Audit', 'Factory Audit');
     await expect(form(page).getByPlaceholder('please Enter your name', { exact: true })).toBeVisible();
     await expect(form(page).getByText('Telphone:', { exact: true })).toBeVisible();

@@ -2,7 +2,7 @@
 // receivers and the booking address page. The booking forms that open them come later, so each page is
 // opened from the test build's page registry, and the journeys read what its opener would receive.
 import type { Page } from '@playwright/test';
-import { agreeOnFirstStart, currentRoute, expect, logIn, test, type Backend } from './fixtures';
+import { agreeOnFirstStart, type Backend, currentRoute, expect, logIn, openFromDrawer, test } from './fixtures';
 
 /** Saves a screenshot once the route transitions have finished. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -54,7 +54,7 @@ test.describe('suppliers', () => {
   });
 
   test('add, edit, make default and delete, the back end holding exactly the expected records', async ({ page, backend }) => {
-    await open(page, 'supplier_list', { picking: false });
+    await openFromDrawer(page, 'suppliers');
     const list = currentRoute(page);
     await expect(list.getByRole('heading', { name: '供应商' })).toBeVisible();
     const cards = list.getByTestId('supplier-card');
@@ -140,7 +140,7 @@ test.describe('suppliers', () => {
   });
 
   test('a double "Sure" on a slow delete sends one request and closes only the dialog and the edit page', async ({ page, backend }) => {
-    await open(page, 'supplier_list', { picking: false });
+    await openFromDrawer(page, 'suppliers');
     const cards = currentRoute(page).getByTestId('supplier-card');
     await expect(cards).toHaveCount(3);
     const name = await cards.nth(1).locator('.supplier-card__name').textContent();
@@ -161,7 +161,7 @@ test.describe('suppliers', () => {
   test('a failed load empties the page, an empty list offers the add box, and a refused save keeps the input', async ({ page, backend }) => {
     const listPath = '/api/v1/supplier';
     await backend.fault({ method: 'GET', path: listPath, status: 200, body: 'malformed', once: true });
-    await open(page, 'supplier_list', { picking: false });
+    await openFromDrawer(page, 'suppliers');
     const list = currentRoute(page);
     await expect(list.getByRole('heading', { name: '供应商' })).toBeVisible();
     await expect.poll(async () => (await backend.requestsTo(listPath, 'GET')).length).toBe(1);

@@ -21,8 +21,14 @@ export async function startAtEntrySheet(page: Page): Promise<void> {
   await agreeOnFirstStart(page);
   await logIn(page);
   await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
-  await page.evaluate(() => void window.__app!.navigator!.pushNamed('order_page'));
+  await tapBook(page);
   await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
+}
+
+/** The home page's Book button; it decides by the overdue bills of the personal information, which the log-in fetches. */
+export async function tapBook(page: Page, label = '下单'): Promise<void> {
+  await page.waitForFunction(() => (window.__app?.store?.getState().personalInfo.info ?? null) !== null);
+  await page.locator('[data-route-name="home"]').getByRole('button', { name: label, exact: true }).click();
 }
 
 export async function openForm(page: Page, label: string, title: string): Promise<void> {

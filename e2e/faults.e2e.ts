@@ -2,7 +2,7 @@
 // policy, the icon, editing in fields, hit areas, and the layout of the code row.
 import type { Locator, Page } from '@playwright/test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { agreeOnFirstStart, currentRoute, DEMO, expect, logIn, openTestPage, routeNames, serveAboutArticle, startLoggedIn, test } from './fixtures';
+import { agreeOnFirstStart, currentRoute, DEMO, expect, logIn, openFromDrawer, routeNames, serveAboutArticle, startLoggedIn, test } from './fixtures';
 
 /** Records every policy violation the page reports, from its very first script on. */
 async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -124,7 +124,7 @@ test('the "验证码" label of the pay-password reset page sits level with its f
   await logIn(page);
   await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
   await page.waitForFunction(() => (window.__app?.store?.getState().personalInfo.info ?? null) !== null);
-  await openTestPage(page, 'settings');
+  await openFromDrawer(page, 'settings');
   for (const label of ['账户与安全', '支付密码', '邮箱重置']) {
     await currentRoute(page).getByRole('button').filter({ hasText: label }).first().click();
   }
@@ -156,8 +156,12 @@ test('the privacy policy link shows the demo policy the stand-in serves itself',
 
 test('a forced new log-in leaves nothing of the session in the store', async ({ page, backend }) => {
   await startLoggedIn(page);
+  // The drawer loads an article of its own first; the refusal is meant for the settings page's.
+  const drawerArticle = page.waitForResponse((response) => response.url().includes('tag=register_agreement'));
+  await page.getByRole('button', { name: '个人中心' }).click();
+  await drawerArticle;
   await backend.fault({ method: 'GET', path: '/api/v1/user/article', status: 401, body: { message: 'Unauthenticated.' } });
-  await openTestPage(page, 'settings');
+  await openFromDrawer(page, 'settings');
   await expect(page.getByRole('status').filter({ hasText: '您的账号已在其它设备登录' })).toBeVisible();
   await expect(page.locator('[data-route-name="login"][data-current]')).toBeVisible();
   expect(await page.evaluate(() => window.__app!.store!.getState())).toEqual({
@@ -179,7 +183,7 @@ async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<vo
 
 /** The account-and-safety row with `label`, opened from the settings page. */
 async function openSafetyRow(page: Page, label: string): Promise<Locator> {
-  await openTestPage(page, 'settings');
+  await openFromDrawer(page, 'settings');
   for (const name of ['账户与安全', label]) await currentRoute(page).getByRole('button').filter({ hasText: name }).first().click();
   return currentRoute(page);
 }
@@ -253,7 +257,7 @@ test('an article opens only its https links, resolves nothing against the app, a
       '<a href="//other.example.com/">protocol-relative</a> <a href="https://help.example.com/">secure</a></p>' +
       '<img alt="plain image" src="http://plain.example.com/a.png"><img alt="secure image" src="https://help.example.com/a.png">',
   );
-  await openTestPage(page, 'settings');
+  await openFromDrawer(page, 'settings');
   for (const label of ['关于禾朔', '关于我们']) await currentRoute(page).getByRole('button').filter({ hasText: label }).first().click();
   const article = currentRoute(page);
   await expect(article.getByRole('heading', { name: 'Links' })).toBeVisible();

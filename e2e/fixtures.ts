@@ -141,3 +141,17 @@ export async function backendRows<T>(page: Page, backend: Backend, table: string
   expect(answer.ok()).toBeTruthy();
   return (await answer.json()) as T[];
 }
+
+/** The ways into the customer's own pages from the home page's personal-centre drawer. */
+export type DrawerWay = 'my_info' | 'recommend' | 'company' | 'suppliers' | 'invoices' | 'addresses' | 'settings';
+
+/** Opens one of the customer's own pages the way a user does: the drawer from home, then its row (or the avatar). */
+export async function openFromDrawer(page: Page, way: DrawerWay): Promise<void> {
+  const home = page.locator('.nav-layer[data-current][data-route-name="home"]');
+  await expect(home).toBeVisible();
+  const drawer = home.getByTestId('personal-centre');
+  if ((await drawer.count()) === 0) await home.getByRole('button', { name: /^(个人中心|Personal centre)$/ }).click();
+  const target = way === 'my_info' ? drawer.getByRole('button', { name: 'my information' }) : drawer.locator(`[data-row="${way}"]`);
+  await target.click();
+  await expect(home).toHaveCount(0);
+}

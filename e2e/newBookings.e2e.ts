@@ -17,6 +17,7 @@ import {
   startAtEntrySheet,
   submitAndCatch,
   successPage,
+  tapBook,
   tickFirstReceiver,
   toast,
 } from './bookingSteps';
@@ -192,7 +193,7 @@ test.describe('the entry sheet', () => {
     await sheet(page).getByRole('button', { name: 'close' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['login', 'home']);
 
-    await page.evaluate(() => void window.__app!.navigator!.pushNamed('order_page'));
+    await tapBook(page);
     await expect(sheet(page)).toHaveCount(1);
     // Beside a label, in the tile's own area, the tap belongs to the backdrop.
     const label = sheet(page).getByRole('button', { name: '验厂' });
@@ -200,7 +201,7 @@ test.describe('the entry sheet', () => {
     await page.mouse.click(box.x + box.width + 12, box.y + box.height / 2);
     await expect.poll(() => routeNames(page)).toEqual(['login', 'home']);
 
-    await page.evaluate(() => void window.__app!.navigator!.pushNamed('order_page'));
+    await tapBook(page);
     for (const [label, title] of [['工业', '工业下单'], ['验厂', '验厂下单'], ['监装', '监装下单'], ['消费品', '验货下单']] as const) {
       await sheet(page).getByRole('button', { name: label }).click();
       await expect(form(page).getByRole('heading', { name: title })).toBeVisible();
@@ -215,7 +216,7 @@ test.describe('the entry sheet', () => {
     await page.evaluate(() => window.__app!.preferences.set('language', 'en'));
     await page.reload();
     await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
-    await page.evaluate(() => void window.__app!.navigator!.pushNamed('order_page'));
+    await tapBook(page, 'Book');
     await expect(sheet(page).getByRole('button', { name: 'Inspection' })).toBeVisible();
     const heights = await sheet(page).locator('.booking-entry__label').evaluateAll((labels) => labels.map((label) => Math.round(label.getBoundingClientRect().height)));
     expect(heights[2]).toBe(heights[3]);
@@ -226,8 +227,9 @@ test.describe('the entry sheet', () => {
   test('an early close while the tiles rise raises no error', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.evaluate(() => void window.__app!.navigator!.pushNamed('order_page'));
     await page.keyboard.press('Escape');
+    await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+    await tapBook(page);
     await page.keyboard.press('Escape');
     await expect.poll(() => routeNames(page)).toEqual(['login', 'home']);
     await page.waitForTimeout(400);

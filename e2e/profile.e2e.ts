@@ -1,7 +1,7 @@
 // My information, company information and the recommend-a-customer pages, logged in as the demo account
-// and opened through the test build's page registry until the personal-centre drawer leads to them.
+// and opened from the personal-centre drawer (the history and the detail through the test build's page registry).
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { agreeOnFirstStart, currentRoute, expect, logIn, test, type Backend } from './fixtures';
+import { agreeOnFirstStart, type Backend, currentRoute, expect, logIn, openFromDrawer, test } from './fixtures';
 
 async function startLoggedIn(page: Page): Promise<void> {
   await agreeOnFirstStart(page);
@@ -37,7 +37,7 @@ async function shot(page: Page, name: string): Promise<void> {
 test.describe('my information', () => {
   test('changes each item through its page, the gender sheet and an album photo', async ({ page, request, backend }) => {
     await startLoggedIn(page);
-    await open(page, 'my_info');
+    await openFromDrawer(page, 'my_info');
     const info = currentRoute(page);
     await expect(info.getByRole('heading', { name: '个人信息' })).toBeVisible();
     await expect(info.getByRole('button', { name: '姓名' })).toContainText('Demo');
@@ -100,7 +100,7 @@ test.describe('my information', () => {
   test('a refused avatar upload shows its reason and changes nothing', async ({ page, backend }) => {
     await startLoggedIn(page);
     await backend.fault({ method: 'POST', path: '/api/v1/personal/avatar', status: 422, body: { message: 'bad', errors: { file: ['仅支持JPG、JPEG、PNG格式的图片'] } } });
-    await open(page, 'my_info');
+    await openFromDrawer(page, 'my_info');
     await page.waitForTimeout(1300);
     await currentRoute(page).getByRole('button', { name: '头像' }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -117,7 +117,7 @@ test.describe('company information', () => {
     await startLoggedIn(page);
     const [before] = await held(request, backend, 'companies');
     await backend.fault({ method: 'POST', path: '/api/v1/user/companyinformation/update', status: 0, delayMs: 600 });
-    await open(page, 'company_info');
+    await openFromDrawer(page, 'company');
     const form = currentRoute(page);
     await expect(form.getByPlaceholder('请输入公司名称')).toBeVisible();
     await expect(form.getByRole('button', { name: '编辑' })).toHaveCount(0);
@@ -154,7 +154,7 @@ test.describe('failed and odd answers', () => {
   test('a malformed profile leaves the page empty without a message', async ({ page, backend }) => {
     await startLoggedIn(page);
     await backend.fault({ method: 'GET', path: '/api/v1/personal', status: 200, body: { code: 0, data: { id: 1, first_name: 5 } } });
-    await open(page, 'my_info');
+    await openFromDrawer(page, 'my_info');
     await expect(currentRoute(page).getByRole('heading', { name: '个人信息' })).toBeVisible();
     await page.waitForTimeout(300);
     await expect(currentRoute(page).getByRole('button', { name: '姓名' })).toHaveCount(0);
@@ -164,7 +164,7 @@ test.describe('failed and odd answers', () => {
   test('with no company record loaded, Edit opens empty fields whose Submit sends nothing', async ({ page, backend }) => {
     await startLoggedIn(page);
     await backend.fault({ method: 'GET', path: '/api/v1/user/companyinformation', status: 200, body: { code: 0, message: 'success', data: null } });
-    await open(page, 'company_info');
+    await openFromDrawer(page, 'company');
     const form = currentRoute(page);
     await form.getByRole('button', { name: '编辑' }).click();
     await form.getByPlaceholder('请输入公司名称').fill('Acme');
@@ -192,11 +192,11 @@ test.describe('failed and odd answers', () => {
 
   test('a rules file that fails keeps the rules of the last visit', async ({ page, backend }) => {
     await startLoggedIn(page);
-    await open(page, 'recommend');
+    await openFromDrawer(page, 'recommend');
     await expect(currentRoute(page).locator('.recommend-rules__text')).toContainText('返现在订单完成后');
     await page.keyboard.press('Escape');
     await backend.fault({ method: 'GET', path: '/_files', status: 200, body: 'malformed', delayMs: 300 });
-    await open(page, 'recommend');
+    await openFromDrawer(page, 'recommend');
     await expect(currentRoute(page).locator('.recommend-rules__text')).toContainText('返现在订单完成后');
     await page.waitForTimeout(500);
     await expect(currentRoute(page).locator('.recommend-rules__text')).toContainText('返现在订单完成后');
@@ -208,7 +208,7 @@ test.describe('recommend a customer', () => {
     const config = (await (await request.get(`${backend.url}/api/v1/config/info`)).json()) as { data: { full_phone_number_codes: { value: string }[] } };
     const defaultCode = config.data.full_phone_number_codes[39].value;
     await startLoggedIn(page);
-    await open(page, 'recommend');
+    await openFromDrawer(page, 'recommend');
     const form = currentRoute(page);
     await expect(form.getByRole('heading', { name: '推荐返现' })).toBeVisible();
     await expect(form.locator('.recommend-rules__text')).toContainText('推荐新客户注册');
@@ -264,12 +264,12 @@ test.describe('recommend a customer', () => {
 
   test('the rules show in Chinese characters, also after a reload', async ({ page }) => {
     await startLoggedIn(page);
-    await open(page, 'recommend');
+    await openFromDrawer(page, 'recommend');
     await expect(currentRoute(page).locator('.recommend-rules__text')).toContainText('返现在订单完成后');
     // After a reload mid-visit the app signs in again by itself, and a new visit fetches the rules anew.
     await page.reload();
     await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
-    await open(page, 'recommend');
+    await openFromDrawer(page, 'recommend');
     await expect(currentRoute(page).locator('.recommend-rules__text')).toContainText('返现在订单完成后');
   });
 });

@@ -159,6 +159,11 @@ const ROUTES: Contract[] = [
   { method: 'GET', path: '/v2/country', anonymous: true, parser: resultOf('fetchCountryRegions') },
   { method: 'GET', path: '/v1/user/article?tag=about_us&role=inspector', anonymous: true, parser: resultOf('fetchAboutUsArticles') },
   { method: 'GET', path: '/v1/article?tag=agreement', anonymous: true, parser: resultOf('fetchAgreementArticle') },
+  { method: 'GET', path: '/v1/user/article?tag=banner&role=inspector', anonymous: true, parser: resultOf('fetchBannerArticles') },
+
+  // Home page and messages
+  { method: 'GET', path: '/v1/dashboard', parser: resultOf('fetchDashboard') },
+  { method: 'GET', path: '/v1/message?page=1&limit=10', parser: resultOf('fetchMessages') },
 
   // Wallet and order payment (demo order 2 awaits payment, order 8 may also go on monthly credit)
   { method: 'GET', path: '/v1/payment/money', parser: resultOf('fetchWalletBalance') },

@@ -1,10 +1,11 @@
 // Controls for the end-to-end tests, mounted only when the server starts with --test: reset to seed data,
 // read the last code sent, make one route misbehave, move the clock on, put an order into a state, add
 // generated orders (for the list benchmark), decide a refund, say whether an order's inspector is on site,
-// and read one table of the signed-in customer (the demo account when no token is sent).
+// set the unread messages and the monthly credit (granted, overdue bills), and read one table of the
+// signed-in customer (the demo account when no token is sent).
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { requestUser } from './auth';
-import { TestClock } from './clock';
+import { dateTimeText, TestClock } from './clock';
 import type { ServerContext } from './context';
 import { TABLE_NAMES, type TableName } from './db';
 import { invalid, notFound, readBody, text, type Json } from './http';
@@ -13,6 +14,8 @@ import { DEMO_USER_ID } from './seed/accounts';
 import { ORDER_STATES } from './seed/orders';
 import { lastCode } from './services/codes';
 import { decideRefund, setInspectorPresence } from './services/orderActions';
+import { setCreditState } from './services/credit';
+import { setUnreadCount } from './services/messages';
 import { generateOrders, setOrderMarking } from './services/orders';
 import type { Row } from './table';
 
@@ -153,6 +156,25 @@ export function mountTestControls(app: Hono, ctx: ServerContext): void {
     if (typeof body.present !== 'boolean') return invalid(c, 'present must be true or false', 'present');
     const order = setInspectorPresence(ctx.db, orderId, body.present);
     return order ? c.json({ ok: true }) : notFound(c);
+  });
+  // The home page's figures of the signed-in customer (the demo account without a token).
+  app.post('/__test__/unread', async (c) => {
+    const count = (await readBody(c)).count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) return invalid(c, 'count must be an integer, 0 or more', 'count');
+    const userId = requestUser(ctx.db, c)?.id ?? DEMO_USER_ID;
+    ctx.db.transaction(() => setUnreadCount(ctx.db, userId, count, dateTimeText(ctx.clock.now())));
+    return c.json({ ok: true });
+  });
+  app.post('/__test__/credit', async (c) => {
+    const body = await readBody(c);
+    const { isIou, overdueBills } = body;
+    if (isIou !== undefined && typeof isIou !== 'boolean') return invalid(c, 'isIou must be true or false', 'isIou');
+    if (overdueBills !== undefined && (typeof overdueBills !== 'number' || !Number.isInteger(overdueBills) || overdueBills < 0)) {
+      return invalid(c, 'overdueBills must be an integer, 0 or more', 'overdueBills');
+    }
+    const userId = requestUser(ctx.db, c)?.id ?? DEMO_USER_ID;
+    ctx.db.transaction(() => setCreditState(ctx.db, ctx.clock, userId, { isIou, overdueBills }));
+    return c.json({ ok: true });
   });
   app.get('/__test__/db/:table', (c: Context) => {
     const table = c.req.param('table') ?? '';

@@ -6,6 +6,7 @@ import { mountArticleRoutes } from './articles';
 import { mountAuthRoutes } from './auth';
 import { mountBookingRoutes } from './bookings';
 import { mountConfigRoutes } from './config';
+import { mountHomeRoutes } from './home';
 import { mountInvoiceRoutes } from './invoices';
 import { mountLocationRoutes } from './location';
 import { mountOrderRoutes } from './orders';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   mountBookingRoutes,
   mountOrderRoutes,
   mountOrderActionRoutes,
+  mountHomeRoutes,
 ];

@@ -9,6 +9,7 @@ import { setAvatar } from '../services/avatars';
 import type { Refusal } from '../services/files';
 import { uploadOf } from './upload';
 import { companyOf, updateCompany } from '../services/company';
+import { overdueBillCount } from '../services/credit';
 import { changeProfile, profileAnswer } from '../services/profile';
 
 function avatarRefusal(c: Context, refused: Refusal): Response {
@@ -21,7 +22,7 @@ function avatarRefusal(c: Context, refused: Refusal): Response {
 }
 
 export function mountProfileRoutes(api: Hono, ctx: ServerContext): void {
-  const { db } = ctx;
+  const { db, clock } = ctx;
   const profile = new Hono<AuthEnv>();
   profile.get('/v1/inspector/info', requireAuth(db), (c) => {
     const user = c.get('user');
@@ -34,7 +35,7 @@ export function mountProfileRoutes(api: Hono, ctx: ServerContext): void {
       is_paypassword: user.payPasswordHash !== null,
       is_iou: user.isIou,
       personal_information: { phone_code: user.phoneCode, created_at: user.createdAt },
-      delay_number_2: user.delayNumber2,
+      delay_number_2: overdueBillCount(db, clock, user.id),
       currency: user.currency,
     });
   });

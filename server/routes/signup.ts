@@ -138,7 +138,6 @@ async function register(c: Context, ctx: ServerContext): Promise<Response> {
     avatar: '',
     currency: country === CHINA_ID ? 'CNY' : 'USD',
     isIou: false,
-    delayNumber2: 0,
     createdAt: dateTimeText(ctx.clock.now()),
   });
   return ok(c, { ...issueSession(ctx, user) });

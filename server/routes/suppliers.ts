@@ -25,7 +25,8 @@ export function requiredText(c: Context, body: Record<string, unknown>, key: str
   return text(body[key]).trim() === '' ? invalid(c, say(c, english, chinese), key) : null;
 }
 
-function positive(value: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+/** A query value as a positive integer (at most `max`), or `fallback` for anything else. */
+export function positive(value: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
   return value !== undefined && /^\d+$/.test(value) && Number(value) > 0 ? Math.min(Number(value), max) : fallback;
 }
 

@@ -17,7 +17,6 @@ export interface User extends Row {
   avatar: string;
   currency: 'CNY' | 'USD';
   isIou: boolean;
-  delayNumber2: number;
   createdAt: string;
 }
 
@@ -72,7 +71,6 @@ export function seedUsers(): User[] {
       avatar: '',
       currency: 'CNY',
       isIou: false,
-      delayNumber2: 0,
       createdAt: '2026-01-05 09:30:00',
     },
   ];

@@ -4,6 +4,8 @@
 export interface ArticleRow {
   id: number;
   tag: string;
+  /** A banner's picture: an asset name of the app, which the route turns into an address on this server. */
+  cover?: string;
   title: [english: string, chinese: string];
   contents: [english: string, chinese: string];
 }
@@ -12,6 +14,7 @@ export function seedArticles(): ArticleRow[] {
   const articles: Omit<ArticleRow, 'id'>[] = [
     {
       tag: 'banner',
+      cover: 'banner1.svg',
       title: ['Book an inspection in minutes', '几分钟完成验货预约'],
       contents: [
         '<p>Pre-shipment inspections, factory audits and loading supervision, booked from your phone.</p>',
@@ -20,8 +23,21 @@ export function seedArticles(): ArticleRow[] {
     },
     {
       tag: 'banner',
+      cover: 'banner2.svg',
       title: ['Reports within 24 hours', '24小时内出具报告'],
-      contents: ['<p>Your report arrives the day after the inspection.</p>', '<p>验货完成后次日即可查看报告。</p>'],
+      contents: [
+        '<p>Your report arrives the day after the inspection.</p><p><img src="/assets/banner2.svg" alt="Report"></p>',
+        '<p>验货完成后次日即可查看报告。</p><p><img src="/assets/banner2.svg" alt="报告"></p>',
+      ],
+    },
+    {
+      tag: 'banner',
+      cover: 'banner3.svg',
+      title: ['Monthly credit for regular customers', '老客户可申请月结'],
+      contents: [
+        '<h3>Monthly credit</h3><p>Pay once a month for all your inspections. <a href="https://www.example.com/credit">Read more</a></p>',
+        '<h3>月结服务</h3><p>每月统一结算验货费用。<a href="https://www.example.com/credit">了解更多</a></p>',
+      ],
     },
     {
       tag: 'use_help',

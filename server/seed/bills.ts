@@ -1,10 +1,16 @@
-// Monthly credit bills.
-import type { Json } from '../http';
+// Monthly credit bills: one per month and currency of a customer on monthly credit. The demo account has
+// no credit, so there are none at the start; the test controls add them.
 import type { OwnedRow } from '../table';
 
-/** The fields are those the domain's answers carry; the domain's routes read and write them. */
 export interface BillRow extends OwnedRow {
-  [field: string]: Json;
+  /** e.g. 202611 */
+  yearMonth: number;
+  currency: 'CNY' | 'USD';
+  /** The amount owed, as a decimal text. */
+  price: string;
+  /** The last day to repay, "YYYY-MM-DD". */
+  dueDate: string;
+  repaid: boolean;
 }
 
 export function seedBills(): BillRow[] {

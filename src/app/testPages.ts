@@ -89,10 +89,7 @@ export const testPages: Record<string, TestPage> = {
     load: async (args) =>
       createElement((await import('../pages/booking/testing/BookingFormStandIn')).BookingFormStandIn, { orderId: 0, kind: 'inspection', fromOrder: false, ...args }),
   },
-  // Personal-centre records, until the drawer opens them.
-  my_info: { load: async () => createElement((await import('../pages/mine/MyInfoScreen')).MyInfoScreen) },
-  company_info: { load: async () => createElement((await import('../pages/mine/CompanyInfoScreen')).CompanyInfoScreen) },
-  recommend: { load: async () => createElement((await import('../pages/mine/RecommendScreen')).RecommendScreen) },
+  // Recommendation history and detail, until the recommend page leads to them in a journey.
   recommend_history: { load: async () => createElement((await import('../pages/mine/RecommendHistoryScreen')).RecommendHistoryScreen) },
   recommend_detail: {
     load: async (args) => createElement((await import('../pages/mine/RecommendDetailScreen')).RecommendDetailScreen, { recommendationId: Number(args.recommendationId) }),

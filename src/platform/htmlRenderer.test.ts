@@ -57,6 +57,27 @@ describe('article HTML', () => {
   });
 
   it.each([
+    ['/assets/banner.svg', '/assets/banner.svg'],
+    [`${window.location.origin}/assets/banner.svg`, `${window.location.origin}/assets/banner.svg`],
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['http://other.example.com/a.png', null],
+    ['//other.example.com/a.png', null],
+    ['javascript:alert(1)', null],
+    ['data:image/svg+xml,<svg onload=alert(1)>', null],
+  ])('with images of the own origin allowed, keeps the image %j as %j', (src, kept) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeArticleHtml(`<img src="${src}" onerror="x()">`, { ownOriginImages: true });
+    const img = box.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(kept);
+    expect(img.hasAttribute('onerror')).toBe(false);
+  });
+
+  it('lets own-origin images through only for the call that asks', () => {
+    sanitizeArticleHtml('<p></p>', { ownOriginImages: true });
+    expect(parsed('<img src="/assets/banner.svg">').querySelector('img')!.getAttribute('src')).toBeNull();
+  });
+
+  it.each([
     ['https://example.com/x', 'https://example.com/x'],
     ['mailto:a@example.com', 'mailto:a@example.com'],
     ['/help/page', null],

@@ -7,6 +7,7 @@ import { ApiService, fetchRegisterAgreementArticles, loadLocationLevel, loadUser
 import { endpoints, type OperationName } from './endpoints';
 import { ApiException, ApiFailure, NetworkFailure, ReloginException, TextFailure } from '../net/failures';
 import { ModelParseError } from './json';
+import { parseBanner } from './models/banners';
 import { parseDashboardData } from './models/dashboard';
 import { parseDeliveryAddress } from './models/addresses';
 import { parseInvoiceInfo } from './models/invoices';
@@ -82,7 +83,7 @@ const operations: [OperationName, Call, string, string, Body | null, string][] =
   ['fetchLocationLevel', (s) => s.fetchLocationLevel(7), 'GET', '/v1/location/list/country_pcd?pid=7', null, 'data'],
   ['fetchAllCountries', (s) => s.fetchAllCountries(), 'GET', '/v1/location/list/all_country', null, 'data'],
   ['fetchCountryRegions', (s) => s.fetchCountryRegions(), 'GET', '/v2/country', null, 'data'],
-  ['fetchBannerArticles', (s) => s.fetchBannerArticles(), 'GET', '/v1/user/article?tag=banner&role=inspector', null, 'answer'],
+  ['fetchBannerArticles', (s) => s.fetchBannerArticles(), 'GET', '/v1/user/article?tag=banner&role=inspector', null, 'Banner[]'],
   ['fetchUserGuideArticles', (s) => s.fetchUserGuideArticles(), 'GET', '/v1/user/article?tag=use_help&role=inspector', null, 'answer'],
   ['fetchAboutUsArticles', (s) => s.fetchAboutUsArticles(), 'GET', '/v1/user/article?tag=about_us&role=inspector', null, 'answer'],
   ['fetchRegisterAgreementArticles', (s) => s.fetchRegisterAgreementArticles(), 'GET', '/v1/user/article?tag=register_agreement&role=inspector', null, 'answer'],
@@ -178,6 +179,7 @@ const parsers: Record<string, (source: unknown) => unknown> = {
   WalletBalance: parseWalletBalance,
   MoneyRecordPage: parseMoneyRecordPage,
   'SystemMessage[]': parseSystemMessage,
+  'Banner[]': parseBanner,
   'OrderListItem[]': parseOrderListItem,
   'ReportEmail[]': parseReportEmail,
   'DeliveryAddress[]': parseDeliveryAddress,

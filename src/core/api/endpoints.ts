@@ -17,6 +17,7 @@ import {
   PaySelectAnswerSchema,
   PayPalPageAnswerSchema,
 } from './models/payment';
+import { BannerSchema } from './models/banners';
 import { CompanyRecordSchema } from './models/company';
 import { DashboardDataSchema } from './models/dashboard';
 import { InvoiceInfoSchema } from './models/invoices';
@@ -152,7 +153,7 @@ export const endpoints = {
   fetchLocationLevel: endpoint('GET', '/v1/location/list/country_pcd', data, 'rethrowError'),
   fetchAllCountries: endpoint('GET', '/v1/location/list/all_country', data, 'rethrowError'),
   fetchCountryRegions: endpoint('GET', '/v2/country', data, 'rethrowError'),
-  fetchBannerArticles: article('banner'),
+  fetchBannerArticles: endpoint('GET', '/v1/user/article?tag=banner&role=inspector', models('Banner', BannerSchema, 'data'), 'returnErrorAsResult'),
   fetchUserGuideArticles: article('use_help'),
   fetchAboutUsArticles: article('about_us'),
   fetchRegisterAgreementArticles: article('register_agreement'),

@@ -2,7 +2,7 @@ import { ShadowCard } from '../../controls/ShadowCard';
 import { px } from '../../core/util/screenAdapter';
 import { baseTextStyle } from '../../core/util/textStyles';
 import { AccountPage } from './parts/AccountPage';
-import { ArticleHtml } from './parts/ArticleHtml';
+import { ArticleHtml } from '../../controls/ArticleHtml';
 import type { Article } from '../../core/api/models/articles';
 
 /** One article of the back end: its title in the bar and its HTML, made safe, in a card. */

@@ -1,12 +1,12 @@
 import { useMemo, type MouseEvent } from 'react';
-import { useAppDeps } from '../../../app/appContext';
-import { ARTICLE_LINK_SCHEMES, externalLinkTarget, sanitizeArticleHtml } from '../../../platform/htmlRenderer';
+import { useAppDeps } from '../app/appContext';
+import { ARTICLE_LINK_SCHEMES, externalLinkTarget, sanitizeArticleHtml, type ArticleHtmlOptions } from '../platform/htmlRenderer';
 import './ArticleHtml.css';
 
 /** Article HTML after sanitising; a tapped link never navigates the app, it opens outside it. */
-export function ArticleHtml({ html }: { html: string }) {
+export function ArticleHtml({ html, ownOriginImages = false }: { html: string } & ArticleHtmlOptions) {
   const { ports } = useAppDeps();
-  const safe = useMemo(() => sanitizeArticleHtml(html), [html]);
+  const safe = useMemo(() => sanitizeArticleHtml(html, { ownOriginImages }), [html, ownOriginImages]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest('a');
     if (!anchor) return;
