@@ -117,8 +117,8 @@ function reportsFor(index: number, marking: OrderState): Json[] {
 
 function serviceData(slug: OrderService, index: number): Record<string, Json> {
   return {
-    inspection: slug === 'service.inspection' ? { sample_type_name: '有样品' } : null,
-    supervision: slug === 'service.supervision' ? { sample_type_name: '无样品' } : null,
+    inspection: slug === 'service.inspection' ? { sample_type_name: '有样品', inspection_type: 1 + (index % 3), sample_type: 1 } : null,
+    supervision: slug === 'service.supervision' ? { sample_type_name: '无样品', inspection_type: 3, sample_type: 0, packages: [{ type: '40HQ', quantity: '2' }] } : null,
     industry: slug === 'service.industry' ? { service_type: 1 + (index % 6) } : null,
     audit:
       slug === 'service.audit'

@@ -1,15 +1,13 @@
 // The ways into the order pages. Each loads its page's module on first use and pushes it; views and other
-// areas import these, and state classes receive the ones they need through their dependencies. The pages
-// that later work builds (the forms from an order, payment) open placeholders here, so each is swapped for
-// its real page in this one place.
+// areas import these, and state classes receive the ones they need through their dependencies.
+import type { ComponentType } from 'react';
 import { openPage, type PagePusher } from '../../app/navigation/openPage';
 import type { OrderRefund, OrderReport } from '../../core/api/models/orders';
-import { tr } from '../../core/util/tr';
+import type { FromOrderArgs } from '../booking/forms/fillFromOrder';
 import { openOrderPayment as openPayment } from '../payment/openers';
 import type { BookedOrderDetailArgs } from './BookedOrderDetailScreen';
 import type { ReportDetailArgs } from './orderReportsScreenState';
 import type { OrderFormKind, OrderSummaryMap } from './parts/orderActions';
-import type { PlaceholderProps } from './parts/PlaceholderScreen';
 
 /** The order list on one of its seven tabs (0 "All", 1 to 6 the states). */
 export function openOrderList(nav: PagePusher, args: { initialTab: number }) {
@@ -25,20 +23,17 @@ export function openBookedOrderDetail(nav: PagePusher, args: BookedOrderDetailAr
   return openPage(nav, async () => (await import('./BookedOrderDetailScreen')).BookedOrderDetailScreen, args, { label: 'booked_order_detail' });
 }
 
-function openPlaceholder(nav: PagePusher, props: PlaceholderProps) {
-  return openPage(nav, async () => (await import('./parts/PlaceholderScreen')).PlaceholderScreen, props, { label: props.name });
-}
-
-const FORM_TITLES: Record<OrderFormKind, () => string> = {
-  inspection: () => tr('Inspection', '验货'),
-  supervision: () => tr('Loading supervision', '监装'),
-  audit: () => tr('Factory audit', '验厂'),
-  industry: () => tr('Industrial products', '工业品'),
+/** Each service's form from an order, loaded on first use. */
+const ORDER_FORMS: Record<OrderFormKind, () => Promise<ComponentType<FromOrderArgs>>> = {
+  inspection: async () => (await import('../booking/forms/InspectionBookingEditScreen')).InspectionBookingEditScreen,
+  supervision: async () => (await import('../booking/forms/SupervisionBookingEditScreen')).SupervisionBookingEditScreen,
+  audit: async () => (await import('../booking/forms/AuditBookingEditScreen')).AuditBookingEditScreen,
+  industry: async () => (await import('../booking/forms/IndustryBookingEditScreen')).IndustryBookingEditScreen,
 };
 
 /** The booking form of the order's service filled from the order: `modify` updates it, else books a copy. */
 export function openOrderForm(nav: PagePusher, kind: OrderFormKind, args: { modify: boolean; orderId: number }) {
-  return openPlaceholder(nav, { name: `${kind}_form`, title: FORM_TITLES[kind](), args });
+  return openPage(nav, ORDER_FORMS[kind], args, { label: `${kind}_form` });
 }
 
 /** `initialTab` 0 is the RMB tab, 1 the USD tab. The page's result is not read; it settles when the page closes. */

@@ -100,7 +100,16 @@ export const OrderAuditSchema = record({
 export type OrderAudit = v.InferOutput<typeof OrderAuditSchema>;
 
 const ServiceTypeSchema = record({ service_type: nullish(integerish) });
-const SampleTypeSchema = record({ sample_type_name: nullish(textish) });
+/** The reference-sample choice: 0, 1 or 2, with its shown name. */
+const SampleTypeSchema = record({ sample_type_name: nullish(textish), sample_type: nullish(integerish) });
+/** An inspection order's choices: the sample and the stage (1 to 3). */
+const InspectionDataSchema = record({ sample_type_name: nullish(textish), sample_type: nullish(integerish), inspection_type: nullish(integerish) });
+/** A loading-supervision order's choices: the sample and the packing rows (a row keeps every key). */
+const SupervisionDataSchema = record({
+  sample_type_name: nullish(textish),
+  sample_type: nullish(integerish),
+  packages: nullish(v.array(record({ type: v.optional(v.unknown()) }), 'a list')),
+});
 
 const DateTextSchema = record({ date: nullish(textish) });
 export const OrderRefundSchema = record({
@@ -217,7 +226,8 @@ export const OrderDetailSchema = v.pipe(
     description: nullish(text),
     files: nullish(v.array(OrderFileSchema, 'a list')),
     industry: nullish(ServiceTypeSchema),
-    supervision: nullish(SampleTypeSchema),
+    inspection: nullish(InspectionDataSchema),
+    supervision: nullish(SupervisionDataSchema),
     audit: nullish(OrderAuditSchema),
     invoices: nullish(v.array(OrderInvoiceSchema, 'a list')),
     mailings: nullish(jsonList),

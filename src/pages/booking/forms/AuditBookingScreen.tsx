@@ -1,4 +1,5 @@
 // The new factory-audit booking form.
+import type { RefObject } from 'react';
 import { InputField } from '../../../controls/InputField';
 import { LabelValueRow } from '../../../controls/LabelValueRow';
 import { WhiteCard } from '../../../controls/WhiteCard';
@@ -6,7 +7,7 @@ import { px } from '../../../core/util/screenAdapter';
 import { tr } from '../../../core/util/tr';
 import { buildCheckMark } from '../parts/CheckMark';
 import { AuditBookingScreenState, auditInfoRows, facilityProcessRows, type FactoryDataRow } from './auditBookingScreenState';
-import { BookingFormPage, DateAndReceiverRows, FormSection, PickRow, ReportLanguageRow, useBookingForm, type FormLook } from './BookingFormView';
+import { BookingFormPage, optionText, DateAndReceiverRows, FormSection, PickRow, ReportLanguageRow, useBookingForm, type FormLook } from './BookingFormView';
 
 const auditLook = (): FormLook => ({
   title: tr('Factory Audit', '验厂下单'),
@@ -25,6 +26,11 @@ const auditLook = (): FormLook => ({
 
 export function AuditBookingScreen() {
   const { state, list } = useBookingForm(false, (deps) => new AuditBookingScreenState(deps));
+  return <AuditBookingForm state={state} list={list} />;
+}
+
+/** The page over a state of this form, a new order's or an order's own. */
+export function AuditBookingForm({ state, list }: { state: AuditBookingScreenState; list: RefObject<HTMLDivElement | null> }) {
   const look = auditLook();
   return (
     <BookingFormPage
@@ -42,11 +48,11 @@ export function AuditBookingScreen() {
         <>
           <ReportLanguageRow state={state} />
           <PickRow label={tr('Service Type:', '服务类型')} name="service-type" onTap={() => state.pickServiceType()}>
-            {state.serviceTypes[state.serviceTypeIndex]}
+            {optionText(state.serviceTypes, state.serviceTypeIndex)}
           </PickRow>
           {state.showsAssessmentContents && <AssessmentContents state={state} />}
           <PickRow label={tr('Audit Serial:', '验厂类型')} name="audit-serial" onTap={() => state.pickAuditSerial()}>
-            {state.auditSerials[state.auditSerialIndex]}
+            {optionText(state.auditSerials, state.auditSerialIndex)}
           </PickRow>
           <DateAndReceiverRows state={state} look={look} />
         </>

@@ -96,6 +96,16 @@ export function PickRow({ label, name, onTap, noDivider = false, children }: { l
   );
 }
 
+/** The chosen entry of a picker row; a code outside the list (from an order) shows the row's placeholder. */
+export function optionText(list: readonly string[], index: number): string {
+  return list[index] ?? tr('Select:', '请选择');
+}
+
+/** The report count as its row shows it; a form from an order that gave none shows the empty choice. */
+export function reportCountText(count: number | null, shown: (count: number) => string = String, none: string = tr('', '请选择报告份数')): string {
+  return count === null ? none : shown(count);
+}
+
 /** "Total report:" with the number as the form shows it. */
 export function ReportCountRow({ state, text }: { state: BookingFormState; text: string }) {
   return (

@@ -1,6 +1,7 @@
 // The new industrial-products booking form.
+import type { RefObject } from 'react';
 import { tr } from '../../../core/util/tr';
-import { BookingFormPage, DateAndReceiverRows, PickRow, ReportCountRow, ReportLanguageRow, useBookingForm, type FormLook } from './BookingFormView';
+import { BookingFormPage, optionText, DateAndReceiverRows, PickRow, ReportCountRow, reportCountText, ReportLanguageRow, useBookingForm, type FormLook } from './BookingFormView';
 import { IndustryBookingScreenState } from './industryBookingScreenState';
 
 const industryLook = (): FormLook => ({
@@ -20,6 +21,11 @@ const industryLook = (): FormLook => ({
 
 export function IndustryBookingScreen() {
   const { state, list } = useBookingForm(false, (deps) => new IndustryBookingScreenState(deps));
+  return <IndustryBookingForm state={state} list={list} />;
+}
+
+/** The page over a state of this form, a new order's or an order's own. */
+export function IndustryBookingForm({ state, list }: { state: IndustryBookingScreenState; list: RefObject<HTMLDivElement | null> }) {
   const look = industryLook();
   return (
     <BookingFormPage
@@ -29,9 +35,9 @@ export function IndustryBookingScreen() {
       basicRows={
         <>
           <ReportLanguageRow state={state} mark="square" />
-          <ReportCountRow state={state} text={String(state.reportsNumber)} />
+          <ReportCountRow state={state} text={reportCountText(state.reportsNumber)} />
           <PickRow label={tr('Industrial type:', '工业类型')} name="industrial-type" onTap={() => state.pickIndustrialType()}>
-            {state.industrialTypes[state.industrialTypeIndex]}
+            {optionText(state.industrialTypes, state.industrialTypeIndex)}
           </PickRow>
           <DateAndReceiverRows state={state} look={look} />
         </>

@@ -1,7 +1,8 @@
 // The new product-inspection booking form.
+import type { RefObject } from 'react';
 import { AppGlobals } from '../../../core/util/appGlobals';
 import { tr } from '../../../core/util/tr';
-import { BookingFormPage, DateAndReceiverRows, PickRow, ReportCountRow, ReportLanguageRow, SampleRows, useBookingForm, type FormLook } from './BookingFormView';
+import { BookingFormPage, optionText, DateAndReceiverRows, PickRow, ReportCountRow, reportCountText, ReportLanguageRow, SampleRows, useBookingForm, type FormLook } from './BookingFormView';
 import { InspectionBookingScreenState } from './inspectionBookingScreenState';
 
 const inspectionLook = (): FormLook => ({
@@ -21,6 +22,11 @@ const inspectionLook = (): FormLook => ({
 
 export function InspectionBookingScreen() {
   const { state, list } = useBookingForm(true, (deps) => new InspectionBookingScreenState(deps));
+  return <InspectionBookingForm state={state} list={list} />;
+}
+
+/** The page over a state of this form, a new order's or an order's own. */
+export function InspectionBookingForm({ state, list }: { state: InspectionBookingScreenState; list: RefObject<HTMLDivElement | null> }) {
   const look = inspectionLook();
   return (
     <BookingFormPage
@@ -30,9 +36,9 @@ export function InspectionBookingScreen() {
       basicRows={
         <>
           <ReportLanguageRow state={state} />
-          <ReportCountRow state={state} text={String(state.reportsNumber)} />
+          <ReportCountRow state={state} text={reportCountText(state.reportsNumber)} />
           <PickRow label={tr('Inspection type:', '验货类型')} name="inspection-type" onTap={() => state.pickInspectionType()}>
-            {state.inspectionTypes[state.inspectionTypeIndex]}
+            {optionText(state.inspectionTypes, state.inspectionTypeIndex)}
           </PickRow>
           <SampleRows state={state} look={look} />
           <DateAndReceiverRows state={state} look={look} />

@@ -1,8 +1,9 @@
 // The new loading-supervision booking form.
+import type { RefObject } from 'react';
 import { AppGlobals } from '../../../core/util/appGlobals';
 import { tr } from '../../../core/util/tr';
 import { openPackingQuantity } from '../openers';
-import { BookingFormPage, DateAndReceiverRows, PickRow, ReportCountRow, ReportLanguageRow, SampleRows, useBookingForm, type FormLook } from './BookingFormView';
+import { BookingFormPage, DateAndReceiverRows, PickRow, ReportCountRow, reportCountText, ReportLanguageRow, SampleRows, useBookingForm, type FormLook } from './BookingFormView';
 import { SupervisionBookingScreenState } from './supervisionBookingScreenState';
 
 const supervisionLook = (): FormLook => ({
@@ -28,6 +29,11 @@ export function packingText(rows: readonly unknown[] | null): string {
 
 export function SupervisionBookingScreen() {
   const { state, list } = useBookingForm(false, (deps) => new SupervisionBookingScreenState({ ...deps, openers: { ...deps.openers, openPackingQuantity } }));
+  return <SupervisionBookingForm state={state} list={list} />;
+}
+
+/** The page over a state of this form, a new order's or an order's own. */
+export function SupervisionBookingForm({ state, list }: { state: SupervisionBookingScreenState; list: RefObject<HTMLDivElement | null> }) {
   const look = supervisionLook();
   return (
     <BookingFormPage
@@ -37,7 +43,7 @@ export function SupervisionBookingScreen() {
       basicRows={
         <>
           <ReportLanguageRow state={state} />
-          <ReportCountRow state={state} text={`${state.reportsNumber}份`} />
+          <ReportCountRow state={state} text={reportCountText(state.reportsNumber, (count) => `${count}份`, '请选择报告份数')} />
           <SampleRows state={state} look={look} />
           <PickRow label={tr('Packing quantity:', '集装箱数')} name="packing-quantity" onTap={() => void state.editPackages()}>
             {packingText(state.packages)}

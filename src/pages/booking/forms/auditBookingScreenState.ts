@@ -4,7 +4,7 @@
 import { TextEditingController } from '../../../controls/textEditingController';
 import type { FormSection } from '../../../core/util/sectionForm';
 import { tr } from '../../../core/util/tr';
-import { BookingFormState } from './bookingFormState';
+import { BookingFormState, shownIndex } from './bookingFormState';
 import { leadingSections, reportLanguageSection, sampleSection, supplierSection } from './formSections';
 
 /** By index; sent as index + 1. The first asks for the assessment contents. */
@@ -137,13 +137,13 @@ export class AuditBookingScreenState extends BookingFormState {
   }
 
   pickServiceType(): void {
-    this.deps.pickFromList(this.serviceTypeIndex, this.serviceTypes, (index) => this.setState(() => (this.serviceTypeIndex = index)), {
+    this.deps.pickFromList(shownIndex(this.serviceTypeIndex, this.serviceTypes), this.serviceTypes, (index) => this.setState(() => (this.serviceTypeIndex = index)), {
       title: tr('Service Type', '服务类型'),
     });
   }
 
   pickAuditSerial(): void {
-    this.deps.pickFromList(this.auditSerialIndex, this.auditSerials, (index) => this.setState(() => (this.auditSerialIndex = index)), {
+    this.deps.pickFromList(shownIndex(this.auditSerialIndex, this.auditSerials), this.auditSerials, (index) => this.setState(() => (this.auditSerialIndex = index)), {
       title: tr('Audit Serial', '验厂类型'),
     });
   }

@@ -78,6 +78,14 @@ export const sampleTypeTexts = (): string[] => [
   tr('Your sample/s is/are in Quarvel or will be sent', '送往禾朔'),
 ];
 
+/**
+ * Where a picker over `list` starts for a stored index: the index itself when the list has it, else the
+ * first entry (an order may carry a code outside the list, which stays until another is picked).
+ */
+export function shownIndex(index: number, list: readonly unknown[]): number {
+  return Number.isInteger(index) && index >= 0 && index < list.length ? index : 0;
+}
+
 export const REPORT_COUNT_OPTIONS: readonly string[] = Array.from({ length: 10 }, (_, i) => String(i + 1));
 
 export abstract class BookingFormState extends ScreenState implements SupplierFields {
@@ -96,8 +104,10 @@ export abstract class BookingFormState extends ScreenState implements SupplierFi
   phoneCodeIndex = DEFAULT_PHONE_CODE_INDEX;
   readonly phoneCodes: readonly unknown[];
   address: BookingAddress = {};
-  reportLocale: ReportLocale = 'zh_CN';
-  reportsNumber = 1;
+  /** "zh_CN" or "en"; an order from before may hold another value, which goes back unchanged. */
+  reportLocale: string = 'zh_CN';
+  /** None only on a form from an order that gave none. */
+  reportsNumber: number | null = 1;
   readonly sampleTypes = sampleTypeTexts();
   sampleTypeIndex = 0;
   estimatedDates: string[] | null = null;
@@ -234,19 +244,20 @@ export abstract class BookingFormState extends ScreenState implements SupplierFi
   }
 
   pickReportCount(): void {
-    this.deps.pickFromList(this.reportsNumber - 1, REPORT_COUNT_OPTIONS, (index) => this.setState(() => (this.reportsNumber = index + 1)), {
+    this.deps.pickFromList(shownIndex((this.reportsNumber ?? 1) - 1, REPORT_COUNT_OPTIONS), REPORT_COUNT_OPTIONS, (index) => this.setState(() => (this.reportsNumber = index + 1)), {
       title: this.reportCountTitle(),
     });
   }
 
   pickSampleType(): void {
-    this.deps.pickFromList(this.sampleTypeIndex, this.sampleTypes, (index) => this.setState(() => (this.sampleTypeIndex = index)), {
+    this.deps.pickFromList(shownIndex(this.sampleTypeIndex, this.sampleTypes), this.sampleTypes, (index) => this.setState(() => (this.sampleTypeIndex = index)), {
       title: this.sampleTypeTitle(),
     });
   }
 
+  /** Each option switches only from the other one, so a value of neither stays as the order gave it. */
   setReportLocale(locale: ReportLocale): void {
-    if (locale === this.reportLocale) return;
+    if (this.reportLocale !== (locale === 'en' ? 'zh_CN' : 'en')) return;
     this.setState(() => (this.reportLocale = locale));
   }
 

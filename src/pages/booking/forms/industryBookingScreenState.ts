@@ -2,7 +2,7 @@
 // the industrial type sent as the service type.
 import type { FormSection } from '../../../core/util/sectionForm';
 import { tr } from '../../../core/util/tr';
-import { BookingFormState } from './bookingFormState';
+import { BookingFormState, shownIndex } from './bookingFormState';
 import { leadingSections, productSection, reportCountSection, reportLanguageSection, supplierSection } from './formSections';
 
 /** By index; sent as index + 1. */
@@ -40,7 +40,7 @@ export class IndustryBookingScreenState extends BookingFormState {
   ];
 
   pickIndustrialType(): void {
-    this.deps.pickFromList(this.industrialTypeIndex, this.industrialTypes, (index) => this.setState(() => (this.industrialTypeIndex = index)), {
+    this.deps.pickFromList(shownIndex(this.industrialTypeIndex, this.industrialTypes), this.industrialTypes, (index) => this.setState(() => (this.industrialTypeIndex = index)), {
       title: tr('Industrial type', '工业类型'),
     });
   }

@@ -1,7 +1,7 @@
 // The new product-inspection booking: the shared booking form with the inspection type and the busy box.
 import type { FormSection } from '../../../core/util/sectionForm';
 import { tr } from '../../../core/util/tr';
-import { BookingFormState } from './bookingFormState';
+import { BookingFormState, shownIndex } from './bookingFormState';
 import { bookingSections } from './formSections';
 
 /** "FRI"/"尾期验货", the last of the three. */
@@ -24,7 +24,7 @@ export class InspectionBookingScreenState extends BookingFormState {
   protected readonly sections: readonly FormSection<this>[] = bookingSections<this>(inspectionTypeSection);
 
   pickInspectionType(): void {
-    this.deps.pickFromList(this.inspectionTypeIndex, this.inspectionTypes, (index) => this.setState(() => (this.inspectionTypeIndex = index)), {
+    this.deps.pickFromList(shownIndex(this.inspectionTypeIndex, this.inspectionTypes), this.inspectionTypes, (index) => this.setState(() => (this.inspectionTypeIndex = index)), {
       title: tr('Inspection type', '验货类型'),
     });
   }
