@@ -5,19 +5,13 @@ import type { BookingFormDeps } from './bookingFormState';
 import { fillAddress, fillCommonFromOrder, indexOfCode, OrderForForm, type FromOrderArgs, type FromOrderDeps } from './fillFromOrder';
 
 export class AuditBookingEditScreenState extends AuditBookingScreenState {
-  readonly source: OrderForForm;
-
   constructor(deps: BookingFormDeps & FromOrderDeps, args: FromOrderArgs) {
     super(deps);
     this.source = new OrderForForm(this, deps.loadOrder, args, (order) => this.fillFromOrder(order));
   }
 
-  override init(): void {
-    void this.source.start();
-  }
-
   fillFromOrder(order: OrderDetail): void {
-    fillCommonFromOrder(this, order, this.source.modify);
+    fillCommonFromOrder(this, order, this.flow.kind === 'modify');
     this.fillSupplierFields();
     fillAddress(this);
     if (order.audit) this.fillAuditData(order.audit);

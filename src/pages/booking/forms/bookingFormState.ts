@@ -23,6 +23,7 @@ import type { Mailing } from '../parts/sampleExpressSectionState';
 import type { UploadedFile } from '../parts/uploads';
 import type { ProductMap } from '../parts/bookingItems';
 import { NewestAnswer } from '../parts/requests';
+import type { OrderForForm } from './fillFromOrder';
 import { applyRegionPick, type BookingAddress } from '../regionPickerScreenState';
 import { isDefaultSupplier } from '../supplierListScreenState';
 import {
@@ -115,6 +116,8 @@ export abstract class BookingFormState extends ScreenState implements SupplierFi
   readonly remarkController = new TextEditingController();
   /** A new order; the forms from an order set theirs. */
   flow: BookingFlow = { kind: 'new' };
+  /** The order a form from an order fills itself from; none on a new order's form. */
+  source: OrderForForm | null = null;
   private readonly supplierAnswers = new NewestAnswer();
 
   /** The service's kind word for the success page. */
@@ -146,8 +149,10 @@ export abstract class BookingFormState extends ScreenState implements SupplierFi
     return this.guard.busy;
   }
 
+  /** A form from an order loads the order instead of the supplier list. */
   override init(): void {
-    void this.loadSuppliers();
+    if (this.source) void this.source.start();
+    else void this.loadSuppliers();
   }
 
   async loadSuppliers(): Promise<void> {

@@ -99,7 +99,6 @@ export interface FromOrderDeps {
 export class OrderForForm {
   /** None until the order has arrived. */
   order: OrderDetail | null = null;
-  readonly modify: boolean;
 
   constructor(
     private readonly form: BookingFormState,
@@ -107,7 +106,6 @@ export class OrderForForm {
     private readonly args: FromOrderArgs,
     private readonly fill: (order: OrderDetail) => void,
   ) {
-    this.modify = args.modify === true;
     form.flow = flowOfArgs(args);
     form.reportsNumber = null;
   }

@@ -262,7 +262,7 @@ describe('submitting', () => {
 describe('loading the order', () => {
   it('a failed load leaves the form loading, with nothing shown or sent', async () => {
     const { state, deps } = await openForm('audit', Promise.reject(new Error('offline')));
-    expect([state.loading, state.source.order]).toEqual([true, null]);
+    expect([state.loading, state.source?.order]).toEqual([true, null]);
     expect(deps.toast).not.toHaveBeenCalled();
   });
 
@@ -272,7 +272,7 @@ describe('loading the order', () => {
     state.detach();
     answer.resolve(fixtureOrder());
     await settle();
-    expect([state.loading, state.source.order, state.products]).toEqual([true, null, []]);
+    expect([state.loading, state.source?.order, state.products]).toEqual([true, null, []]);
   });
 
   it('an order language of neither option stays until it is switched from a known one', async () => {

@@ -5,19 +5,13 @@ import { fillAddress, fillCommonFromOrder, indexOfCode, OrderForForm, type FromO
 import { IndustryBookingScreenState } from './industryBookingScreenState';
 
 export class IndustryBookingEditScreenState extends IndustryBookingScreenState {
-  readonly source: OrderForForm;
-
   constructor(deps: BookingFormDeps & FromOrderDeps, args: FromOrderArgs) {
     super(deps);
     this.source = new OrderForForm(this, deps.loadOrder, args, (order) => this.fillFromOrder(order));
   }
 
-  override init(): void {
-    void this.source.start();
-  }
-
   fillFromOrder(order: OrderDetail): void {
-    fillCommonFromOrder(this, order, this.source.modify);
+    fillCommonFromOrder(this, order, this.flow.kind === 'modify');
     this.industrialTypeIndex = indexOfCode(order.industry?.service_type, this.industrialTypeIndex);
     this.fillSupplierFields();
     fillAddress(this);

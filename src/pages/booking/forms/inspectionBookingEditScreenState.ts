@@ -5,19 +5,13 @@ import { fillAddress, fillCommonFromOrder, indexOfCode, OrderForForm, type FromO
 import { InspectionBookingScreenState } from './inspectionBookingScreenState';
 
 export class InspectionBookingEditScreenState extends InspectionBookingScreenState {
-  readonly source: OrderForForm;
-
   constructor(deps: BookingFormDeps & FromOrderDeps, args: FromOrderArgs) {
     super(deps);
     this.source = new OrderForForm(this, deps.loadOrder, args, (order) => this.fillFromOrder(order));
   }
 
-  override init(): void {
-    void this.source.start();
-  }
-
   fillFromOrder(order: OrderDetail): void {
-    fillCommonFromOrder(this, order, this.source.modify);
+    fillCommonFromOrder(this, order, this.flow.kind === 'modify');
     this.inspectionTypeIndex = indexOfCode(order.inspection?.inspection_type, this.inspectionTypeIndex);
     this.sampleTypeIndex = order.inspection?.sample_type ?? this.sampleTypeIndex;
     this.fillSupplierFields();

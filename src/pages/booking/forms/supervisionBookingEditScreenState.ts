@@ -4,19 +4,13 @@ import { fillAddress, fillCommonFromOrder, OrderForForm, packagesOfOrder, type F
 import { SupervisionBookingScreenState, type SupervisionBookingDeps } from './supervisionBookingScreenState';
 
 export class SupervisionBookingEditScreenState extends SupervisionBookingScreenState {
-  readonly source: OrderForForm;
-
   constructor(deps: SupervisionBookingDeps & FromOrderDeps, args: FromOrderArgs) {
     super(deps);
     this.source = new OrderForForm(this, deps.loadOrder, args, (order) => this.fillFromOrder(order));
   }
 
-  override init(): void {
-    void this.source.start();
-  }
-
   fillFromOrder(order: OrderDetail): void {
-    fillCommonFromOrder(this, order, this.source.modify);
+    fillCommonFromOrder(this, order, this.flow.kind === 'modify');
     this.sampleTypeIndex = order.supervision?.sample_type ?? this.sampleTypeIndex;
     this.packages = packagesOfOrder(order);
     this.fillSupplierFields();
