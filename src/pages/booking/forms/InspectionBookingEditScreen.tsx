@@ -10,5 +10,5 @@ export function InspectionBookingEditScreen(args: FromOrderArgs) {
   const { api } = useAppDeps();
   const loadOrder = (orderId: number) => loadOrderDetail(api, orderId);
   const { state, list } = useBookingForm(true, (deps) => new InspectionBookingEditScreenState({ ...deps, loadOrder }, args));
-  return <InspectionBookingForm state={state} list={list} />;
+  return <InspectionBookingForm state={state} list={list} fromOrder />;
 }

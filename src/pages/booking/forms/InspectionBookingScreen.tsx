@@ -26,8 +26,9 @@ export function InspectionBookingScreen() {
 }
 
 /** The page over a state of this form, a new order's or an order's own. */
-export function InspectionBookingForm({ state, list }: { state: InspectionBookingScreenState; list: RefObject<HTMLDivElement | null> }) {
-  const look = inspectionLook();
+export function InspectionBookingForm({ state, list, fromOrder = false }: { state: InspectionBookingScreenState; list: RefObject<HTMLDivElement | null>; fromOrder?: boolean }) {
+  // On an order's form a tap beside the controls leaves the keyboard, and the Submit label keeps its own height.
+  const look: FormLook = fromOrder ? { ...inspectionLook(), tapDismissesKeyboard: false, submitLineHeight: undefined } : inspectionLook();
   return (
     <BookingFormPage
       state={state}

@@ -1,5 +1,6 @@
 // The inspection booking form opened on an inspection order: a copy of it, or a change of the order itself.
 import type { OrderDetail } from '../../../core/api/models/orders';
+import { tr } from '../../../core/util/tr';
 import type { BookingFormDeps } from './bookingFormState';
 import { fillAddress, fillCommonFromOrder, indexOfCode, OrderForForm, type FromOrderArgs, type FromOrderDeps } from './fillFromOrder';
 import { InspectionBookingScreenState } from './inspectionBookingScreenState';
@@ -8,6 +9,10 @@ export class InspectionBookingEditScreenState extends InspectionBookingScreenSta
   constructor(deps: BookingFormDeps & FromOrderDeps, args: FromOrderArgs) {
     super(deps);
     this.source = new OrderForForm(this, deps.loadOrder, args, (order) => this.fillFromOrder(order));
+  }
+
+  protected override sampleTypeTitle(): string {
+    return tr('Reference samples:', '参考样');
   }
 
   fillFromOrder(order: OrderDetail): void {
