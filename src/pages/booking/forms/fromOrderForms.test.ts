@@ -162,6 +162,12 @@ describe('fillFromOrder', () => {
   });
 });
 
+it('unticking a row beside a section number outside the contents removes that row\'s own number', async () => {
+  const { state } = await openForm('audit', fixtureOrder({ audit: { service_type: 1, report_sections: [9, 3] } }));
+  state.toggleAssessmentContent(state.assessmentContents[2] ?? '', 3);
+  expect(state.reportSections).toEqual([9]);
+});
+
 describe('a code outside its list', () => {
   it.each([
     ['inspection', { inspection: { inspection_type: 7, sample_type: 0 } }, 'inspection_type', 7, (s: BookingFormState) => (s as InspectionBookingEditScreenState).pickInspectionType()],
