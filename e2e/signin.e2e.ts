@@ -178,6 +178,8 @@ test('a code typed on the forgot-password page is judged by the back end', async
 
 test('two taps on a link while its page loads open the page once', async ({ page }) => {
   await openLogin(page);
+  // The taps aim at the link's box, so the log-in page must have finished sliding in.
+  await expect(currentRoute(page)).not.toHaveClass(/nav-enter-/);
   // A slow network: the page's code takes a while to arrive after the first tap.
   await page.route(/RegisterScreen-[^/]*\.js$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 400));
