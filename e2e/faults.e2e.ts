@@ -2,7 +2,7 @@
 // policy, the icon, editing in fields, hit areas, and the layout of the code row.
 import type { Locator, Page } from '@playwright/test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { agreeOnFirstStart, currentRoute, DEMO, expect, logIn, openFromDrawer, routeNames, serveAboutArticle, startLoggedIn, test } from './fixtures';
+import { agreeOnFirstStart, currentRoute, DEMO, expect, logIn, openFromDrawer, routeNames, serveAboutArticle, startLoggedIn, test, topPageSettled } from './fixtures';
 
 /** Records every policy violation the page reports, from its very first script on. */
 async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -98,6 +98,7 @@ async function takesTapsAround(target: Locator, neighbour?: Locator): Promise<bo
 
 test('every small control on the log-in page takes taps in 44 px around it, and looks as before', async ({ page }) => {
   await agreeOnFirstStart(page);
+  await topPageSettled(page);
   const login = currentRoute(page);
   const forgot = login.getByRole('button', { name: '忘记密码' });
   const register = login.getByRole('button', { name: '立即注册' });
@@ -174,6 +175,7 @@ test('a forced new log-in leaves nothing of the session in the store', async ({ 
 
 /** Two taps on the middle of `target`, `gapMs` apart, as a thumb gives them: no wait for what the first does. */
 async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  await topPageSettled(page);
   const box = (await target.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.touchscreen.tap(x, y);

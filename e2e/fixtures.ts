@@ -75,6 +75,14 @@ export const test = base.extend<{ backend: Backend }>({
 
 export { expect };
 
+/**
+ * Waits until the page on top has finished sliding in. Taps aimed at coordinates need it: during the slide a
+ * control's box moves under the pointer, and on a busy machine the slide can outlast the first checks.
+ */
+export async function topPageSettled(page: Page): Promise<void> {
+  await expect(currentRoute(page)).not.toHaveClass(/nav-enter-/);
+}
+
 /** The page on top of the navigator; the pages below stay mounted with their own fields. */
 export function currentRoute(page: Page) {
   return page.locator('.nav-layer[data-current]');

@@ -1,7 +1,7 @@
 // Sign-in journeys from a fresh app: registration by e-mail and by telephone, log-in, a refused log-in,
 // the forgotten password, and double taps on the submit buttons.
 import type { Page, Request } from '@playwright/test';
-import { agreeOnFirstStart, currentRoute, DEMO, expect, logIn, routeNames, test, type Backend } from './fixtures';
+import { agreeOnFirstStart, currentRoute, DEMO, expect, logIn, routeNames, test, topPageSettled, type Backend } from './fixtures';
 
 /** Starts the app with no stored consent and no refresh token, accepts the consent and lands on "login". */
 async function openLogin(page: Page): Promise<void> {
@@ -179,7 +179,7 @@ test('a code typed on the forgot-password page is judged by the back end', async
 test('two taps on a link while its page loads open the page once', async ({ page }) => {
   await openLogin(page);
   // The taps aim at the link's box, so the log-in page must have finished sliding in.
-  await expect(currentRoute(page)).not.toHaveClass(/nav-enter-/);
+  await topPageSettled(page);
   // A slow network: the page's code takes a while to arrive after the first tap.
   await page.route(/RegisterScreen-[^/]*\.js$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 400));
