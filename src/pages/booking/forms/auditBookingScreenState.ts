@@ -2,6 +2,7 @@
 // service type and its assessment contents, and the audit serial. Its reset keeps the dates, receivers,
 // remark and report language for the next audit of the same customer.
 import { TextEditingController } from '../../../controls/textEditingController';
+import { AUDIT_ATTRIBUTE_KEYS, type AuditAttributeKey } from '../../../core/api/models/orders';
 import type { FormSection } from '../../../core/util/sectionForm';
 import { tr } from '../../../core/util/tr';
 import { BookingFormState, shownIndex } from './bookingFormState';
@@ -33,17 +34,8 @@ export const assessmentContentTexts = (): string[] => [
 
 export const FACTORY_ASSESSMENT_INDEX = 0;
 
-export type FactoryDataKey =
-  | 'major_customer'
-  | 'main_product'
-  | 'monthly_capacity'
-  | 'annual_turnover'
-  | 'warehouse_area'
-  | 'production_area'
-  | 'employee_number'
-  | 'production_line_number'
-  | 'facility'
-  | 'process';
+/** The factory-data inputs are the keys of the order's "service_attributes". */
+export type FactoryDataKey = AuditAttributeKey;
 
 export interface FactoryDataRow {
   key: FactoryDataKey;
@@ -70,18 +62,7 @@ export const facilityProcessRows = (): FactoryDataRow[] => [
 ];
 
 /** The keys of "service_attributes" in the order they go out. */
-const FACTORY_DATA_KEYS: readonly FactoryDataKey[] = [
-  'annual_turnover',
-  'employee_number',
-  'facility',
-  'main_product',
-  'major_customer',
-  'monthly_capacity',
-  'process',
-  'production_area',
-  'production_line_number',
-  'warehouse_area',
-];
+const FACTORY_DATA_KEYS: readonly FactoryDataKey[] = AUDIT_ATTRIBUTE_KEYS;
 
 type AuditSection = FormSection<AuditBookingScreenState>;
 
