@@ -1,0 +1,236 @@
+// The wallet: the balances of the store per currency, a tab per currency with preset amounts and a typed
+// amount, and the recharges: CNY through Alipay (the balances are fetched again after it), USD through the
+// PayPal page and the wait dialog, whose success closes the wallet with 1.
+import { ScreenState } from '../../app/screen/screenState';
+import { balanceTextIn, type Recharge, type RechargeOrder, type WalletBalance } from '../../core/api/models/wallet';
+import { errorText, isApiFailure, type ApiFailure } from '../../core/net/failures';
+import { debugLog } from '../../core/util/debugLog';
+import { SubmitGuard } from '../../core/util/submitGuard';
+import { tr } from '../../core/util/tr';
+
+export const CNY_TILES = [700.0, 1000.0, 5000.0, 10000.0] as const;
+export const USD_TILES = [119.0, 500.0, 1000.0, 2000.0] as const;
+const ALIPAY_CODE = 1;
+const PAYPAL_CODE = 5;
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The typed amount as a number: a decimal number with nothing else around it, and finite. Anything else
+ * ("NaN", "Infinity", "12abc", a number too large for a double) is null and leaves the amount unchanged.
+ */
+export function parseAmountText(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** An amount as the page writes and sends it: the shortest decimal form, a whole number with ".0". */
+export function amountText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Too small to recharge, or no real amount at all. */
+export function isBelowMinimum(amount: number): boolean {
+  return !Number.isFinite(amount) || amount < 0.01;
+}
+
+/** The header's two balances, each taken from the entry of its own currency; the empty text without one. */
+export function headerBalances(balance: WalletBalance | null): { cny: string; usd: string } {
+  return { cny: balanceTextIn(balance, 'CNY') ?? '', usd: balanceTextIn(balance, 'USD') ?? '' };
+}
+
+export interface WaitDialog {
+  /** True until the dialog has closed, whoever closed it. */
+  isOpen(): boolean;
+  /** Closes the dialog if it is still open; never anything beneath it. */
+  close(): void;
+}
+
+export interface WalletDeps {
+  createRecharge(currency: 'CNY' | 'USD'): Promise<Recharge | ApiFailure>;
+  selectRechargePayment(paymentId: string, methodCode: number, price: string): Promise<RechargeOrder | ApiFailure>;
+  fetchAlipayOrder(payOrderId: string): Promise<{ params: string }>;
+  fetchPaypalRechargeUrl(payOrderId: string): Promise<{ url: string }>;
+  /** Whether the recharge of the payment id is paid: "deliveries_at" null while it is not. */
+  checkPayPalResult(paymentId: string): Promise<{ data: { deliveries_at: unknown } }>;
+  payWithAlipay(orderText: string): Promise<{ resultStatus: string }>;
+  launchUrl(url: string): void;
+  refreshBalance(): void;
+  overlay: { show(text?: string): void; hide(): void };
+  toast(text: string): void;
+  showWaitDialog(onFinish: () => void): WaitDialog;
+  close(result: 1): void;
+  openRecords(): Promise<unknown>;
+}
+
+/** A failure of the chain: the text to toast. */
+class ChainFailure extends Error {}
+
+function unwrap<T>(outcome: T | ApiFailure): T {
+  if (isApiFailure(outcome)) throw new ChainFailure(outcome.message);
+  return outcome;
+}
+
+export class WalletScreenState extends ScreenState {
+  isCnyTab = true;
+  cnyAmount = 0.0;
+  usdAmount = 0.0;
+  cnyText = '';
+  usdText = '';
+  /** `paying`: a recharge chain runs up to the Alipay SDK or the PayPal page. */
+  readonly paying = new SubmitGuard();
+  /** A PayPal check is on its way: Finish asks once at a time. */
+  private checking = false;
+
+  constructor(private readonly deps: WalletDeps) {
+    super();
+  }
+
+  get amount(): number {
+    return this.isCnyTab ? this.cnyAmount : this.usdAmount;
+  }
+
+  get tiles(): readonly number[] {
+    return this.isCnyTab ? CNY_TILES : USD_TILES;
+  }
+
+  get sign(): string {
+    return this.isCnyTab ? '￥' : '$';
+  }
+
+  get amountFieldText(): string {
+    return this.isCnyTab ? this.cnyText : this.usdText;
+  }
+
+  selectTab(cny: boolean): void {
+    if (cny === this.isCnyTab) return;
+    this.setState(() => (this.isCnyTab = cny));
+  }
+
+  /** A tile sets the tab's amount; the typed text stays. */
+  selectTile(amount: number): void {
+    this.setState(() => this.setAmount(amount));
+  }
+
+  /** Typing: an empty text is 0.0; a text that is not a number leaves the amount as it was. */
+  typeAmount(text: string): void {
+    this.setState(() => {
+      if (this.isCnyTab) this.cnyText = text;
+      else this.usdText = text;
+      const value = text === '' ? 0.0 : parseAmountText(text);
+      if (value !== null) this.setAmount(value);
+    });
+  }
+
+  private setAmount(amount: number): void {
+    if (this.isCnyTab) this.cnyAmount = amount;
+    else this.usdAmount = amount;
+  }
+
+  onSubmit(): void {
+    if (this.paying.busy) return;
+    void (this.isCnyTab ? this.rechargeCny() : this.rechargeUsd());
+  }
+
+  private refuseSmallAmount(amount: number): boolean {
+    if (!isBelowMinimum(amount)) return false;
+    this.deps.toast(tr('Please enter recharge amount', '请选择或输入充值金额'));
+    return true;
+  }
+
+  /** Runs the requests of a chain with the overlay up; a failure hides it and toasts its text. */
+  private async runChain<T>(overlayText: string | undefined, steps: () => Promise<T>): Promise<T | undefined> {
+    let failed = false;
+    const outcome = await this.paying.run(async () => {
+      this.setState();
+      this.deps.overlay.show(overlayText);
+      try {
+        return await steps();
+      } catch (error) {
+        failed = true;
+        this.deps.toast(error instanceof ChainFailure ? error.message : errorText(error));
+        return undefined;
+      } finally {
+        this.deps.overlay.hide();
+      }
+    });
+    this.setState();
+    return failed ? undefined : outcome;
+  }
+
+  async rechargeCny(): Promise<void> {
+    const amount = this.cnyAmount;
+    if (this.refuseSmallAmount(amount)) return;
+    const params = await this.runChain(tr('loading', '加载中'), async () => {
+      const recharge = unwrap(await this.deps.createRecharge('CNY'));
+      const order = unwrap(await this.deps.selectRechargePayment(recharge.payment_id, ALIPAY_CODE, amountText(amount)));
+      return (await this.deps.fetchAlipayOrder(order.orderid)).params;
+    });
+    if (params !== undefined) await this.payWithAlipay(params);
+  }
+
+  async rechargeUsd(): Promise<void> {
+    const amount = this.usdAmount;
+    if (this.refuseSmallAmount(amount)) return;
+    const chain = await this.runChain(undefined, async () => {
+      const recharge = unwrap(await this.deps.createRecharge('USD'));
+      const order = unwrap(await this.deps.selectRechargePayment(recharge.payment_id, PAYPAL_CODE, amountText(amount)));
+      const page = await this.deps.fetchPaypalRechargeUrl(order.orderid);
+      return { url: page.url, paymentId: recharge.payment_id };
+    });
+    if (chain === undefined) return;
+    this.deps.launchUrl(chain.url);
+    this.showPayPalWaitDialog(chain.paymentId);
+  }
+
+  private async payWithAlipay(orderText: string): Promise<void> {
+    let resultStatus: string;
+    try {
+      resultStatus = (await this.deps.payWithAlipay(orderText)).resultStatus;
+    } catch (error) {
+      debugLog('the Alipay payment failed', error);
+      return;
+    }
+    const text = ALIPAY_TEXTS[resultStatus];
+    if (text) this.deps.toast(text());
+    if (resultStatus === '9000') this.deps.refreshBalance();
+  }
+
+  private showPayPalWaitDialog(paymentId: string): void {
+    const dialog = this.deps.showWaitDialog(() => void this.verifyPayPalRecharge(dialog, paymentId));
+  }
+
+  /** One check at a time; an answer that finds the dialog closed (cancelled meanwhile) does nothing. */
+  async verifyPayPalRecharge(dialog: WaitDialog, paymentId: string): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      const result = await this.deps.checkPayPalResult(paymentId);
+      if (!dialog.isOpen()) return;
+      dialog.close();
+      if (result.data.deliveries_at === null || result.data.deliveries_at === undefined) {
+        this.deps.toast(tr('Paypal fail', 'PayPal支付失败'));
+        return;
+      }
+      this.deps.toast(tr('Success', '支付成功'));
+      this.deps.close(1);
+    } catch (error) {
+      debugLog('checking the PayPal recharge failed', error);
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  async openRecords(): Promise<void> {
+    await this.deps.openRecords();
+  }
+}
+
+const ALIPAY_TEXTS: Record<string, () => string> = {
+  '9000': () => tr('Success', '充值成功'),
+  '6001': () => tr('Cancel', '用户取消支付'),
+  '4000': () => tr('Fail', '支付失败'),
+  '6002': () => tr('Network fail', '网络连接出错'),
+};
