@@ -44,7 +44,7 @@ function CreditTabs({ state }: { state: MonthlyCreditScreenState }) {
     return (
       <button type="button" role="tab" aria-selected={selected} className="credit-tab" style={{ height: px(88), fontSize: px(30) }} onClick={() => state.selectTab(confirmed)}>
         <span>{label}</span>
-        {selected && <span className="credit-tab__line" style={{ width: px(60), height: px(4), marginTop: px(10) }} />}
+        <span className="credit-tab__line" data-shown={selected} style={{ width: px(60), height: px(4), marginTop: px(10) }} />
       </button>
     );
   };
