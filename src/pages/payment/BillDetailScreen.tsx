@@ -8,6 +8,7 @@ import { tr } from '../../core/util/tr';
 import { BillDetailScreenState } from './billDetailScreenState';
 import { openCreditRepayment } from './openers';
 import { DueDateCard, monthTitle, OrdersCard } from './parts/CreditParts';
+import './parts/paymentPage.css';
 import './parts/creditParts.css';
 
 const PAY_BAR_HEIGHT = 120;
@@ -25,9 +26,9 @@ export function BillDetailScreen({ bill }: { bill: CreditBill }) {
       ),
   );
   return (
-    <div className="credit-page" data-testid="bill-detail">
+    <div className="payment-page" data-testid="bill-detail">
       {buildNavigationBar(monthTitle(bill.yearMonth))}
-      <div className="credit-scroll" style={{ paddingBottom: px(state.settled ? 40 : PAY_BAR_HEIGHT + 40) }}>
+      <div className="payment-scroll" style={{ paddingBottom: px(state.settled ? 40 : PAY_BAR_HEIGHT + 40) }}>
         <DueDateCard repaymentDays={bill.repayment_days} />
         <OrdersCard orders={state.orders} />
       </div>

@@ -13,6 +13,7 @@ import { tr } from '../../core/util/tr';
 import { openNewPayPassword } from '../account/openers';
 import { CNY_ALIPAY, CNY_WALLET, CreditRepaymentScreenState, USD_PAYPAL, USD_WALLET, type CreditRepaymentDeps } from './creditRepaymentScreenState';
 import { amountText } from './walletScreenState';
+import './parts/paymentPage.css';
 import './parts/repayment.css';
 
 function useRepaymentDeps(): CreditRepaymentDeps {
@@ -56,9 +57,9 @@ export function CreditRepaymentScreen({ billId }: { billId: number }) {
   const hasPayPassword = useAppSelector((root) => root.personalInfo.info?.isPaypassword === true);
   const info = state.repaymentInfo;
   return (
-    <div className="repayment" data-testid="credit-repayment">
+    <div className="payment-page" data-testid="credit-repayment">
       {buildNavigationBar(tr('Payment', '月结还款'))}
-      <div className="repayment__scroll" style={{ paddingBottom: px(200) }}>
+      <div className="payment-scroll" style={{ paddingBottom: px(200) }}>
         {info && (
           <>
             <ShadowCard margin={`${px(24)}px ${px(24)}px 0`} padding={`${px(36)}px ${px(30)}px`}>

@@ -14,6 +14,7 @@ import { billBlocks, MonthlyCreditScreenState, type BillBlock } from './monthlyC
 import { openBillDetail, openCreditRepayment, openRepaidBills } from './openers';
 import { OrderRow, TotalsCard } from './parts/CreditParts';
 import { atListEnd } from './parts/listEnd';
+import './parts/paymentPage.css';
 import './parts/creditParts.css';
 
 export function MonthlyCreditScreen() {
@@ -30,7 +31,7 @@ export function MonthlyCreditScreen() {
       }),
   );
   return (
-    <div className="credit-page" data-testid="monthly-credit">
+    <div className="payment-page" data-testid="monthly-credit">
       {buildNavigationBar(tr('My Credits', '月结'))}
       <CreditTabs state={state} />
       {state.showConfirmed ? <ConfirmedView state={state} /> : <PendingView state={state} />}
@@ -60,7 +61,7 @@ function ConfirmedView({ state }: { state: MonthlyCreditScreenState }) {
   const overview = state.overview;
   const repaidCount = state.repaidSummary?.list?.length ?? 0;
   return (
-    <div className="credit-scroll" data-testid="confirmed-view" style={{ paddingBottom: px(40) }}>
+    <div className="payment-scroll" data-testid="confirmed-view" style={{ paddingBottom: px(40) }}>
       {overview && (
         <>
           <TotalsCard total={overview.total} />
@@ -156,7 +157,7 @@ function PendingView({ state }: { state: MonthlyCreditScreenState }) {
   };
   const orders = state.unbilled.items;
   return (
-    <div className="credit-scroll" data-testid="pending-view" style={{ paddingBottom: px(40) }} onScroll={onScroll}>
+    <div className="payment-scroll" data-testid="pending-view" style={{ paddingBottom: px(40) }} onScroll={onScroll}>
       {state.unbilledArrived && (
         <>
           <TotalsCard total={state.unbilledTotal ?? null} />

@@ -6,15 +6,16 @@ import type { RepaidBill } from '../../core/api/models/credit';
 import { px } from '../../core/util/screenAdapter';
 import { DueDateCard, monthTitle, OrdersCard } from './parts/CreditParts';
 import { RepaidBillDetailScreenState } from './repaidBillsScreenState';
+import './parts/paymentPage.css';
 import './parts/creditParts.css';
 
 export function RepaidBillDetailScreen({ bill }: { bill: RepaidBill }) {
   const { api } = useAppDeps();
   const state = useScreenState(() => new RepaidBillDetailScreenState({ fetchMonthBill: (yearMonth, currency) => api.fetchMonthBill(yearMonth, currency) }, bill));
   return (
-    <div className="credit-page" data-testid="repaid-bill-detail">
+    <div className="payment-page" data-testid="repaid-bill-detail">
       {buildNavigationBar(monthTitle(bill.yearMonth))}
-      <div className="credit-scroll" style={{ paddingBottom: px(40) }}>
+      <div className="payment-scroll" style={{ paddingBottom: px(40) }}>
         <DueDateCard repaymentDays={bill.repayment_days} />
         <OrdersCard orders={state.orders} />
       </div>

@@ -9,6 +9,7 @@ import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
 import { openRepaidBillDetail } from './openers';
 import { RepaidBillsScreenState } from './repaidBillsScreenState';
+import './parts/paymentPage.css';
 import './parts/creditParts.css';
 
 export function RepaidBillsScreen() {
@@ -21,9 +22,9 @@ export function RepaidBillsScreen() {
       }),
   );
   return (
-    <div className="credit-page" data-testid="repaid-bills">
+    <div className="payment-page" data-testid="repaid-bills">
       {buildNavigationBar(tr('Records', '已还款明细'))}
-      <div className="credit-scroll" style={{ paddingBottom: px(40) }}>
+      <div className="payment-scroll" style={{ paddingBottom: px(40) }}>
         {(state.repaid?.list ?? []).map((bill, index) => (
           <RepaidItem key={`${bill.yearMonth}-${bill.currency}-${index}`} bill={bill} onTap={() => state.openRepaidBill(bill)} />
         ))}

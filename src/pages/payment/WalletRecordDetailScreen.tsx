@@ -5,6 +5,7 @@ import type { MoneyRecord } from '../../core/api/models/wallet';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
 import { walletRecordAmount, walletRecordTypeLabel, walletRecordWay, walletStatusName } from './walletRecordsScreenState';
+import './parts/paymentPage.css';
 import './parts/walletPages.css';
 
 export function WalletRecordDetailScreen({ record }: { record: MoneyRecord }) {
@@ -17,7 +18,7 @@ export function WalletRecordDetailScreen({ record }: { record: MoneyRecord }) {
     [tr('Payment time', '交易时间'), record.createdAt ?? ''],
   ];
   return (
-    <div className="wallet-page" data-testid="wallet-record-detail">
+    <div className="payment-page" data-testid="wallet-record-detail">
       {buildNavigationBar(tr('Detail', '账单详情'))}
       <ShadowCard margin={`${px(24)}px ${px(24)}px 0`} padding={`0 ${px(30)}px`}>
         <div className="wallet-detail">

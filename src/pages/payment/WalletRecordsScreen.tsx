@@ -13,6 +13,7 @@ import { tr } from '../../core/util/tr';
 import { openWalletRecordDetail } from './openers';
 import { atListEnd } from './parts/listEnd';
 import { walletRecordAmount, walletRecordTypeLabel, walletRecordWay, WalletRecordsScreenState, walletStatusName } from './walletRecordsScreenState';
+import './parts/paymentPage.css';
 import './parts/walletPages.css';
 
 export function WalletRecordsScreen() {
@@ -29,9 +30,9 @@ export function WalletRecordsScreen() {
   };
   const records = state.records;
   return (
-    <div className="wallet-page" data-testid="wallet-records">
+    <div className="payment-page" data-testid="wallet-records">
       {buildNavigationBar(tr('Transaction Records', '账单明细'))}
-      <div className="wallet-scroll" data-testid="records-list" onScroll={onScroll}>
+      <div className="payment-scroll" data-testid="records-list" onScroll={onScroll}>
         {records !== null && records.length === 0 && buildEmptyState(tr('No data', '暂无账单明细'), asset('none2.svg'))}
         {records?.map((record, index) => (
           <RecordCard key={`${record.id ?? 'record'}-${index}`} record={record} onTap={() => state.openRecord(record)} />

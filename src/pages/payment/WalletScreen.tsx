@@ -13,6 +13,7 @@ import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
 import { openWalletRecords } from './openers';
 import { amountText, headerBalances, WalletScreenState, type WalletDeps } from './walletScreenState';
+import './parts/paymentPage.css';
 import './parts/walletPages.css';
 
 const BAR_HEIGHT = 148;
@@ -42,14 +43,14 @@ export function WalletScreen() {
   const state = useScreenState(() => new WalletScreenState(deps));
   const balances = headerBalances(useAppSelector((root) => root.balance.balance));
   return (
-    <div className="wallet-page" data-testid="wallet" onClick={(event) => blurOutsideField(event.target)}>
+    <div className="payment-page" data-testid="wallet" onClick={(event) => blurOutsideField(event.target)}>
       {buildNavigationBar(
         tr('My Pocket', '钱包'),
         <button type="button" className="wallet-tab" style={{ fontSize: px(28), color: 'var(--grey-333)' }} onClick={() => void state.openRecords()}>
           {tr('Records', '账单明细')}
         </button>,
       )}
-      <div className="wallet-scroll" style={{ paddingBottom: px(BAR_HEIGHT + 40) }}>
+      <div className="payment-scroll" style={{ paddingBottom: px(BAR_HEIGHT + 40) }}>
         <div className="wallet-header" data-testid="wallet-header" style={{ backgroundImage: `url(${asset('w.svg')})`, height: px(260) }}>
           <BalanceColumn label={tr('RMB(￥)', '人民币余额(￥)')} balance={balances.cny} testId="balance-cny" />
           <div className="wallet-header__rule" style={{ height: px(100) }} />

@@ -19,19 +19,9 @@ export function TotalsCard({ total }: { total: CreditAmounts }) {
   return (
     <ShadowCard margin={CARD_MARGIN} padding={`${px(36)}px ${px(30)}px`}>
       <div className="credit-totals" data-testid="credit-totals">
-        <div className="credit-totals__half">
-          <div style={{ fontSize: px(26) }}>{tr('RMB(¥)', '人民币(¥)')}</div>
-          <div className="credit-totals__amount" data-testid="total-cny" style={{ fontSize: px(48), marginTop: px(12) }}>
-            {totalText(total, 'CNY')}
-          </div>
-        </div>
+        <TotalHalf label={tr('RMB(¥)', '人民币(¥)')} amount={totalText(total, 'CNY')} testId="total-cny" />
         <div className="credit-totals__rule" style={{ height: px(90) }} />
-        <div className="credit-totals__half">
-          <div style={{ fontSize: px(26) }}>{tr('USD($)', '美元($)')}</div>
-          <div className="credit-totals__amount" data-testid="total-usd" style={{ fontSize: px(48), marginTop: px(12) }}>
-            {totalText(total, 'USD')}
-          </div>
-        </div>
+        <TotalHalf label={tr('USD($)', '美元($)')} amount={totalText(total, 'USD')} testId="total-usd" />
       </div>
       <div className="credit-notice" style={{ marginTop: px(30), fontSize: px(24) }}>
         <img src={asset('horn.svg')} alt="" style={{ width: px(32), height: px(32), marginRight: px(12) }} />
@@ -43,6 +33,17 @@ export function TotalsCard({ total }: { total: CreditAmounts }) {
         </span>
       </div>
     </ShadowCard>
+  );
+}
+
+function TotalHalf({ label, amount, testId }: { label: string; amount: string; testId: string }) {
+  return (
+    <div className="credit-totals__half">
+      <div style={{ fontSize: px(26) }}>{label}</div>
+      <div className="credit-totals__amount" data-testid={testId} style={{ fontSize: px(48), marginTop: px(12) }}>
+        {amount}
+      </div>
+    </div>
   );
 }
 
