@@ -167,4 +167,12 @@ export function setCreditState(db: Db, clock: Clock, userId: number, state: { is
       payname: null,
     });
   }
+/** The methods a bill may be repaid by in its currency: CNY by Alipay (1) or the wallet (2), USD by PayPal (5) or the wallet (12). */
+const REPAY_METHODS: Record<Currency, readonly number[]> = { CNY: [1, 2], USD: [5, 12] };
+
+/** What a pay order of the repay order pays: the owed bill's currency and amount; refused for another method. */
+export function repaymentDue(db: Db, repayOrder: RepayOrderRow, method: number): { currency: Currency; cents: number } {
+  const bill = billToRepay(db, repayOrder);
+  if (!REPAY_METHODS[bill.currency].includes(method)) throw new CreditRefusal('Unknown payment method', '不支持的支付方式');
+  return { currency: bill.currency, cents: bill.cents };
 }

@@ -81,3 +81,29 @@ export function walletRecordsPage(db: Db, userId: number, page: number, limit: n
     .slice((page - 1) * limit, page * limit)
     .map(({ userId: _owner, ...entry }) => entry);
 }
+
+/** A recharge is paid by Alipay in CNY (1) and by PayPal in USD (5). */
+const RECHARGE_METHOD: Record<Currency, number> = { CNY: 1, USD: 5 };
+const MAX_RECHARGE_CENTS = 100_000_000;
+const PRICE = /^\d{1,9}(\.\d{1,2})?$/;
+
+export class RechargeRefusal extends Error {
+  constructor(
+    readonly english: string,
+    readonly chinese: string,
+  ) {
+    super(english);
+  }
+}
+
+/**
+ * The amount of a recharge's pay order from the "price" the app sends (700.0, 12.5): from 0.01 up to a
+ * million, at most two decimals, in the method of the recharge's currency.
+ */
+export function rechargeDue(recharge: RechargeRow, method: number, price: string): { currency: Currency; cents: number } {
+  if (recharge.creditedAt !== null) throw new RechargeRefusal('This recharge has been paid', '该充值已支付');
+  if (method !== RECHARGE_METHOD[recharge.currency]) throw new RechargeRefusal('Unknown payment method', '不支持的支付方式');
+  const cents = PRICE.test(price) ? Math.round(Number(price) * 100) : NaN;
+  if (!(cents >= 1 && cents <= MAX_RECHARGE_CENTS)) throw new RechargeRefusal('The amount is invalid', '充值金额不正确');
+  return { currency: recharge.currency, cents };
+}
