@@ -120,6 +120,20 @@ test.describe('the monthly-credit overview', () => {
     await expect(currentRoute(page).getByTestId('no-more')).toHaveCount(0);
   });
 
+  test('a broken overview leaves the confirmed tab empty while the pending tab still loads', async ({ page, backend }) => {
+    await startLoggedIn(page);
+    await backend.fault({ method: 'GET', path: '/api/v1/payment/iou/bill', status: 200, body: 'malformed' });
+    await backend.fault({ method: 'GET', path: '/api/v1/payment/iou/bill/not', status: 200, delayMs: 600, body: { code: 0, data: { total: [], list: [] } } });
+    await openTestPage(page, 'monthly_credit');
+    const overview = currentRoute(page);
+    await expect(overview.getByTestId('confirmed-view')).toBeVisible();
+    await expect(overview.getByTestId('credit-totals')).toHaveCount(0);
+    await overview.getByRole('tab', { name: '未出账' }).click();
+    await expect(overview.getByTestId('total-cny')).toHaveText('0.0');
+    await expect(overview.getByTestId('total-usd')).toHaveText('0.0');
+    await expect(overview.getByTestId('credit-order')).toHaveCount(0);
+  });
+
   test('opens the repaid bills and one of them without a pay bar', async ({ page }) => {
     await startLoggedIn(page);
     await openTestPage(page, 'monthly_credit');
