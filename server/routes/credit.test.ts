@@ -1,6 +1,7 @@
 // Monthly credit and the wallet records: what the seeds answer, paging, ownership, and a repayment that
 // settles its bill once.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { hashPasswordAtStart } from '../passwords';
 import type { User } from '../seed/accounts';
 import { issueSession } from '../services/accounts';
 import { createRepayOrder, settleBill } from '../services/credit';
@@ -22,11 +23,18 @@ beforeEach(() => {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Data = any;
 
-async function get(path: string, as = token): Promise<{ status: number; data: Data }> {
+async function get(path: string, as = token): Promise<{ status: number; data: Data; body: Data }> {
   const response = await app.request(`/api${path}`, { headers: { authorization: `Bearer ${as}`, Locale: 'en' } });
   const body = (await response.json()) as { data?: Data };
-  return { status: response.status, data: body.data };
+  return { status: response.status, data: body.data, body };
 }
+
+/** Approves a pay order on its development cashier or approval page, as the customer's browser would. */
+async function approve(address: string): Promise<number> {
+  return (await app.request(`${new URL(address).pathname}/approve`, { method: 'POST' })).status;
+}
+
+const cents = (currency: 'CNY' | 'USD') => db.wallets.first((w) => w.userId === 1 && w.currency === currency)!.cents;
 
 describe('monthly credit', () => {
   it('answers the owed bills newest month first, CNY and USD per month, with their totals', async () => {
@@ -91,5 +99,53 @@ describe('wallet records', () => {
     expect((await get('/v1/payment/money/list?page=1&limit=10', otherToken)).data.list).toEqual([]);
     expect((await get('/v1/payment/money/recharge?currency=EUR')).status).toBe(422);
     expect((await get('/v1/payment/money/recharge?currency=USD')).data.payment_id).toMatch(/^\d+$/);
+  });
+});
+
+describe('repayments and recharges through the payment routes', () => {
+  it('repays a bill from the wallet once: debited, settled, recorded as a monthly repayment', async () => {
+    db.users.all()[0]!.payPasswordHash = hashPasswordAtStart('135790');
+    const paymentId = (await get('/v1/payment/iou/repay/3')).data.payment.orderid;
+    expect((await get(`/v1/payment/pay/select/${paymentId}/12`)).status).toBe(422);
+    const payOrderId = (await get(`/v1/payment/pay/select/${paymentId}/2`)).data.orderid;
+    expect((await get(`/v1/payment/pay/pay/${payOrderId}?password=135790`)).status).toBe(200);
+    expect(cents('CNY')).toBe(128000 - 100000);
+    expect(db.bills.find(3)!.repaidAt).not.toBeNull();
+    expect((await get('/v1/payment/money/list?page=1&limit=10')).data.list[0]).toMatchObject({ type: '3', type_name: '', plus_minus: false, price: '1000.00' });
+    expect((await get(`/v1/payment/pay/pay/${payOrderId}?password=135790`)).status).toBe(422);
+    expect((await get('/v1/payment/iou/repay/3')).status).toBe(422);
+    expect(cents('CNY')).toBe(28000);
+  });
+
+  it('repays a CNY bill through the Alipay cashier, asked for with the repay order id', async () => {
+    const paymentId = (await get('/v1/payment/iou/repay/1')).data.payment.orderid;
+    await get(`/v1/payment/pay/select/${paymentId}/1`);
+    const cashier = (await get(`/v1/app/alipay/pay/${paymentId}`)).body.params;
+    expect(await approve(cashier)).toBe(200);
+    expect(await approve(cashier)).toBe(422);
+    expect(db.bills.find(1)).toMatchObject({ payname: '支付宝' });
+    expect(cents('CNY')).toBe(128000);
+  });
+
+  it('credits a PayPal recharge once, and answers its result by the recharge payment id', async () => {
+    const paymentId = (await get('/v1/payment/money/recharge?currency=USD')).data.payment_id;
+    for (const price of ['0.001', '-5', 'NaN', '1e3', '0.00']) expect((await get(`/v1/payment/pay/select/${paymentId}/5?price=${price}`)).status).toBe(422);
+    expect((await get(`/v1/payment/pay/select/${paymentId}/1?price=500.0`)).status).toBe(422);
+    const first = (await get(`/v1/payment/pay/select/${paymentId}/5?price=500.0`)).data.orderid;
+    const second = (await get(`/v1/payment/pay/select/${paymentId}/5?price=500.0`)).data.orderid;
+    expect((await get(`/v1/payment/pay/callback/${paymentId}`)).data.deliveries_at).toBeNull();
+    const pages = [(await get(`/v2/payment/paypal/pay/${first}`)).body.url, (await get(`/v2/payment/paypal/pay/${second}`)).body.url];
+    expect(await approve(pages[0])).toBe(200);
+    expect(await approve(pages[1])).toBe(422);
+    expect(cents('USD')).toBe(15050 + 50000);
+    expect((await get(`/v1/payment/pay/callback/${paymentId}`)).data.deliveries_at).not.toBeNull();
+  });
+
+  it('recharges CNY by Alipay with the pay order id', async () => {
+    const paymentId = (await get('/v1/payment/money/recharge?currency=CNY')).data.payment_id;
+    const payOrderId = (await get(`/v1/payment/pay/select/${paymentId}/1?price=1000.0`)).data.orderid;
+    expect(await approve((await get(`/v1/app/alipay/pay/${payOrderId}`)).body.params)).toBe(200);
+    expect(cents('CNY')).toBe(228000);
+    expect((await get('/v1/payment/money/list?page=1&limit=10')).data.list[0]).toMatchObject({ type: '1', plus_minus: true, price: '1000.00', payment: { pay: '支付宝' } });
   });
 });

@@ -6,23 +6,14 @@ import { requireAuth, type AuthEnv } from '../auth';
 import type { ServerContext } from '../context';
 import { invalid, notFound, ok, say } from '../http';
 import { CURRENCIES, type Currency } from '../seed/wallet';
-import { createRepayOrder, CreditRefusal, creditOverview, monthBill, repaidBills, repaymentInfo, unbilledOrders } from '../services/credit';
+import { createRepayOrder, creditOverview, monthBill, repaidBills, repaymentInfo, unbilledOrders } from '../services/credit';
+import { answering } from './payments';
 import { positive, recordId } from './suppliers';
 
 const MAX_LIMIT = 50;
 
 function paging(c: Context): { page: number; limit: number } {
   return { page: positive(c.req.query('page'), 1), limit: positive(c.req.query('limit'), 10, MAX_LIMIT) };
-}
-
-/** Runs a service step; a refusal answers 404 or 422 with its message in the request's language. */
-function answering(c: Context, step: () => Response): Response {
-  try {
-    return step();
-  } catch (error) {
-    if (!(error instanceof CreditRefusal)) throw error;
-    return error.kind === 'missing' ? notFound(c) : invalid(c, say(c, error.english, error.chinese));
-  }
 }
 
 export function mountCreditRoutes(api: Hono, { db }: ServerContext): void {

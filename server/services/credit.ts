@@ -7,22 +7,12 @@ import type { Json } from '../http';
 import type { BillRow, CreditOrderRow, RepayOrderRow } from '../seed/bills';
 import { CURRENCIES, type Currency } from '../seed/wallet';
 import { ownRow } from '../table';
+import { missing, PaymentRefusal } from './refusal';
 import { amountText } from './wallet';
 
 /** Repay orders' payment ids live in their own number range, apart from orders' and recharges'. */
 const REPAY_PAYMENT_BASE = 550000;
 
-export class CreditRefusal extends Error {
-  constructor(
-    readonly english: string,
-    readonly chinese: string,
-    readonly kind: 'missing' | 'refused' = 'refused',
-  ) {
-    super(english);
-  }
-}
-
-const missing = () => new CreditRefusal('Not Found', 'Not Found', 'missing');
 
 /** The month key of the overview: "2026-11" for 202611. Not a number, so a JSON object keeps its order. */
 export function monthKey(yearMonth: number): string {
@@ -92,7 +82,7 @@ export function monthBill(db: Db, userId: number, yearMonth: number, currency: C
 function owedBill(db: Db, userId: number, billId: number): BillRow {
   const bill = ownRow(db.bills, userId, billId);
   if (!bill) throw missing();
-  if (bill.repaidAt !== null) throw new CreditRefusal('This bill has been repaid', '该账单已还款');
+  if (bill.repaidAt !== null) throw new PaymentRefusal('This bill has been repaid', '该账单已还款');
   return bill;
 }
 
@@ -173,6 +163,6 @@ const REPAY_METHODS: Record<Currency, readonly number[]> = { CNY: [1, 2], USD: [
 /** What a pay order of the repay order pays: the owed bill's currency and amount; refused for another method. */
 export function repaymentDue(db: Db, repayOrder: RepayOrderRow, method: number): { currency: Currency; cents: number } {
   const bill = billToRepay(db, repayOrder);
-  if (!REPAY_METHODS[bill.currency].includes(method)) throw new CreditRefusal('Unknown payment method', '不支持的支付方式');
+  if (!REPAY_METHODS[bill.currency].includes(method)) throw new PaymentRefusal('Unknown payment method', '不支持的支付方式');
   return { currency: bill.currency, cents: bill.cents };
 }

@@ -3,6 +3,7 @@ import { dateTimeText, type Clock } from '../clock';
 import type { Db } from '../db';
 import type { Json } from '../http';
 import { CURRENCIES, type Currency, type RechargeRow, type WalletRow } from '../seed/wallet';
+import { PaymentRefusal } from './refusal';
 
 /** The amount as the answers write it: a decimal text with two places. */
 export function amountText(cents: number): string {
@@ -87,23 +88,14 @@ const RECHARGE_METHOD: Record<Currency, number> = { CNY: 1, USD: 5 };
 const MAX_RECHARGE_CENTS = 100_000_000;
 const PRICE = /^\d{1,9}(\.\d{1,2})?$/;
 
-export class RechargeRefusal extends Error {
-  constructor(
-    readonly english: string,
-    readonly chinese: string,
-  ) {
-    super(english);
-  }
-}
-
 /**
  * The amount of a recharge's pay order from the "price" the app sends (700.0, 12.5): from 0.01 up to a
  * million, at most two decimals, in the method of the recharge's currency.
  */
 export function rechargeDue(recharge: RechargeRow, method: number, price: string): { currency: Currency; cents: number } {
-  if (recharge.creditedAt !== null) throw new RechargeRefusal('This recharge has been paid', '该充值已支付');
-  if (method !== RECHARGE_METHOD[recharge.currency]) throw new RechargeRefusal('Unknown payment method', '不支持的支付方式');
+  if (recharge.creditedAt !== null) throw new PaymentRefusal('This recharge has been paid', '该充值已支付');
+  if (method !== RECHARGE_METHOD[recharge.currency]) throw new PaymentRefusal('Unknown payment method', '不支持的支付方式');
   const cents = PRICE.test(price) ? Math.round(Number(price) * 100) : NaN;
-  if (!(cents >= 1 && cents <= MAX_RECHARGE_CENTS)) throw new RechargeRefusal('The amount is invalid', '充值金额不正确');
+  if (!(cents >= 1 && cents <= MAX_RECHARGE_CENTS)) throw new PaymentRefusal('The amount is invalid', '充值金额不正确');
   return { currency: recharge.currency, cents };
 }
