@@ -10,34 +10,41 @@ import { asset } from '../../core/util/asset';
 import { popAfterDelay } from '../../core/util/routeHelpers';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
+import { balanceIn, isPaid } from '../../core/api/models/payment';
 import { openNewPayPassword } from '../account/openers';
+import { launchPaymentPage } from './parts/pageAddress';
+import { showPayPalWaitDialog } from './parts/PayPalWaitDialog';
+import { showPayPasswordKeypad } from './parts/PayPasswordKeypad';
+import { checkPayPalResult, createRepayOrder, fetchBalanceList, fetchRepaymentInfo, requestAlipayOrder, requestPaymentSelect, requestPayPalPage, requestWalletPay } from './paymentRequests';
 import { CNY_ALIPAY, CNY_WALLET, CreditRepaymentScreenState, USD_PAYPAL, USD_WALLET, type CreditRepaymentDeps } from './creditRepaymentScreenState';
-import { amountText } from './walletScreenState';
+import { balanceText } from './parts/paymentOutcomes';
 import './parts/paymentPage.css';
 import './parts/repayment.css';
 
 function useRepaymentDeps(): CreditRepaymentDeps {
-  const { api, navigator, toast } = useAppDeps();
+  const { api, navigator, toast, ports } = useAppDeps();
   const route = useRoute();
-  const notWired = async (): Promise<never> => Promise.reject(new Error('wired with the payment requests'));
   return {
     requests: {
-      fetchRepaymentInfo: (billId) => api.fetchRepaymentInfo(billId),
-      fetchBalances: notWired,
-      createRepayOrder: async (billId) => (await api.createRepaymentOrder(billId)).payment.orderid,
-      requestPaymentSelect: notWired,
-      requestWalletPay: notWired,
-      requestPayPalPage: notWired,
-      checkPayPalResult: notWired,
-      requestAlipayOrder: notWired,
+      fetchRepaymentInfo: (billId) => fetchRepaymentInfo(api, billId),
+      fetchBalances: async () => {
+        const list = await fetchBalanceList(api);
+        return { CNY: balanceIn(list, 'CNY'), USD: balanceIn(list, 'USD') };
+      },
+      createRepayOrder: async (billId) => (await createRepayOrder(api, billId)).payment.orderid,
+      requestPaymentSelect: async (paymentId, method, receiptType) => (await requestPaymentSelect(api, paymentId, method, receiptType, '', '')).data.orderid,
+      requestWalletPay: (payOrderId, password) => requestWalletPay(api, payOrderId, password),
+      requestPayPalPage: async (payOrderId) => (await requestPayPalPage(api, payOrderId)).url,
+      checkPayPalResult: async (payOrderId) => isPaid(await checkPayPalResult(api, payOrderId)),
+      requestAlipayOrder: async (paymentId) => (await requestAlipayOrder(api, paymentId, '', '', '')).params,
     },
-    payWithAlipay: notWired,
-    launchUrl: () => undefined,
+    payWithAlipay: (orderText) => ports.alipay.pay(orderText),
+    launchUrl: (url) => launchPaymentPage(ports, url),
     toast,
     overlay: { show: showSubmittingOverlay, hide: hideSubmittingOverlay },
-    showKeypad: () => undefined,
+    showKeypad: (onPassword) => showPayPasswordKeypad(navigator, { toast, onPassword }),
     closeKeypad: () => navigator.pop(),
-    showWaitDialog: () => ({ isOpen: () => false, close: () => undefined }),
+    showWaitDialog: (onFinish) => showPayPalWaitDialog(navigator, onFinish),
     openNewPayPassword: () => void openNewPayPassword(navigator, { fromPayment: true }),
     popAfterDelay: () => popAfterDelay(route),
     close: (result) => route.close(result),
@@ -89,7 +96,7 @@ export function CreditRepaymentScreen({ billId }: { billId: number }) {
 }
 
 function MethodCard({ state }: { state: CreditRepaymentScreenState }) {
-  const walletLine = `(${tr('Balance: ', '余额：')}${state.isCny ? '￥' : '$'}${amountText(state.isCny ? state.cnyBalance : state.usdBalance)})`;
+  const walletLine = `(${tr('Balance: ', '余额：')}${state.isCny ? '￥' : '$'}${balanceText(state.isCny ? state.cnyBalance : state.usdBalance)})`;
   const rows = state.isCny
     ? [
         { code: CNY_WALLET, icon: 'wallet.svg', label: tr('Wallet Pay', '钱包支付'), note: walletLine },

@@ -11,8 +11,13 @@ import { fetchBalanceThunk, useAppSelector } from '../../core/store/appStore';
 import { asset } from '../../core/util/asset';
 import { px } from '../../core/util/screenAdapter';
 import { tr } from '../../core/util/tr';
+import { isPaid } from '../../core/api/models/payment';
 import { openWalletRecords } from './openers';
-import { amountText, headerBalances, WalletScreenState, type WalletDeps } from './walletScreenState';
+import { launchPaymentPage } from './parts/pageAddress';
+import { balanceText } from './parts/paymentOutcomes';
+import { showPayPalWaitDialog } from './parts/PayPalWaitDialog';
+import { checkPayPalResult } from './paymentRequests';
+import { headerBalances, WalletScreenState, type WalletDeps } from './walletScreenState';
 import './parts/paymentPage.css';
 import './parts/walletPages.css';
 
@@ -24,15 +29,15 @@ function useWalletDeps(): WalletDeps {
   return {
     createRecharge: (currency) => (currency === 'CNY' ? api.createCnyRecharge() : api.createUsdRecharge()),
     selectRechargePayment: (paymentId, methodCode, price) => api.selectRechargePayment(paymentId, methodCode, price),
-    fetchAlipayOrder: async () => Promise.reject(new Error('wired with the Alipay order answer')),
-    fetchPaypalRechargeUrl: async () => Promise.reject(new Error('wired with the PayPal page answer')),
-    checkPayPalResult: async () => Promise.reject(new Error('wired with the payment result answer')),
-    payWithAlipay: async () => Promise.reject(new Error('wired with the Alipay gateway')),
-    launchUrl: (url) => void ports.urlLauncher.open(url),
+    fetchAlipayOrder: async (payOrderId) => (await api.fetchAlipayOrder(payOrderId)).params,
+    fetchPaypalRechargeUrl: async (payOrderId) => (await api.fetchPaypalRechargeUrl(payOrderId)).url,
+    checkPayPalResult: async (paymentId) => isPaid(await checkPayPalResult(api, paymentId)),
+    payWithAlipay: (orderText) => ports.alipay.pay(orderText),
+    launchUrl: (url) => launchPaymentPage(ports, url),
     refreshBalance: () => void store.dispatch(fetchBalanceThunk).catch(() => undefined),
     overlay: { show: showSubmittingOverlay, hide: hideSubmittingOverlay },
     toast,
-    showWaitDialog: () => ({ isOpen: () => false, close: () => undefined }),
+    showWaitDialog: (onFinish) => showPayPalWaitDialog(navigator, onFinish, tr('You’re charging money from PayPal', '您正在使用paypal进行美元充值')),
     close: (result) => route.close(result),
     openRecords: () => openWalletRecords(navigator),
   };
@@ -69,7 +74,7 @@ export function WalletScreen() {
           {tr('Amount: ', '充值金额：')}
           <span className="wallet-bar__amount" data-testid="bar-amount">
             {state.sign}
-            {amountText(state.amount)}
+            {balanceText(state.amount)}
           </span>
         </span>
         <button type="button" className="wallet-bar__submit" style={{ height: px(84), padding: `0 ${px(60)}px`, borderRadius: px(42), fontSize: px(30) }} onClick={() => state.onSubmit()}>
@@ -115,7 +120,7 @@ function AmountPanel({ state }: { state: WalletScreenState }) {
         {state.tiles.map((amount) => (
           <button key={amount} type="button" className="wallet-tile" aria-pressed={state.amount === amount} style={tileStyle} onClick={() => state.selectTile(amount)}>
             {state.sign}
-            {amountText(amount)}
+            {balanceText(amount)}
           </button>
         ))}
         <input

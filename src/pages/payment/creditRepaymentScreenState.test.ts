@@ -22,7 +22,7 @@ function repaymentPage(currency: 'CNY' | 'USD' = 'CNY') {
   const deps = {
     requests,
     payWithAlipay: vi.fn(async (_text: string) => ({ resultStatus: '9000' })),
-    launchUrl: vi.fn(),
+    launchUrl: vi.fn((_url: string) => true),
     toast: vi.fn(),
     overlay: { show: vi.fn(), hide: vi.fn() },
     showKeypad: vi.fn((onPassword: (password: string) => void) => (keypadCallback = onPassword)),

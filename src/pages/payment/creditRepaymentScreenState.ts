@@ -7,6 +7,7 @@ import { errorText } from '../../core/net/failures';
 import { debugLog } from '../../core/util/debugLog';
 import { SubmitGuard } from '../../core/util/submitGuard';
 import { tr } from '../../core/util/tr';
+import { alipayReaction } from './parts/paymentOutcomes';
 import type { WaitDialog } from './walletScreenState';
 
 export const CNY_WALLET = 2;
@@ -35,7 +36,8 @@ export interface RepaymentRequests {
 export interface CreditRepaymentDeps {
   requests: RepaymentRequests;
   payWithAlipay(orderText: string): Promise<{ resultStatus: string }>;
-  launchUrl(url: string): void;
+  /** Opens the page outside the app; false when its address may not be opened. */
+  launchUrl(url: string): boolean;
   toast(text: string): void;
   overlay: { show(text?: string): void; hide(): void };
   /** Opens the keypad; its callback gets the six digits. */
@@ -170,8 +172,7 @@ export class CreditRepaymentScreenState extends ScreenState {
       debugLog('the PayPal page failed', error);
       return;
     }
-    this.deps.launchUrl(url);
-    this.showPayPalWaitDialog(payOrderId);
+    if (this.deps.launchUrl(url)) this.showPayPalWaitDialog(payOrderId);
     this.deps.overlay.hide();
   }
 
@@ -207,9 +208,11 @@ export class CreditRepaymentScreenState extends ScreenState {
       debugLog('the Alipay payment failed', error);
       return;
     }
-    const text = ALIPAY_TEXTS[resultStatus];
-    if (text) this.deps.toast(text());
-    if (resultStatus === '9000') this.deps.closeWithOpener();
+    const reaction = alipayReaction(resultStatus);
+    if (reaction.kind === 'toast') this.deps.toast(reaction.text);
+    if (reaction.kind !== 'paid') return;
+    this.deps.toast(tr('Success', '支付成功'));
+    this.deps.closeWithOpener();
   }
 
   showPayPalWaitDialog(payOrderId: string): void {
@@ -236,10 +239,3 @@ export class CreditRepaymentScreenState extends ScreenState {
     this.deps.close(1);
   }
 }
-
-const ALIPAY_TEXTS: Record<string, () => string> = {
-  '9000': () => tr('Success', '支付成功'),
-  '6001': () => tr('Cancel', '用户取消支付'),
-  '4000': () => tr('Fail', '支付失败'),
-  '6002': () => tr('Network fail', '网络连接出错'),
-};

@@ -4,7 +4,8 @@ import { ApiException } from '../../core/net/failures';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { deferred } from '../../testDeferred';
 import { settle } from './testing/creditFakes';
-import { amountText, headerBalances, isBelowMinimum, parseAmountText, WalletScreenState, type WaitDialog } from './walletScreenState';
+import { balanceText } from './parts/paymentOutcomes';
+import { headerBalances, isBelowMinimum, parseAmountText, WalletScreenState, type WaitDialog } from './walletScreenState';
 
 afterEach(() => AppGlobals.setLanguage('zh'));
 
@@ -19,11 +20,11 @@ function walletPage() {
   const deps = {
     createRecharge: vi.fn(async (currency: 'CNY' | 'USD') => ({ payment_id: currency === 'CNY' ? '330001' : '330002' })),
     selectRechargePayment: vi.fn(async (_id: string, _code: number, _price: string) => ({ orderid: '700009' })),
-    fetchAlipayOrder: vi.fn(async (_id: string) => ({ params: 'order-text' })),
-    fetchPaypalRechargeUrl: vi.fn(async (_id: string) => ({ url: 'https://paypal.example/approve' })),
-    checkPayPalResult: vi.fn(async (_id: string): Promise<{ data: { deliveries_at: unknown } }> => ({ data: { deliveries_at: '2026-12-26 10:00:00' } })),
+    fetchAlipayOrder: vi.fn(async (_id: string) => 'order-text'),
+    fetchPaypalRechargeUrl: vi.fn(async (_id: string) => 'https://paypal.example/approve'),
+    checkPayPalResult: vi.fn(async (_id: string) => true),
     payWithAlipay: vi.fn(async (_text: string) => ({ resultStatus: '9000' })),
-    launchUrl: vi.fn(),
+    launchUrl: vi.fn((_url: string) => true),
     refreshBalance: vi.fn(),
     overlay: { show: vi.fn(), hide: vi.fn() },
     toast: vi.fn(),
@@ -47,7 +48,7 @@ describe('the wallet amounts', () => {
     [0.01, '0.01'],
     [0, '0.0'],
   ])('writes %s as %s', (value, text) => {
-    expect(amountText(value)).toBe(text);
+    expect(balanceText(value)).toBe(text);
   });
 
   it.each([
@@ -168,7 +169,7 @@ describe('the wallet recharges', () => {
 
   it('runs one PayPal check at a time, and an answer after Cancel does nothing', async () => {
     const { state, deps, dialog } = walletPage();
-    const answer = deferred<{ data: { deliveries_at: unknown } }>();
+    const answer = deferred<boolean>();
     deps.checkPayPalResult.mockReturnValueOnce(answer.promise);
     state.selectTab(false);
     state.selectTile(119);
@@ -178,7 +179,7 @@ describe('the wallet recharges', () => {
     dialog.finish();
     expect(deps.checkPayPalResult).toHaveBeenCalledTimes(1);
     dialog.close();
-    answer.resolve({ data: { deliveries_at: '2026-12-26 10:00:00' } });
+    answer.resolve(true);
     await settle();
     expect(dialog.close).toHaveBeenCalledTimes(1);
     expect(deps.close).not.toHaveBeenCalled();
@@ -187,7 +188,7 @@ describe('the wallet recharges', () => {
 
   it('keeps the wallet open when PayPal says not paid', async () => {
     const { state, deps, dialog } = walletPage();
-    deps.checkPayPalResult.mockResolvedValueOnce({ data: { deliveries_at: null } });
+    deps.checkPayPalResult.mockResolvedValueOnce(false);
     state.selectTab(false);
     state.selectTile(119);
     state.onSubmit();

@@ -7,6 +7,7 @@ import { errorText, isApiFailure, type ApiFailure } from '../../core/net/failure
 import { debugLog } from '../../core/util/debugLog';
 import { SubmitGuard } from '../../core/util/submitGuard';
 import { tr } from '../../core/util/tr';
+import { alipayReaction, balanceText } from './parts/paymentOutcomes';
 
 export const CNY_TILES = [700.0, 1000.0, 5000.0, 10000.0] as const;
 export const USD_TILES = [119.0, 500.0, 1000.0, 2000.0] as const;
@@ -24,11 +25,6 @@ export function parseAmountText(text: string): number | null {
   if (!DECIMAL.test(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
-}
-
-/** An amount as the page writes and sends it: the shortest decimal form, a whole number with ".0". */
-export function amountText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /** Too small to recharge, or no real amount at all. */
@@ -51,12 +47,15 @@ export interface WaitDialog {
 export interface WalletDeps {
   createRecharge(currency: 'CNY' | 'USD'): Promise<Recharge | ApiFailure>;
   selectRechargePayment(paymentId: string, methodCode: number, price: string): Promise<RechargeOrder | ApiFailure>;
-  fetchAlipayOrder(payOrderId: string): Promise<{ params: string }>;
-  fetchPaypalRechargeUrl(payOrderId: string): Promise<{ url: string }>;
-  /** Whether the recharge of the payment id is paid: "deliveries_at" null while it is not. */
-  checkPayPalResult(paymentId: string): Promise<{ data: { deliveries_at: unknown } }>;
+  /** The Alipay order text of the pay order. */
+  fetchAlipayOrder(payOrderId: string): Promise<string>;
+  /** The PayPal page's address for the pay order. */
+  fetchPaypalRechargeUrl(payOrderId: string): Promise<string>;
+  /** Whether the recharge of the payment id is paid. */
+  checkPayPalResult(paymentId: string): Promise<boolean>;
   payWithAlipay(orderText: string): Promise<{ resultStatus: string }>;
-  launchUrl(url: string): void;
+  /** Opens the page outside the app; false when its address may not be opened. */
+  launchUrl(url: string): boolean;
   refreshBalance(): void;
   overlay: { show(text?: string): void; hide(): void };
   toast(text: string): void;
@@ -165,8 +164,8 @@ export class WalletScreenState extends ScreenState {
     if (this.refuseSmallAmount(amount)) return;
     const params = await this.runChain(tr('loading', '加载中'), async () => {
       const recharge = unwrap(await this.deps.createRecharge('CNY'));
-      const order = unwrap(await this.deps.selectRechargePayment(recharge.payment_id, ALIPAY_CODE, amountText(amount)));
-      return (await this.deps.fetchAlipayOrder(order.orderid)).params;
+      const order = unwrap(await this.deps.selectRechargePayment(recharge.payment_id, ALIPAY_CODE, balanceText(amount)));
+      return this.deps.fetchAlipayOrder(order.orderid);
     });
     if (params !== undefined) await this.payWithAlipay(params);
   }
@@ -176,13 +175,11 @@ export class WalletScreenState extends ScreenState {
     if (this.refuseSmallAmount(amount)) return;
     const chain = await this.runChain(undefined, async () => {
       const recharge = unwrap(await this.deps.createRecharge('USD'));
-      const order = unwrap(await this.deps.selectRechargePayment(recharge.payment_id, PAYPAL_CODE, amountText(amount)));
-      const page = await this.deps.fetchPaypalRechargeUrl(order.orderid);
-      return { url: page.url, paymentId: recharge.payment_id };
+      const order = unwrap(await this.deps.selectRechargePayment(recharge.payment_id, PAYPAL_CODE, balanceText(amount)));
+      return { url: await this.deps.fetchPaypalRechargeUrl(order.orderid), paymentId: recharge.payment_id };
     });
     if (chain === undefined) return;
-    this.deps.launchUrl(chain.url);
-    this.showPayPalWaitDialog(chain.paymentId);
+    if (this.deps.launchUrl(chain.url)) this.showPayPalWaitDialog(chain.paymentId);
   }
 
   private async payWithAlipay(orderText: string): Promise<void> {
@@ -193,9 +190,11 @@ export class WalletScreenState extends ScreenState {
       debugLog('the Alipay payment failed', error);
       return;
     }
-    const text = ALIPAY_TEXTS[resultStatus];
-    if (text) this.deps.toast(text());
-    if (resultStatus === '9000') this.deps.refreshBalance();
+    const reaction = alipayReaction(resultStatus);
+    if (reaction.kind === 'toast') this.deps.toast(reaction.text);
+    if (reaction.kind !== 'paid') return;
+    this.deps.toast(tr('Success', '充值成功'));
+    this.deps.refreshBalance();
   }
 
   private showPayPalWaitDialog(paymentId: string): void {
@@ -207,10 +206,10 @@ export class WalletScreenState extends ScreenState {
     if (this.checking) return;
     this.checking = true;
     try {
-      const result = await this.deps.checkPayPalResult(paymentId);
+      const paid = await this.deps.checkPayPalResult(paymentId);
       if (!dialog.isOpen()) return;
       dialog.close();
-      if (result.data.deliveries_at === null || result.data.deliveries_at === undefined) {
+      if (!paid) {
         this.deps.toast(tr('Paypal fail', 'PayPal支付失败'));
         return;
       }
@@ -227,10 +226,3 @@ export class WalletScreenState extends ScreenState {
     await this.deps.openRecords();
   }
 }
-
-const ALIPAY_TEXTS: Record<string, () => string> = {
-  '9000': () => tr('Success', '充值成功'),
-  '6001': () => tr('Cancel', '用户取消支付'),
-  '4000': () => tr('Fail', '支付失败'),
-  '6002': () => tr('Network fail', '网络连接出错'),
-};
