@@ -206,7 +206,7 @@ test.describe('repayments and recharges', () => {
     await openTestPage(page, 'monthly_credit');
     const overview = currentRoute(page);
     await expect(overview.getByTestId('bill-card')).toHaveCount(2);
-    await overview.getByTestId('bill-card').nth(1).getByTestId('bill-block-CNY').getByRole('button', { name: '还款' }).click();
+    await overview.getByTestId('bill-card').nth(1).getByTestId('bill-block-CNY').getByRole('button', { name: '还款', exact: true }).click();
     const repayment = currentRoute(page);
     await expect(repayment.getByTestId('repayment-amount')).toHaveText('￥1000.00');
     await expect(repayment.getByTestId('method-2')).toHaveAttribute('aria-checked', 'true');
