@@ -99,22 +99,11 @@ export interface Receipt {
   sendAddressId: string;
 }
 
-/** A pay order of a repayment or a recharge, for the amount it is due. */
-function insertPayOrder(db: Db, userId: number, purpose: PayPurpose, method: number, due: { currency: Currency; cents: number }): PaymentRow {
-  const row = db.payments.insert({
-    userId,
-    purpose,
-    orderId: 0,
-    payOrderId: '',
-    method: method as PayMethod,
-    currency: due.currency,
-    cents: due.cents,
-    receiptType: '',
-    receiptId: '',
-    sendAddressId: '',
-    checkoutKey: null,
-    paidAt: null,
-  });
+const NO_RECEIPT: Receipt = { receiptType: '', receiptId: '', sendAddressId: '' };
+
+/** A new unpaid pay order, for the amount it is due; an order's names the order, others have order 0. */
+function insertPayOrder(db: Db, userId: number, purpose: PayPurpose, method: PayMethod, due: { currency: Currency | null; cents: number }, receipt = NO_RECEIPT, orderId = 0): PaymentRow {
+  const row = db.payments.insert({ userId, purpose, orderId, payOrderId: '', method, currency: due.currency, cents: due.cents, ...receipt, checkoutKey: null, paidAt: null });
   row.payOrderId = String(PAY_ORDER_ID_BASE + row.id);
   return row;
 }
@@ -125,9 +114,9 @@ function insertPayOrder(db: Db, userId: number, purpose: PayPurpose, method: num
  */
 export function selectPayment(db: Db, userId: number, paymentId: string, method: number, receipt: Receipt, price = ''): PaymentRow {
   const repayOrder = repayOrderOf(db, userId, paymentId);
-  if (repayOrder) return db.transaction(() => insertPayOrder(db, userId, { kind: 'repay', repayOrderId: repayOrder.id }, method, repaymentDue(db, repayOrder, method)));
+  if (repayOrder) return db.transaction(() => insertPayOrder(db, userId, { kind: 'repay', repayOrderId: repayOrder.id }, method as PayMethod, repaymentDue(db, repayOrder, method)));
   const recharge = rechargeOf(db, userId, paymentId);
-  if (recharge) return db.transaction(() => insertPayOrder(db, userId, { kind: 'recharge', rechargeId: recharge.id }, method, rechargeDue(recharge, method, price)));
+  if (recharge) return db.transaction(() => insertPayOrder(db, userId, { kind: 'recharge', rechargeId: recharge.id }, method as PayMethod, rechargeDue(recharge, method, price)));
   const orderId = orderIdOfPayment(paymentId);
   if (orderId === null) throw missing();
   if (!PAY_METHODS.includes(method as PayMethod)) throw new PaymentRefusal('Unknown payment method', '不支持的支付方式');
@@ -137,20 +126,7 @@ export function selectPayment(db: Db, userId: number, paymentId: string, method:
     const dues = duesOf(order);
     const currency = CURRENCY_OF[payMethod];
     if (currency !== null && dues[currency] === undefined) throw new PaymentRefusal(`Nothing is due in ${currency}`, `该订单无需${currency}支付`);
-    const row = db.payments.insert({
-      userId,
-      purpose: { kind: 'order' },
-      orderId,
-      payOrderId: '',
-      method: payMethod,
-      currency,
-      cents: currency === null ? 0 : (dues[currency] ?? 0),
-      ...receipt,
-      checkoutKey: null,
-      paidAt: null,
-    });
-    row.payOrderId = String(PAY_ORDER_ID_BASE + row.id);
-    return row;
+    return insertPayOrder(db, userId, { kind: 'order' }, payMethod, { currency, cents: currency === null ? 0 : (dues[currency] ?? 0) }, receipt, orderId);
   });
 }
 
@@ -298,21 +274,7 @@ export function payOnCredit(db: Db, clock: Clock, userId: number, orderId: numbe
     const dues = duesOf(order);
     const currency = creditCurrencies(order.id).find((c) => dues[c] !== undefined);
     if (currency === undefined) throw new PaymentRefusal('Monthly credit is not available for this order', '该订单不支持月结支付');
-    const row = db.payments.insert({
-      userId,
-      purpose: { kind: 'order' },
-      orderId,
-      payOrderId: '',
-      method: 6,
-      currency,
-      cents: dues[currency] ?? 0,
-      receiptType: '',
-      receiptId: '',
-      sendAddressId: '',
-      checkoutKey: null,
-      paidAt: null,
-    });
-    row.payOrderId = String(PAY_ORDER_ID_BASE + row.id);
+    const row = insertPayOrder(db, userId, { kind: 'order' }, 6, { currency, cents: dues[currency] ?? 0 }, NO_RECEIPT, orderId);
     settle(db, clock, row, '月结支付');
   });
 }

@@ -8,7 +8,8 @@ import { debugLog } from '../../core/util/debugLog';
 import { SubmitGuard } from '../../core/util/submitGuard';
 import { tr } from '../../core/util/tr';
 import { alipayReaction } from './parts/paymentOutcomes';
-import type { WaitDialog } from './walletScreenState';
+import { PayPalCheck } from './parts/payPalCheck';
+import type { WaitDialogHandle } from './parts/PayPalWaitDialog';
 
 export const CNY_WALLET = 2;
 export const CNY_ALIPAY = 1;
@@ -44,7 +45,7 @@ export interface CreditRepaymentDeps {
   showKeypad(onPassword: (password: string) => void): void;
   /** Closes the keypad sheet, the top route. */
   closeKeypad(): void;
-  showWaitDialog(onFinish: () => void): WaitDialog;
+  showWaitDialog(onFinish: () => void): WaitDialogHandle;
   openNewPayPassword(): void;
   /** Closes this page 500 ms later, without a value. */
   popAfterDelay(): void;
@@ -64,7 +65,7 @@ export class CreditRepaymentScreenState extends ScreenState {
   /** From Submit until the chain hands over to the keypad, the SDK or the PayPal page. */
   readonly submitting = new SubmitGuard();
   private walletPaying = false;
-  private checking = false;
+  private readonly payPalCheck = new PayPalCheck();
 
   constructor(
     private readonly deps: CreditRepaymentDeps,
@@ -219,23 +220,11 @@ export class CreditRepaymentScreenState extends ScreenState {
     const dialog = this.deps.showWaitDialog(() => void this.verifyPayPal(dialog, payOrderId));
   }
 
-  /** One check at a time; an answer that finds the dialog closed (cancelled meanwhile) does nothing. */
-  async verifyPayPal(dialog: WaitDialog, payOrderId: string): Promise<void> {
-    if (this.checking) return;
-    this.checking = true;
-    let paid: boolean;
-    try {
-      paid = await this.deps.requests.checkPayPalResult(payOrderId);
-    } catch (error) {
-      debugLog('the PayPal check failed', error);
-      return;
-    } finally {
-      this.checking = false;
-    }
-    if (!dialog.isOpen()) return;
-    dialog.close();
-    if (!paid) return this.deps.toast(tr('Paypal fail', 'PayPal支付失败'));
-    this.deps.toast(tr('Success', '支付成功'));
-    this.deps.close(1);
+  verifyPayPal(dialog: WaitDialogHandle, payOrderId: string): Promise<void> {
+    return this.payPalCheck.run(dialog, () => this.deps.requests.checkPayPalResult(payOrderId), (paid) => {
+      if (!paid) return this.deps.toast(tr('Paypal fail', 'PayPal支付失败'));
+      this.deps.toast(tr('Success', '支付成功'));
+      this.deps.close(1);
+    });
   }
 }

@@ -5,13 +5,14 @@ import { AppGlobals } from '../../core/util/appGlobals';
 import { deferred } from '../../testDeferred';
 import { settle } from './testing/creditFakes';
 import { balanceText } from './parts/paymentOutcomes';
-import { headerBalances, isBelowMinimum, parseAmountText, WalletScreenState, type WaitDialog } from './walletScreenState';
+import type { WaitDialogHandle } from './parts/PayPalWaitDialog';
+import { headerBalances, isBelowMinimum, parseAmountText, WalletScreenState } from './walletScreenState';
 
 afterEach(() => AppGlobals.setLanguage('zh'));
 
 function fakeDialog() {
   let open = true;
-  const dialog: WaitDialog & { finish: () => void } = { isOpen: () => open, close: vi.fn(() => (open = false)), finish: () => undefined };
+  const dialog: WaitDialogHandle & { finish: () => void } = { isOpen: () => open, close: vi.fn(() => (open = false)), finish: () => undefined };
   return dialog;
 }
 

@@ -8,6 +8,8 @@ import { debugLog } from '../../core/util/debugLog';
 import { SubmitGuard } from '../../core/util/submitGuard';
 import { tr } from '../../core/util/tr';
 import { alipayReaction, balanceText } from './parts/paymentOutcomes';
+import { PayPalCheck } from './parts/payPalCheck';
+import type { WaitDialogHandle } from './parts/PayPalWaitDialog';
 
 export const CNY_TILES = [700.0, 1000.0, 5000.0, 10000.0] as const;
 export const USD_TILES = [119.0, 500.0, 1000.0, 2000.0] as const;
@@ -37,13 +39,6 @@ export function headerBalances(balance: WalletBalance | null): { cny: string; us
   return { cny: balanceTextIn(balance, 'CNY') ?? '', usd: balanceTextIn(balance, 'USD') ?? '' };
 }
 
-export interface WaitDialog {
-  /** True until the dialog has closed, whoever closed it. */
-  isOpen(): boolean;
-  /** Closes the dialog if it is still open; never anything beneath it. */
-  close(): void;
-}
-
 export interface WalletDeps {
   createRecharge(currency: 'CNY' | 'USD'): Promise<Recharge | ApiFailure>;
   selectRechargePayment(paymentId: string, methodCode: number, price: string): Promise<RechargeOrder | ApiFailure>;
@@ -59,7 +54,7 @@ export interface WalletDeps {
   refreshBalance(): void;
   overlay: { show(text?: string): void; hide(): void };
   toast(text: string): void;
-  showWaitDialog(onFinish: () => void): WaitDialog;
+  showWaitDialog(onFinish: () => void): WaitDialogHandle;
   close(result: 1): void;
   openRecords(): Promise<unknown>;
 }
@@ -80,8 +75,7 @@ export class WalletScreenState extends ScreenState {
   usdText = '';
   /** `paying`: a recharge chain runs up to the Alipay SDK or the PayPal page. */
   readonly paying = new SubmitGuard();
-  /** A PayPal check is on its way: Finish asks once at a time. */
-  private checking = false;
+  private readonly payPalCheck = new PayPalCheck();
 
   constructor(private readonly deps: WalletDeps) {
     super();
@@ -201,25 +195,12 @@ export class WalletScreenState extends ScreenState {
     const dialog = this.deps.showWaitDialog(() => void this.verifyPayPalRecharge(dialog, paymentId));
   }
 
-  /** One check at a time; an answer that finds the dialog closed (cancelled meanwhile) does nothing. */
-  async verifyPayPalRecharge(dialog: WaitDialog, paymentId: string): Promise<void> {
-    if (this.checking) return;
-    this.checking = true;
-    try {
-      const paid = await this.deps.checkPayPalResult(paymentId);
-      if (!dialog.isOpen()) return;
-      dialog.close();
-      if (!paid) {
-        this.deps.toast(tr('Paypal fail', 'PayPal支付失败'));
-        return;
-      }
+  verifyPayPalRecharge(dialog: WaitDialogHandle, paymentId: string): Promise<void> {
+    return this.payPalCheck.run(dialog, () => this.deps.checkPayPalResult(paymentId), (paid) => {
+      if (!paid) return this.deps.toast(tr('Paypal fail', 'PayPal支付失败'));
       this.deps.toast(tr('Success', '支付成功'));
       this.deps.close(1);
-    } catch (error) {
-      debugLog('checking the PayPal recharge failed', error);
-    } finally {
-      this.checking = false;
-    }
+    });
   }
 
   async openRecords(): Promise<void> {
