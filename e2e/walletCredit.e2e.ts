@@ -103,7 +103,6 @@ test.describe('the monthly-credit overview', () => {
     await scrollToEnd(pending);
     const pages = (await backend.requestsTo('/api/v1/payment/iou/bill/not')).length;
     expect(pages).toBe(4);
-    await page.screenshot({ path: '/tmp/wallet-credit-pending.png' });
 
     // The bill detail closes and the overview loads again, the pending tab from its first page.
     await overview.getByRole('tab', { name: '已出账' }).click();
@@ -112,7 +111,6 @@ test.describe('the monthly-credit overview', () => {
     await expect(detail.getByRole('heading', { level: 1 })).toHaveText('202611账单');
     await expect(detail.getByTestId('credit-order')).toHaveCount(3);
     await expect(detail.getByTestId('pay-bar')).toContainText('累计金额：￥2500.50');
-    await page.screenshot({ path: '/tmp/wallet-credit-detail.png' });
     await detail.getByRole('button', { name: 'back' }).click();
     await expect(currentRoute(page).getByTestId('monthly-credit')).toBeVisible();
     await currentRoute(page).getByRole('tab', { name: '未出账' }).click();
@@ -174,7 +172,6 @@ test.describe('the wallet records', () => {
     const detail = currentRoute(page);
     await expect(detail.getByRole('heading', { level: 1 })).toHaveText('账单详情');
     await expect(detail.getByTestId('detail-row')).toHaveText(['交易流水号2026110028', '交易类型月结', '金额- ￥300.00', '方式钱包支付', '状态成功', /^交易时间2026-11-26/]);
-    await page.screenshot({ path: '/tmp/wallet-record-detail.png' });
   });
 });
 
@@ -195,7 +192,6 @@ test.describe('the wallet', () => {
     await wallet.getByRole('tab', { name: '美元充值' }).click();
     await wallet.getByTestId('amount-field').fill('500');
     await expect(wallet.getByRole('button', { name: '$500.0' })).toHaveAttribute('aria-pressed', 'true');
-    await page.screenshot({ path: '/tmp/wallet.png' });
   });
 });
 
