@@ -7,7 +7,7 @@ import { errorText } from '../../core/net/failures';
 import { debugLog } from '../../core/util/debugLog';
 import { SubmitGuard } from '../../core/util/submitGuard';
 import { tr } from '../../core/util/tr';
-import { alipayReaction } from './parts/paymentOutcomes';
+import { payByAlipay } from './parts/alipayPayment';
 import { PayPalCheck } from './parts/payPalCheck';
 import type { WaitDialogHandle } from './parts/PayPalWaitDialog';
 
@@ -202,16 +202,7 @@ export class CreditRepaymentScreenState extends ScreenState {
 
   async payWithAlipay(orderText: string): Promise<void> {
     this.deps.overlay.hide();
-    let resultStatus: string;
-    try {
-      resultStatus = (await this.deps.payWithAlipay(orderText)).resultStatus;
-    } catch (error) {
-      debugLog('the Alipay payment failed', error);
-      return;
-    }
-    const reaction = alipayReaction(resultStatus);
-    if (reaction.kind === 'toast') this.deps.toast(reaction.text);
-    if (reaction.kind !== 'paid') return;
+    if (!(await payByAlipay(this.deps.payWithAlipay, orderText, this.deps.toast))) return;
     this.deps.toast(tr('Success', '支付成功'));
     this.deps.closeWithOpener();
   }

@@ -4,10 +4,10 @@
 import { ScreenState } from '../../app/screen/screenState';
 import { balanceTextIn, type Recharge, type RechargeOrder, type WalletBalance } from '../../core/api/models/wallet';
 import { errorText, isApiFailure, type ApiFailure } from '../../core/net/failures';
-import { debugLog } from '../../core/util/debugLog';
 import { SubmitGuard } from '../../core/util/submitGuard';
 import { tr } from '../../core/util/tr';
-import { alipayReaction, balanceText } from './parts/paymentOutcomes';
+import { payByAlipay } from './parts/alipayPayment';
+import { balanceText } from './parts/paymentOutcomes';
 import { PayPalCheck } from './parts/payPalCheck';
 import type { WaitDialogHandle } from './parts/PayPalWaitDialog';
 
@@ -177,16 +177,7 @@ export class WalletScreenState extends ScreenState {
   }
 
   private async payWithAlipay(orderText: string): Promise<void> {
-    let resultStatus: string;
-    try {
-      resultStatus = (await this.deps.payWithAlipay(orderText)).resultStatus;
-    } catch (error) {
-      debugLog('the Alipay payment failed', error);
-      return;
-    }
-    const reaction = alipayReaction(resultStatus);
-    if (reaction.kind === 'toast') this.deps.toast(reaction.text);
-    if (reaction.kind !== 'paid') return;
+    if (!(await payByAlipay(this.deps.payWithAlipay, orderText, this.deps.toast))) return;
     this.deps.toast(tr('Success', '充值成功'));
     this.deps.refreshBalance();
   }
