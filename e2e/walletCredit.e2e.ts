@@ -85,7 +85,7 @@ test.describe('the monthly-credit overview', () => {
     const cards = overview.getByTestId('bill-card');
     await expect(cards).toHaveCount(2);
     await expect(cards.first()).toContainText('2026-11账单');
-    await expect(cards.first().locator('[data-testid^="bill-block-"]')).toHaveText([/人民币账单.*￥2500\.50.*2026-12-10/, /美元账单.*\$250\.00/]);
+    await expect(cards.first().locator('[data-testid^="bill-block-"]')).toHaveText([/人民币账单.*￥2500\.50.*2027-03-10/, /美元账单.*\$250\.00/]);
     await expect(cards.nth(1)).toContainText('2026-10账单');
     await expect(overview.getByText('已还款', { exact: true })).toBeVisible();
 

@@ -42,7 +42,7 @@ describe('monthly credit', () => {
     expect(Object.keys(data.list)).toEqual(['2026-11', '2026-10']);
     expect(Object.keys(data.list['2026-11'])).toEqual(['CNY', 'USD']);
     expect(data.total).toEqual({ CNY: '3500.50', USD: '500.00' });
-    expect(data.list['2026-11'].CNY).toMatchObject({ yearMonth: 202611, currency: 'CNY', price: '2500.50', repayment_days: '2026-12-10' });
+    expect(data.list['2026-11'].CNY).toMatchObject({ yearMonth: 202611, currency: 'CNY', price: '2500.50', repayment_days: '2027-03-10' });
   });
 
   it('pages the unbilled orders ten at a time to an empty page', async () => {

@@ -157,6 +157,8 @@ export function setCreditState(db: Db, clock: Clock, userId: number, state: { is
       payname: null,
     });
   }
+}
+
 /** The methods a bill may be repaid by in its currency: CNY by Alipay (1) or the wallet (2), USD by PayPal (5) or the wallet (12). */
 const REPAY_METHODS: Record<Currency, readonly number[]> = { CNY: [1, 2], USD: [5, 12] };
 

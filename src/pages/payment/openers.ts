@@ -6,7 +6,6 @@ import type { CreditBill, RepaidBill } from '../../core/api/models/credit';
 import type { MoneyRecord } from '../../core/api/models/wallet';
 import type { OrderPaymentArgs } from './orderPaymentScreenState';
 import type { PaymentResult } from './paymentTypes';
-import { tr } from '../../core/util/tr';
 
 /** The order payment page; it returns nothing, and closes by back or together with the success page. */
 export function openOrderPayment(nav: PagePusher, args: OrderPaymentArgs) {
@@ -58,21 +57,3 @@ export type PaymentOpeners = {
   openOrderPayment: typeof openOrderPayment;
   openPaymentSuccess: typeof openPaymentSuccess;
 };
-
-// --- Monthly credit and wallet: placeholders with their pages' titles until those pages are built ---
-
-function openPlaceholder(nav: PagePusher, name: string, title: string) {
-  return openPage(nav, async () => (await import('./parts/PlaceholderScreen')).PlaceholderScreen, { name, title }, { label: name });
-}
-
-/** The monthly-credit overview; it returns nothing. */
-export function openMonthlyCredit(nav: PagePusher) {
-  return openPlaceholder(nav, 'monthly_credit', tr('My Credits', '月结'));
-}
-
-/** The wallet with its balances and recharge; it returns nothing. */
-export function openWallet(nav: PagePusher) {
-  return openPlaceholder(nav, 'wallet', tr('My Pocket', '钱包'));
-}
-
-// --- end of monthly credit and wallet ---
