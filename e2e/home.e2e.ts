@@ -95,7 +95,7 @@ test.describe('home page', () => {
     expect(await routeNames(page)).not.toContain('order_page');
     const dashboardsBefore = (await backend.requestsTo('/api/v1/dashboard')).length;
     await prompt.getByRole('button', { name: '去还款' }).click();
-    await expect(currentRoute(page).locator('[data-page="monthly_credit"]')).toBeVisible();
+    await expect(currentRoute(page).getByTestId('monthly-credit')).toBeVisible();
     // The bills are repaid meanwhile: coming back closes the prompt and loads the dashboard again.
     await control(backend, '/__test__/credit', { overdueBills: 0 });
     // A dashboard that came before the new personal information would prompt once more; let it come after.
@@ -211,7 +211,7 @@ test.describe('personal-centre drawer', () => {
     await openDrawer(page);
     const before = (await backend.requestsTo('/api/v1/payment/money')).length;
     await drawer(page).locator('[data-row="wallet"]').click();
-    await expect(currentRoute(page).locator('[data-page="wallet"]')).toBeVisible();
+    await expect(currentRoute(page).getByTestId('wallet')).toBeVisible();
     await expect.poll(async () => (await backend.requestsTo('/api/v1/payment/money')).length).toBe(before + 1);
   });
 
@@ -229,7 +229,7 @@ test.describe('personal-centre drawer', () => {
     await settled(page);
     await page.screenshot({ path: test.info().outputPath('drawer-english.png') });
     await drawer(page).locator('[data-row="credits"]').click();
-    await expect(currentRoute(page).locator('[data-page="monthly_credit"]')).toBeVisible();
+    await expect(currentRoute(page).getByTestId('monthly-credit')).toBeVisible();
   });
 
   test('an account without credit has no credits row; the telephone row dials or says why not', async ({ page }) => {

@@ -62,6 +62,7 @@ describe('the data model', () => {
   it('undoes every change of an operation that fails half-way', () => {
     const db = createDb();
     const wallet = db.wallets.first((w) => w.userId === DEMO_USER_ID && w.currency === 'CNY')!;
+    const records = db.walletRecords.snapshot();
     expect(() =>
       db.transaction(() => {
         wallet.cents -= 500;
@@ -70,7 +71,7 @@ describe('the data model', () => {
       }),
     ).toThrow('the payment is refused');
     expect(db.wallets.first((w) => w.userId === DEMO_USER_ID && w.currency === 'CNY')!.cents).toBe(128000);
-    expect(db.walletRecords.all()).toEqual([]);
+    expect(db.walletRecords.all()).toEqual(records);
   });
 
   it('gives each new row the next id', () => {

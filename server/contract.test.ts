@@ -188,6 +188,16 @@ const ROUTES: Contract[] = [
   { method: 'GET', path: '/v2/payment/paypal/pay/700001?url=x', given: (db) => void selectPayment(db, DEMO_USER_ID, paymentIdOf(2), 5, NO_RECEIPT), parser: resultOf('fetchOrderPaypalUrl') },
   { method: 'GET', path: '/v1/payment/pay/callback/700001', given: (db) => void selectPayment(db, DEMO_USER_ID, paymentIdOf(2), 5, NO_RECEIPT), parser: resultOf('fetchPaymentResult') },
   { method: 'POST', path: '/v1/order/8/credit', body: { _method: 'PUT' }, parser: resultOf('payByMonthlyCredit') },
+  { method: 'GET', path: '/v1/payment/money/list?page=1&limit=10', parser: resultOf('fetchMoneyRecords') },
+  { method: 'GET', path: '/v1/payment/money/recharge?currency=CNY', parser: resultOf('createCnyRecharge') },
+
+  // Monthly credit
+  { method: 'GET', path: '/v1/payment/iou/bill', parser: resultOf('fetchCreditBills') },
+  { method: 'GET', path: '/v1/payment/iou/bill/not?page=2&limit=10', parser: resultOf('fetchUnbilledOrders') },
+  { method: 'GET', path: '/v1/payment/iou/bill/reimbursement?created_at[]=&created_at[]=&page=1&limit=10', parser: resultOf('fetchRepaidBills') },
+  { method: 'GET', path: '/v1/payment/iou/bill/already/202611?year_month=202611&currency=USD&page=1&limit=10', parser: resultOf('fetchMonthBill') },
+  { method: 'GET', path: '/v1/payment/iou/bill/info/1?url=/v1/payment/iou/bill/info/1', parser: resultOf('fetchRepaymentInfo') },
+  { method: 'GET', path: '/v1/payment/iou/repay/1', parser: resultOf('createRepaymentOrder') },
 
   // Suppliers and report receivers
   { method: 'GET', path: '/v1/supplier?page=1&limit=10', parser: resultOf('fetchSuppliers') },

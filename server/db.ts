@@ -4,7 +4,7 @@
 import { seedUsers, type AttemptRow, type SentCodeRow, type SessionRow, type User } from './seed/accounts';
 import { seedAddresses, type AddressRow } from './seed/addresses';
 import { seedArticles, type ArticleRow } from './seed/articles';
-import { seedBills, type BillRow } from './seed/bills';
+import { seedBills, seedCreditOrders, seedRepayOrders, type BillRow, type CreditOrderRow, type RepayOrderRow } from './seed/bills';
 import { seedFiles, type FileRow } from './seed/files';
 import { seedInvoices, type InvoiceRow } from './seed/invoices';
 import { seedLiveCalls, type LiveCallRow } from './seed/liveCalls';
@@ -15,7 +15,7 @@ import { seedCompanies, seedProfiles, type CompanyRow, type ProfileRow } from '.
 import { seedRecommendations, type RecommendationRow } from './seed/recommendations';
 import { seedReportEmails, type ReportEmailRow } from './seed/reportEmails';
 import { seedSuppliers, type SupplierRow } from './seed/suppliers';
-import { seedWalletRecords, seedWallets, type WalletRecordRow, type WalletRow } from './seed/wallet';
+import { seedRecharges, seedWalletRecords, seedWallets, type RechargeRow, type WalletRecordRow, type WalletRow } from './seed/wallet';
 import { Table, type Row } from './table';
 
 /** The rows of each table, and the seed that fills it. */
@@ -34,6 +34,9 @@ const SEEDS = {
   wallets: seedWallets,
   walletRecords: seedWalletRecords,
   bills: seedBills,
+  creditOrders: seedCreditOrders,
+  repayOrders: seedRepayOrders,
+  recharges: seedRecharges,
   messages: seedMessages,
   recommendations: seedRecommendations,
   profiles: seedProfiles,
@@ -60,6 +63,9 @@ export class Db {
   readonly wallets = new Table<WalletRow>();
   readonly walletRecords = new Table<WalletRecordRow>();
   readonly bills = new Table<BillRow>();
+  readonly creditOrders = new Table<CreditOrderRow>();
+  readonly repayOrders = new Table<RepayOrderRow>();
+  readonly recharges = new Table<RechargeRow>();
   readonly messages = new Table<MessageRow>();
   readonly recommendations = new Table<RecommendationRow>();
   readonly profiles = new Table<ProfileRow>();

@@ -70,8 +70,8 @@ describe('the overdue bills', () => {
   });
 
   it('does not count a bill that is not yet due or already repaid', async () => {
-    db.bills.insert({ userId: 1, yearMonth: 209912, currency: 'USD', price: '5.00', dueDate: '2100-01-10', repaid: false });
-    db.bills.insert({ userId: 1, yearMonth: 202001, currency: 'CNY', price: '5.00', dueDate: '2020-02-10', repaid: true });
+    db.bills.insert({ userId: 1, yearMonth: 209912, currency: 'USD', cents: 500, repaymentDays: '2100-01-10', repaidAt: null, payname: null });
+    db.bills.insert({ userId: 1, yearMonth: 202001, currency: 'CNY', cents: 500, repaymentDays: '2020-02-10', repaidAt: 1, payname: '支付宝' });
     expect(await overdueCount()).toMatchObject({ delay_number_2: 0 });
   });
 

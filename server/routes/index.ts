@@ -7,6 +7,7 @@ import { mountAuthRoutes } from './auth';
 import { mountBookingRoutes } from './bookings';
 import { mountConfigRoutes } from './config';
 import { mountHomeRoutes } from './home';
+import { mountCreditRoutes } from './credit';
 import { mountInvoiceRoutes } from './invoices';
 import { mountLocationRoutes } from './location';
 import { mountOrderRoutes } from './orders';
@@ -19,6 +20,7 @@ import { mountSignup } from './signup';
 import { mountSupplierRoutes } from './suppliers';
 import { mountUploadRoutes } from './upload';
 import { mountWalletRoutes } from './wallet';
+import { mountWalletRecordRoutes } from './walletRecords';
 
 /** One entry per domain module; each adds its endpoints to the `/api` sub-application, over the one data model. */
 export type RouteModule = (api: Hono, ctx: ServerContext) => void;
@@ -34,6 +36,8 @@ export const routeModules: RouteModule[] = [
   mountRecommendationRoutes,
   mountWalletRoutes,
   mountPaymentRoutes,
+  mountWalletRecordRoutes,
+  mountCreditRoutes,
   mountSupplierRoutes,
   mountReportEmailRoutes,
   mountUploadRoutes,

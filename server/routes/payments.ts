@@ -33,7 +33,7 @@ function refusalAnswer(c: Context, error: unknown): Response {
 }
 
 /** Runs a service step, answering its refusal. */
-function answering(c: Context, step: () => Response): Response {
+export function answering(c: Context, step: () => Response): Response {
   try {
     return step();
   } catch (error) {
@@ -75,7 +75,7 @@ export function mountPaymentRoutes(api: Hono, { db, clock }: ServerContext): voi
   routes.get('/v1/payment/pay/select/:id/:code', signedIn, (c) =>
     answering(c, () => {
       const code = c.req.param('code');
-      const row = selectPayment(db, c.get('user').id, c.req.param('id'), /^\d{1,3}$/.test(code) ? Number(code) : NaN, receiptOf(c));
+      const row = selectPayment(db, c.get('user').id, c.req.param('id'), /^\d{1,3}$/.test(code) ? Number(code) : NaN, receiptOf(c), c.req.query('price') ?? '');
       return ok(c, { orderid: row.payOrderId });
     }),
   );

@@ -7,7 +7,12 @@ import type { Currency } from './wallet';
 export type PayMethod = 1 | 2 | 5 | 6 | 12;
 export const PAY_METHODS: readonly PayMethod[] = [1, 2, 5, 6, 12];
 
+/** What a pay order pays: an order's payment, a repay order of a month bill, or a wallet recharge. */
+export type PayPurpose = { kind: 'order' } | { kind: 'repay'; repayOrderId: number } | { kind: 'recharge'; rechargeId: number };
+
 export interface PaymentRow extends OwnedRow {
+  purpose: PayPurpose;
+  /** The order paid; 0 for a repayment or a recharge. */
   orderId: number;
   /** The pay order id the pay-select answers with ("data"."orderid"). */
   payOrderId: string;

@@ -9,24 +9,15 @@ import type { Json } from '../http';
 import { checkPassword } from '../passwords';
 import type { User } from '../seed/accounts';
 import type { OrderRow } from '../seed/orders';
-import { CREDIT_TERMS, PAY_METHODS, type PayMethod, type PaymentRow } from '../seed/payments';
+import { CREDIT_TERMS, PAY_METHODS, type PayMethod, type PayPurpose, type PaymentRow } from '../seed/payments';
 import { CURRENCIES, type Currency } from '../seed/wallet';
 import { ownRow } from '../table';
 import { setOrderMarking } from './orders';
-import { amountText, walletOf } from './wallet';
+import { billToRepay, repaymentDue, repayOrderOf, settleBill } from './credit';
+import { missing, PaymentRefusal } from './refusal';
+import { addWalletRecord, amountText, creditRecharge, rechargeDue, rechargeOf, walletOf } from './wallet';
 
-/** A refusal: the text to answer with, in English and Chinese. */
-export class PaymentRefusal extends Error {
-  constructor(
-    readonly english: string,
-    readonly chinese: string,
-    readonly kind: 'missing' | 'refused' = 'refused',
-  ) {
-    super(english);
-  }
-}
-
-const missing = () => new PaymentRefusal('Not Found', 'Not Found', 'missing');
+export { PaymentRefusal };
 const alreadyPaid = () => new PaymentRefusal('This order has been paid', '该订单已支付');
 
 const PAYMENT_ID_BASE = 880000;
@@ -108,8 +99,24 @@ export interface Receipt {
   sendAddressId: string;
 }
 
-/** Registers a method for a payment: a new pay order, whose id the answer gives. */
-export function selectPayment(db: Db, userId: number, paymentId: string, method: number, receipt: Receipt): PaymentRow {
+const NO_RECEIPT: Receipt = { receiptType: '', receiptId: '', sendAddressId: '' };
+
+/** A new unpaid pay order, for the amount it is due; an order's names the order, others have order 0. */
+function insertPayOrder(db: Db, userId: number, purpose: PayPurpose, method: PayMethod, due: { currency: Currency | null; cents: number }, receipt = NO_RECEIPT, orderId = 0): PaymentRow {
+  const row = db.payments.insert({ userId, purpose, orderId, payOrderId: '', method, currency: due.currency, cents: due.cents, ...receipt, checkoutKey: null, paidAt: null });
+  row.payOrderId = String(PAY_ORDER_ID_BASE + row.id);
+  return row;
+}
+
+/**
+ * Registers a method for a payment: a new pay order, whose id the answer gives. The payment id names an
+ * order's payment, a repay order of a month bill, or a recharge, whose amount comes as `price`.
+ */
+export function selectPayment(db: Db, userId: number, paymentId: string, method: number, receipt: Receipt, price = ''): PaymentRow {
+  const repayOrder = repayOrderOf(db, userId, paymentId);
+  if (repayOrder) return db.transaction(() => insertPayOrder(db, userId, { kind: 'repay', repayOrderId: repayOrder.id }, method as PayMethod, repaymentDue(db, repayOrder, method)));
+  const recharge = rechargeOf(db, userId, paymentId);
+  if (recharge) return db.transaction(() => insertPayOrder(db, userId, { kind: 'recharge', rechargeId: recharge.id }, method as PayMethod, rechargeDue(recharge, method, price)));
   const orderId = orderIdOfPayment(paymentId);
   if (orderId === null) throw missing();
   if (!PAY_METHODS.includes(method as PayMethod)) throw new PaymentRefusal('Unknown payment method', '不支持的支付方式');
@@ -119,19 +126,7 @@ export function selectPayment(db: Db, userId: number, paymentId: string, method:
     const dues = duesOf(order);
     const currency = CURRENCY_OF[payMethod];
     if (currency !== null && dues[currency] === undefined) throw new PaymentRefusal(`Nothing is due in ${currency}`, `该订单无需${currency}支付`);
-    const row = db.payments.insert({
-      userId,
-      orderId,
-      payOrderId: '',
-      method: payMethod,
-      currency,
-      cents: currency === null ? 0 : (dues[currency] ?? 0),
-      ...receipt,
-      checkoutKey: null,
-      paidAt: null,
-    });
-    row.payOrderId = String(PAY_ORDER_ID_BASE + row.id);
-    return row;
+    return insertPayOrder(db, userId, { kind: 'order' }, payMethod, { currency, cents: currency === null ? 0 : (dues[currency] ?? 0) }, receipt, orderId);
   });
 }
 
@@ -141,8 +136,25 @@ function ownPayOrder(db: Db, userId: number, payOrderId: string): PaymentRow {
   return row;
 }
 
-/** Marks the pay order paid and the order awaiting inspection, its dues moved to its paid payments. */
+/**
+ * Marks the pay order paid and what it pays settled: a repay order's bill repaid, a recharge credited, each
+ * once; an order awaiting inspection, its dues moved to its paid payments.
+ */
 function settle(db: Db, clock: Clock, row: PaymentRow, payTypeName: string): void {
+  const { purpose } = row;
+  if (purpose.kind === 'repay') {
+    const repayOrder = db.repayOrders.find(purpose.repayOrderId);
+    if (!repayOrder) throw missing();
+    settleBill(db, clock, repayOrder, payTypeName);
+    row.paidAt = clock.now();
+    return;
+  }
+  if (purpose.kind === 'recharge') {
+    const recharge = db.recharges.find(purpose.rechargeId);
+    if (!recharge || !creditRecharge(db, clock, recharge, row.cents, payTypeName)) throw alreadyPaid();
+    row.paidAt = clock.now();
+    return;
+  }
   const order = db.orders.find(row.orderId);
   if (!order || isPaid(db, order)) throw alreadyPaid();
   row.paidAt = clock.now();
@@ -179,19 +191,9 @@ export async function payFromWallet(db: Db, clock: Clock, user: User, payOrderId
     if (wallet.cents < row.cents) throw new PaymentRefusal('Insufficient balance', '余额不足');
     settle(db, clock, row, '钱包支付');
     wallet.cents -= row.cents;
-    db.walletRecords.insert({
-      userId: user.id,
-      created_at: dateTimeText(clock.now()),
-      currency: wallet.currency,
-      description: `订单支付 ${row.payOrderId}`,
-      money_id: wallet.id,
-      payment: { orderid: row.payOrderId },
-      plus_minus: 0,
-      price: amountText(row.cents),
-      status: 1,
-      type: 'pay',
-      type_name: '订单支付',
-    });
+    // A monthly repayment has no type name of its own: the records page labels type "3" itself.
+    const repayment = row.purpose.kind === 'repay';
+    addWalletRecord(db, clock, { userId: user.id, currency: wallet.currency, cents: row.cents, plus: false, pay: '钱包支付', type: repayment ? '3' : '2', typeName: repayment ? '' : '订单支付' });
   });
 }
 
@@ -201,11 +203,28 @@ function newCheckoutKey(): string {
 
 /** The Alipay order of the payment's latest unpaid Alipay pay order: the address of its development cashier. */
 export function alipayOrder(db: Db, userId: number, paymentId: string): PaymentRow {
+  const repayOrder = repayOrderOf(db, userId, paymentId);
+  if (repayOrder) return latestAlipayOrder(db, userId, (r) => r.purpose.kind === 'repay' && r.purpose.repayOrderId === repayOrder.id, () => billToRepay(db, repayOrder));
+  // A recharge asks with its pay order id.
+  const recharge = db.payments.first((r) => r.userId === userId && r.payOrderId === paymentId && r.purpose.kind === 'recharge');
+  if (recharge) return latestAlipayOrder(db, userId, (r) => r === recharge, () => undefined);
   const orderId = orderIdOfPayment(paymentId);
   if (orderId === null) throw missing();
   return db.transaction(() => {
     payableOrder(db, userId, orderId);
     const rows = db.payments.where((r) => r.userId === userId && r.orderId === orderId && r.method === 1 && r.paidAt === null);
+    const row = rows[rows.length - 1];
+    if (!row) throw new PaymentRefusal('Choose Alipay first', '请先选择支付宝支付');
+    row.checkoutKey ??= newCheckoutKey();
+    return row;
+  });
+}
+
+/** The newest unpaid Alipay pay order that passes `test`, once `stillDue` has not refused, with its cashier key. */
+function latestAlipayOrder(db: Db, userId: number, test: (row: PaymentRow) => boolean, stillDue: () => unknown): PaymentRow {
+  return db.transaction(() => {
+    stillDue();
+    const rows = db.payments.where((r) => r.userId === userId && r.method === 1 && r.paidAt === null && test(r));
     const row = rows[rows.length - 1];
     if (!row) throw new PaymentRefusal('Choose Alipay first', '请先选择支付宝支付');
     row.checkoutKey ??= newCheckoutKey();
@@ -241,6 +260,9 @@ export function approveCheckout(db: Db, clock: Clock, key: string, method: 1 | 5
 
 /** The payment result: "deliveries_at" is the time the pay order was paid, null while it is not. */
 export function paymentResult(db: Db, userId: number, payOrderId: string): Json {
+  // A recharge is asked for by its own payment id: paid once its wallet was credited.
+  const recharge = rechargeOf(db, userId, payOrderId);
+  if (recharge) return { orderid: recharge.paymentId, deliveries_at: recharge.creditedAt === null ? null : dateTimeText(recharge.creditedAt) };
   const row = ownPayOrder(db, userId, payOrderId);
   return { orderid: row.payOrderId, deliveries_at: row.paidAt === null ? null : dateTimeText(row.paidAt) };
 }
@@ -252,20 +274,7 @@ export function payOnCredit(db: Db, clock: Clock, userId: number, orderId: numbe
     const dues = duesOf(order);
     const currency = creditCurrencies(order.id).find((c) => dues[c] !== undefined);
     if (currency === undefined) throw new PaymentRefusal('Monthly credit is not available for this order', '该订单不支持月结支付');
-    const row = db.payments.insert({
-      userId,
-      orderId,
-      payOrderId: '',
-      method: 6,
-      currency,
-      cents: dues[currency] ?? 0,
-      receiptType: '',
-      receiptId: '',
-      sendAddressId: '',
-      checkoutKey: null,
-      paidAt: null,
-    });
-    row.payOrderId = String(PAY_ORDER_ID_BASE + row.id);
+    const row = insertPayOrder(db, userId, { kind: 'order' }, 6, { currency, cents: dues[currency] ?? 0 }, NO_RECEIPT, orderId);
     settle(db, clock, row, '月结支付');
   });
 }

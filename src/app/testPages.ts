@@ -112,4 +112,12 @@ export const testPages: Record<string, TestPage> = {
   },
   order_reports: { load: async (args) => createElement((await import('../pages/orders/OrderReportsScreen')).OrderReportsScreen, { orderId: Number(args.orderId) }) },
   live_video: { load: async (args) => createElement((await import('../pages/orders/LiveVideoScreen')).LiveVideoScreen, { orderId: Number(args.orderId) }) },
+  // Monthly credit and the wallet, until the home page and the drawer open them.
+  monthly_credit: { load: async () => createElement((await import('../pages/payment/MonthlyCreditScreen')).MonthlyCreditScreen), options: { label: 'monthly_credit' } },
+  credit_repayment: {
+    load: async (args) => createElement((await import('../pages/payment/CreditRepaymentScreen')).CreditRepaymentScreen, { billId: Number(args.billId ?? 1) }),
+    options: { label: 'credit_repayment' },
+  },
+  wallet: { load: async () => createElement((await import('../pages/payment/WalletScreen')).WalletScreen), options: { label: 'wallet' } },
+  wallet_records: { load: async () => createElement((await import('../pages/payment/WalletRecordsScreen')).WalletRecordsScreen), options: { label: 'wallet_records' } },
 };

@@ -1,13 +1,14 @@
 // The app's own line icons, drawn as SVG so they scale with the design units.
 import type { CSSProperties } from 'react';
 
-export type IconGlyph = 'add' | 'check' | 'close' | 'back';
+export type IconGlyph = 'add' | 'check' | 'close' | 'back' | 'forward';
 
 const paths: Record<IconGlyph, string> = {
   add: 'M12 5v14M5 12h14',
   check: 'M5 12.5l4.5 4.5L19 7.5',
   close: 'M6 6l12 12M18 6L6 18',
   back: 'M15 4.5L7.5 12L15 19.5',
+  forward: 'M9 4.5L16.5 12L9 19.5',
 };
 
 export interface IconProps {

@@ -12,7 +12,8 @@ import { parseDashboardData } from './models/dashboard';
 import { parseDeliveryAddress } from './models/addresses';
 import { parseInvoiceInfo } from './models/invoices';
 import { parseLoginSession, parsePersonalInfo, parseUserProfile } from './models/account';
-import { parseMoneyRecordPage, parseWalletBalance } from './models/wallet';
+import { parseMoneyRecordPage, parseRecharge, parseRechargeOrder, parseWalletBalance } from './models/wallet';
+import { parseCreditOverview, parseMonthBill, parseRepaidBills, parseRepaymentInfo, parseRepayOrder, parseUnbilledOrders } from './models/credit';
 import { parseOrderDetail, parseOrderListItem } from './models/orders';
 import { parseAlipayOrderAnswer, parseBalanceList, parseOrderPaymentInfo, parsePaymentResultAnswer, parsePaySelectAnswer, parsePayPalPageAnswer } from './models/payment';
 import { parseReportEmail } from './models/reportEmails';
@@ -131,17 +132,17 @@ const operations: [OperationName, Call, string, string, Body | null, string][] =
   ['fetchWalletBalance', (s) => s.fetchWalletBalance(), 'GET', '/v1/payment/money', null, 'WalletBalance'],
   ['fetchBalances', (s) => s.fetchBalances(), 'GET', '/v1/payment/money', null, 'BalanceList'],
   ['fetchMoneyRecords', (s) => s.fetchMoneyRecords(3), 'GET', '/v1/payment/money/list?page=3&limit=10', null, 'MoneyRecordPage'],
-  ['createCnyRecharge', (s) => s.createCnyRecharge(), 'GET', '/v1/payment/money/recharge?currency=CNY', null, 'data'],
-  ['createUsdRecharge', (s) => s.createUsdRecharge(), 'GET', '/v1/payment/money/recharge?currency=USD', null, 'data'],
-  ['selectRechargePayment', (s) => s.selectRechargePayment(9, 5, '100.50'), 'GET', '/v1/payment/pay/select/9/5?price=100.50', null, 'data'],
-  ['fetchAlipayOrder', (s) => s.fetchAlipayOrder('P1'), 'GET', '/v1/app/alipay/pay/P1', null, 'answer'],
-  ['fetchPaypalRechargeUrl', (s) => s.fetchPaypalRechargeUrl('P1'), 'GET', '/v2/payment/paypal/pay/P1', null, 'answer'],
-  ['fetchCreditBills', (s) => s.fetchCreditBills(), 'GET', '/v1/payment/iou/bill', null, 'data'],
-  ['fetchUnbilledOrders', (s) => s.fetchUnbilledOrders(2), 'GET', '/v1/payment/iou/bill/not?page=2&limit=10', null, 'data'],
-  ['fetchMonthBill', (s) => s.fetchMonthBill('2026-01', 'CNY'), 'GET', '/v1/payment/iou/bill/already/2026-01?year_month=2026-01&currency=CNY&page=1&limit=10', null, 'data'],
-  ['fetchRepaidBills', (s) => s.fetchRepaidBills(), 'GET', '/v1/payment/iou/bill/reimbursement?created_at[]=&created_at[]=&page=1&limit=10', null, 'data'],
-  ['fetchRepaymentInfo', (s) => s.fetchRepaymentInfo(8), 'GET', '/v1/payment/iou/bill/info/8?url=/v1/payment/iou/bill/info/8', null, 'data'],
-  ['createRepaymentOrder', (s) => s.createRepaymentOrder(8), 'GET', '/v1/payment/iou/repay/8', null, 'data'],
+  ['createCnyRecharge', (s) => s.createCnyRecharge(), 'GET', '/v1/payment/money/recharge?currency=CNY', null, 'Recharge'],
+  ['createUsdRecharge', (s) => s.createUsdRecharge(), 'GET', '/v1/payment/money/recharge?currency=USD', null, 'Recharge'],
+  ['selectRechargePayment', (s) => s.selectRechargePayment(9, 5, '100.50'), 'GET', '/v1/payment/pay/select/9/5?price=100.50', null, 'RechargeOrder'],
+  ['fetchAlipayOrder', (s) => s.fetchAlipayOrder('P1'), 'GET', '/v1/app/alipay/pay/P1', null, 'AlipayOrderAnswer'],
+  ['fetchPaypalRechargeUrl', (s) => s.fetchPaypalRechargeUrl('P1'), 'GET', '/v2/payment/paypal/pay/P1', null, 'PayPalPageAnswer'],
+  ['fetchCreditBills', (s) => s.fetchCreditBills(), 'GET', '/v1/payment/iou/bill', null, 'CreditOverview'],
+  ['fetchUnbilledOrders', (s) => s.fetchUnbilledOrders(2), 'GET', '/v1/payment/iou/bill/not?page=2&limit=10', null, 'UnbilledOrders'],
+  ['fetchMonthBill', (s) => s.fetchMonthBill('2026-01', 'CNY'), 'GET', '/v1/payment/iou/bill/already/2026-01?year_month=2026-01&currency=CNY&page=1&limit=10', null, 'MonthBill'],
+  ['fetchRepaidBills', (s) => s.fetchRepaidBills(), 'GET', '/v1/payment/iou/bill/reimbursement?created_at[]=&created_at[]=&page=1&limit=10', null, 'RepaidBills'],
+  ['fetchRepaymentInfo', (s) => s.fetchRepaymentInfo(8), 'GET', '/v1/payment/iou/bill/info/8?url=/v1/payment/iou/bill/info/8', null, 'RepaymentInfo'],
+  ['createRepaymentOrder', (s) => s.createRepaymentOrder(8), 'GET', '/v1/payment/iou/repay/8', null, 'RepayOrder'],
   ['fetchRecommendations', (s) => s.fetchRecommendations(), 'GET', '/v1/recommend', null, 'Recommendation[]'],
   ['fetchRecommendation', (s) => s.fetchRecommendation(12), 'GET', '/v1/recommend/12', null, 'Recommendation'],
   ['recommendCustomer', (s) => s.recommendCustomer('C', '86', '138', 'e@x.cn', 'Li'), 'POST', '/v1/recommend', { company_name: 'C', phone_code: '86', phone_number: '138', email: 'e@x.cn', contacts: 'Li' }, 'RecommendationCreated'],
@@ -192,6 +193,14 @@ const parsers: Record<string, (source: unknown) => unknown> = {
   Recommendation: parserOf(RecommendationSchema, 'Recommendation'),
   RecommendationCreated: parserOf(RecommendationCreatedSchema, 'RecommendationCreated'),
   BalanceList: parseBalanceList,
+  Recharge: parseRecharge,
+  RechargeOrder: parseRechargeOrder,
+  CreditOverview: parseCreditOverview,
+  UnbilledOrders: parseUnbilledOrders,
+  MonthBill: parseMonthBill,
+  RepaidBills: parseRepaidBills,
+  RepaymentInfo: parseRepaymentInfo,
+  RepayOrder: parseRepayOrder,
 };
 
 /** Models read from the whole answer rather than from its "data". */
@@ -206,6 +215,13 @@ const wholeAnswerParsers: Record<string, (source: unknown) => unknown> = {
 const SAMPLE_DATA: Record<string, Record<string, unknown>> = {
   'Recommendation[]': { id: 3, status: 0 },
   Recommendation: { id: 3, status: 1, total: [{ currency: 'CNY', amount: 1.5, CNT: '2' }] },
+  Recharge: { payment_id: '330001' },
+  RechargeOrder: { orderid: '700001' },
+  CreditOverview: { total: [], list: [] },
+  UnbilledOrders: { total: { CNY: '10.00' }, list: [] },
+  MonthBill: { head: { CNY: { status: false } }, list: [] },
+  RepaymentInfo: { currency: 'CNY', price: '10.00' },
+  RepayOrder: { payment: { orderid: '550001' } },
 };
 
 /** A success answer fit for the result handler, and the result the operation should give for it. */
@@ -569,6 +585,7 @@ describe('hostile answers', () => {
     parsePersonalInfo, parseInvoiceInfo, parseReportEmail, parseDeliveryAddress, parseMoneyRecordPage, parseUserProfile,
     parseUploadedFile,
     parsers.CompanyRecord, parsers.Recommendation, parsers.RecommendationCreated,
+    parseRepayOrder, parseRecharge, parseRechargeOrder,
   ];
 
   it('build every model or fail with a ModelParseError', () => {

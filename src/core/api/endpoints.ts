@@ -8,6 +8,7 @@ import { ApiException, FETCH_ERROR_TEXT } from '../net/failures';
 import { parseLoginSession, PersonalInfoSchema, UserProfileSchema, type LoginSession } from './models/account';
 import { DeliveryAddressSchema } from './models/addresses';
 import { LiveTicketSchema, ReportViewAddressSchema } from './models/orderActions';
+import { CreditOverviewSchema, MonthBillSchema, RepaidBillsSchema, RepaymentInfoSchema, RepayOrderSchema, UnbilledOrdersSchema } from './models/credit';
 import { parseBookingAnswer, type BookingAnswer } from './models/bookings';
 import {
   AlipayOrderAnswerSchema,
@@ -27,7 +28,7 @@ import { RecommendationCreatedSchema, RecommendationSchema } from './models/reco
 import { ReportEmailSchema } from './models/reportEmails';
 import { SupplierSchema } from './models/suppliers';
 import { UploadedFileSchema } from './models/upload';
-import { MoneyRecordPageSchema, WalletBalanceSchema } from './models/wallet';
+import { MoneyRecordPageSchema, RechargeOrderSchema, RechargeSchema, WalletBalanceSchema } from './models/wallet';
 import { parseAnswer, v } from './schema';
 
 /** PUT and DELETE travel as POST with "_method" (ApiClient); UPLOAD is a multipart POST. */
@@ -219,22 +220,22 @@ export const endpoints = {
     model('MoneyRecordPage', MoneyRecordPageSchema),
     'logErrorReturnNull',
   ),
-  createCnyRecharge: endpoint('GET', '/v1/payment/money/recharge?currency=CNY', data, 'returnErrorAsResult'),
-  createUsdRecharge: endpoint('GET', '/v1/payment/money/recharge?currency=USD', data, 'returnErrorAsResult'),
-  selectRechargePayment: endpoint('GET', '/v1/payment/pay/select/', data, 'returnErrorAsResult'),
-  fetchAlipayOrder: endpoint('GET', '/v1/app/alipay/pay/', answer, 'rethrowError'),
-  fetchPaypalRechargeUrl: endpoint('GET', '/v2/payment/paypal/pay/', answer, 'rethrowError'),
-  fetchCreditBills: endpoint('GET', '/v1/payment/iou/bill', data, 'rethrowError'),
-  fetchUnbilledOrders: endpoint('GET', '/v1/payment/iou/bill/not', data, 'rethrowError'),
-  fetchMonthBill: endpoint('GET', '/v1/payment/iou/bill/already/', data, 'rethrowError'),
+  createCnyRecharge: endpoint('GET', '/v1/payment/money/recharge?currency=CNY', model('Recharge', RechargeSchema), 'returnErrorAsResult'),
+  createUsdRecharge: endpoint('GET', '/v1/payment/money/recharge?currency=USD', model('Recharge', RechargeSchema), 'returnErrorAsResult'),
+  selectRechargePayment: endpoint('GET', '/v1/payment/pay/select/', model('RechargeOrder', RechargeOrderSchema), 'returnErrorAsResult'),
+  fetchAlipayOrder: endpoint('GET', '/v1/app/alipay/pay/', whole('AlipayOrderAnswer', AlipayOrderAnswerSchema), 'rethrowError'),
+  fetchPaypalRechargeUrl: endpoint('GET', '/v2/payment/paypal/pay/', whole('PayPalPageAnswer', PayPalPageAnswerSchema), 'rethrowError'),
+  fetchCreditBills: endpoint('GET', '/v1/payment/iou/bill', model('CreditOverview', CreditOverviewSchema), 'rethrowError'),
+  fetchUnbilledOrders: endpoint('GET', '/v1/payment/iou/bill/not', model('UnbilledOrders', UnbilledOrdersSchema), 'rethrowError'),
+  fetchMonthBill: endpoint('GET', '/v1/payment/iou/bill/already/', model('MonthBill', MonthBillSchema), 'rethrowError'),
   fetchRepaidBills: endpoint(
     'GET',
     '/v1/payment/iou/bill/reimbursement?created_at[]=&created_at[]=&page=1&limit=10',
-    data,
+    model('RepaidBills', RepaidBillsSchema),
     'rethrowError',
   ),
-  fetchRepaymentInfo: endpoint('GET', '/v1/payment/iou/bill/info/', data, 'rethrowError'),
-  createRepaymentOrder: endpoint('GET', '/v1/payment/iou/repay/', data, 'rethrowError'),
+  fetchRepaymentInfo: endpoint('GET', '/v1/payment/iou/bill/info/', model('RepaymentInfo', RepaymentInfoSchema), 'rethrowError'),
+  createRepaymentOrder: endpoint('GET', '/v1/payment/iou/repay/', model('RepayOrder', RepayOrderSchema), 'rethrowError'),
   fetchRecommendations: endpoint('GET', '/v1/recommend', models('Recommendation', RecommendationSchema, 'data'), 'rethrowError'),
   fetchRecommendation: endpoint('GET', '/v1/recommend', model('Recommendation', RecommendationSchema), 'rethrowError'),
   recommendCustomer: endpoint('POST', '/v1/recommend', model('RecommendationCreated', RecommendationCreatedSchema), 'rethrowError'),

@@ -33,6 +33,27 @@ describe('PagedList', () => {
     expect(fetchPage).toHaveBeenCalledTimes(2);
   });
 
+  it('where only an empty page ends the list, goes past a short page and keeps its page number at the end', async () => {
+    const list = new PagedList<number>({ pageSize: 3, endsOnEmptyPage: true });
+    const { asked, fetchPage } = pagedBackEnd();
+    const first = list.reload(fetchPage);
+    asked[0].answer.resolve([]);
+    await first;
+    expect(list).toMatchObject({ items: [], page: 1, noMore: false });
+    const again = list.reload(fetchPage);
+    asked[1].answer.resolve(full(1));
+    await again;
+    for (const [index, answer] of [[2, [4]], [3, []]] as const) {
+      const more = list.loadMore(fetchPage);
+      asked[index].answer.resolve([...answer]);
+      await more;
+    }
+    expect(asked.map((a) => a.page)).toEqual([1, 1, 2, 3]);
+    expect(list).toMatchObject({ items: [1, 2, 3, 4], page: 2, noMore: true, loadingMore: false });
+    await list.loadMore(fetchPage);
+    expect(fetchPage).toHaveBeenCalledTimes(4);
+  });
+
   it('asks for no further page while one is on its way or while the first page loads', async () => {
     const list = new PagedList<number>({ pageSize: 3 });
     const { asked, fetchPage } = pagedBackEnd();

@@ -9,6 +9,11 @@ export interface PagedListOptions {
   pageSize?: number;
   /** Runs after every change of the list or its flags, e.g. a state class's `setState`. */
   onChange?: () => void;
+  /**
+   * Only an empty page ends the list, for back ends whose pages may come back short before the end; the
+   * list then asks once more past a short page.
+   */
+  endsOnEmptyPage?: boolean;
 }
 
 export const DEFAULT_PAGE_SIZE = 10;
@@ -28,10 +33,16 @@ export class PagedList<T> {
 
   private readonly pageSize: number;
   private readonly onChange: () => void;
+  private readonly endsOnEmptyPage: boolean;
 
   constructor(options: PagedListOptions = {}) {
     this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
     this.onChange = options.onChange ?? (() => {});
+    this.endsOnEmptyPage = options.endsOnEmptyPage ?? false;
+  }
+
+  private isLastPage(items: T[]): boolean {
+    return this.endsOnEmptyPage ? items.length === 0 : items.length < this.pageSize;
   }
 
   /**
@@ -49,7 +60,8 @@ export class PagedList<T> {
       if (generation !== this.generation) return;
       this.items = items;
       this.page = 1;
-      this.noMore = items.length < this.pageSize;
+      // Where only an empty further page ends the list, the first page never does.
+      this.noMore = !this.endsOnEmptyPage && this.isLastPage(items);
     } catch (error) {
       if (generation === this.generation) throw error;
     } finally {
@@ -69,9 +81,13 @@ export class PagedList<T> {
     try {
       const items = await fetchPage(this.page + 1);
       if (generation !== this.generation) return;
+      if (this.endsOnEmptyPage && items.length === 0) {
+        this.noMore = true;
+        return;
+      }
       this.items = [...this.items, ...items];
       this.page += 1;
-      this.noMore = items.length < this.pageSize;
+      this.noMore = this.isLastPage(items);
     } catch (error) {
       if (generation === this.generation) throw error;
     } finally {

@@ -2,9 +2,10 @@
 // areas import these, and state classes receive the ones they need through their dependencies.
 import type { Navigator } from '../../app/navigation/navigatorTypes';
 import { openPage, type PagePusher } from '../../app/navigation/openPage';
+import type { CreditBill, RepaidBill } from '../../core/api/models/credit';
+import type { MoneyRecord } from '../../core/api/models/wallet';
 import type { OrderPaymentArgs } from './orderPaymentScreenState';
 import type { PaymentResult } from './paymentTypes';
-import { tr } from '../../core/util/tr';
 
 /** The order payment page; it returns nothing, and closes by back or together with the success page. */
 export function openOrderPayment(nav: PagePusher, args: OrderPaymentArgs) {
@@ -17,25 +18,42 @@ export async function openPaymentSuccess(nav: Navigator, args: { paymentResult: 
   return pushPaymentSuccess(nav, args.paymentResult);
 }
 
+// Monthly credit and the wallet. The overview and the bill detail reload on every close of the repayment,
+// whatever it gives; the wallet gives 1 when a PayPal recharge closed it.
+
+export function openMonthlyCredit(nav: PagePusher) {
+  return openPage(nav, async () => (await import('./MonthlyCreditScreen')).MonthlyCreditScreen, {}, { label: 'monthly_credit' });
+}
+
+export function openBillDetail(nav: PagePusher, args: { bill: CreditBill }) {
+  return openPage(nav, async () => (await import('./BillDetailScreen')).BillDetailScreen, args, { label: 'bill_detail' });
+}
+
+export function openCreditRepayment(nav: PagePusher, args: { billId: number }) {
+  return openPage<{ billId: number }, 1>(nav, async () => (await import('./CreditRepaymentScreen')).CreditRepaymentScreen, args, { label: 'credit_repayment' });
+}
+
+export function openRepaidBills(nav: PagePusher) {
+  return openPage(nav, async () => (await import('./RepaidBillsScreen')).RepaidBillsScreen, {}, { label: 'repaid_bills' });
+}
+
+export function openRepaidBillDetail(nav: PagePusher, args: { bill: RepaidBill }) {
+  return openPage(nav, async () => (await import('./RepaidBillDetailScreen')).RepaidBillDetailScreen, args, { label: 'repaid_bill_detail' });
+}
+
+export function openWallet(nav: PagePusher) {
+  return openPage<object, 1>(nav, async () => (await import('./WalletScreen')).WalletScreen, {}, { label: 'wallet' });
+}
+
+export function openWalletRecords(nav: PagePusher) {
+  return openPage(nav, async () => (await import('./WalletRecordsScreen')).WalletRecordsScreen, {}, { label: 'wallet_records' });
+}
+
+export function openWalletRecordDetail(nav: PagePusher, args: { record: MoneyRecord }) {
+  return openPage(nav, async () => (await import('./WalletRecordDetailScreen')).WalletRecordDetailScreen, args, { label: 'wallet_record_detail' });
+}
+
 export type PaymentOpeners = {
   openOrderPayment: typeof openOrderPayment;
   openPaymentSuccess: typeof openPaymentSuccess;
 };
-
-// --- Monthly credit and wallet: placeholders with their pages' titles until those pages are built ---
-
-function openPlaceholder(nav: PagePusher, name: string, title: string) {
-  return openPage(nav, async () => (await import('./parts/PlaceholderScreen')).PlaceholderScreen, { name, title }, { label: name });
-}
-
-/** The monthly-credit overview; it returns nothing. */
-export function openMonthlyCredit(nav: PagePusher) {
-  return openPlaceholder(nav, 'monthly_credit', tr('My Credits', '月结'));
-}
-
-/** The wallet with its balances and recharge; it returns nothing. */
-export function openWallet(nav: PagePusher) {
-  return openPlaceholder(nav, 'wallet', tr('My Pocket', '钱包'));
-}
-
-// --- end of monthly credit and wallet ---

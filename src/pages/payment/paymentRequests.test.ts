@@ -6,7 +6,7 @@ import { checkPayPalResult, createRepayOrder, fetchBalanceList, fetchRepaymentIn
 const BASE = 'https://api.test/api';
 
 /** An ApiService over a transport that records each GET address and answers with `answer`. */
-function recordingApi(answer: unknown = { code: 0, data: { orderid: '1', deliveries_at: null, payment: { orderid: '3' } }, params: 'p', url: 'https://pay.test/' }) {
+function recordingApi(answer: unknown = { code: 0, data: { orderid: '1', deliveries_at: null, payment: { orderid: '3' }, currency: 'CNY', price: '1.00' }, params: 'p', url: 'https://pay.test/' }) {
   const urls: string[] = [];
   const transport = {
     get: vi.fn(async (url: string) => {

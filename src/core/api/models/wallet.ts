@@ -57,3 +57,18 @@ export const MoneyRecordPageSchema = answerObject({
 });
 export type MoneyRecordPage = v.InferOutput<typeof MoneyRecordPageSchema>;
 export const parseMoneyRecordPage = parserOf(MoneyRecordPageSchema, 'MoneyRecordPage');
+
+/** The balance text of that currency's entry, as the back end wrote it; null when the list has none. */
+export function balanceTextIn(balance: WalletBalance | null, currency: 'CNY' | 'USD'): string | null {
+  return balance?.list?.find((entry) => entry.currency === currency)?.price ?? null;
+}
+
+/** A new recharge; its "payment_id" is what the pay-select and the PayPal result check are asked with. */
+export const RechargeSchema = v.looseObject({ payment_id: v.string() });
+export type Recharge = v.InferOutput<typeof RechargeSchema>;
+export const parseRecharge = parserOf(RechargeSchema, 'Recharge');
+
+/** The recharge's pay order; "orderid" is what the Alipay order and the PayPal page are asked for. */
+export const RechargeOrderSchema = v.looseObject({ orderid: v.string() });
+export type RechargeOrder = v.InferOutput<typeof RechargeOrderSchema>;
+export const parseRechargeOrder = parserOf(RechargeOrderSchema, 'RechargeOrder');

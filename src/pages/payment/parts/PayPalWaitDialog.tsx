@@ -29,24 +29,23 @@ class DialogHandle implements WaitDialogHandle {
   }
 }
 
-export function showPayPalWaitDialog(navigator: Pick<Navigator, 'push'>, onFinish: () => void): WaitDialogHandle {
+/** `text` says what is being paid; an order payment's words unless given. */
+export function showPayPalWaitDialog(navigator: Pick<Navigator, 'push'>, onFinish: () => void, text?: string): WaitDialogHandle {
   const handle = new DialogHandle();
   void navigator
-    .push(<PayPalWaitDialog handle={handle} onFinish={onFinish} />, { transition: 'dialog', barrierColor: 'rgba(0, 0, 0, 0.4)', barrierDismissible: false, label: 'paypal_wait' })
+    .push(<PayPalWaitDialog handle={handle} onFinish={onFinish} text={text ?? tr('You’re paying from PayPal', '您正在使用paypal进行支付')} />, { transition: 'dialog', barrierColor: 'rgba(0, 0, 0, 0.4)', barrierDismissible: false, label: 'paypal_wait' })
     .finally(() => (handle.closed = true));
   return handle;
 }
 
-function PayPalWaitDialog({ handle, onFinish }: { handle: DialogHandle; onFinish: () => void }) {
+function PayPalWaitDialog({ handle, onFinish, text }: { handle: DialogHandle; onFinish: () => void; text: string }) {
   const route = useRoute();
   useLayoutEffect(() => {
     handle.route = route;
   }, [handle, route]);
   return (
     <div className="paypal-wait" style={baseTextStyle()} role="alertdialog" aria-modal="true">
-      <div className="paypal-wait__text">
-        {tr('You’re paying from PayPal', '您正在使用paypal进行支付')}
-      </div>
+      <div className="paypal-wait__text">{text}</div>
       <div className="paypal-wait__buttons">
         <button type="button" className="paypal-wait__finish" onClick={onFinish}>
           {tr('Finish', '充值完成')}
