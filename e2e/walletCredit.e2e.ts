@@ -158,7 +158,7 @@ test.describe('the wallet records', () => {
     await expect(records.getByText('没有更多啦～')).toHaveCount(0);
     await expect(cards.first()).toContainText('充值(支付宝)');
     await expect(cards.first().getByTestId('record-amount')).toHaveText('+ ￥100.00');
-    const list = records.getByTestId('records-list');
+    const list = records.locator('.payment-scroll');
     for (const count of [20, 30]) {
       await scrollToEnd(list);
       await expect(cards).toHaveCount(count);
@@ -167,6 +167,16 @@ test.describe('the wallet records', () => {
     await expect(records.getByText('没有更多啦～')).toBeVisible();
     await scrollToEnd(list);
     expect((await backend.requestsTo('/api/v1/payment/money/list')).length).toBe(4);
+
+    // A pull from the top of the list starts over at page 1.
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
+    await page.mouse.up();
+    await expect(cards).toHaveCount(10);
+    expect((await backend.requestsTo('/api/v1/payment/money/list')).length).toBe(5);
 
     await cards.nth(2).click();
     const detail = currentRoute(page);

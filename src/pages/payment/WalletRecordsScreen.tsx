@@ -1,9 +1,10 @@
 // "Transaction Records": the wallet's movements ten a page, refreshed from the top, more at the end.
-import type { UIEvent } from 'react';
+import { useRef } from 'react';
 import { useAppDeps } from '../../app/appContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { buildEmptyState } from '../../controls/EmptyState';
 import { LoadMoreFooter } from '../../controls/LoadMoreFooter';
+import { PullToRefresh } from '../../controls/PullToRefresh';
 import { buildNavigationBar } from '../../controls/NavigationBar';
 import { ShadowCard } from '../../controls/ShadowCard';
 import type { MoneyRecord } from '../../core/api/models/wallet';
@@ -25,20 +26,21 @@ export function WalletRecordsScreen() {
         openRecord: (record) => openWalletRecordDetail(navigator, { record }),
       }),
   );
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    if (atListEnd(event.currentTarget)) void state.loadMore();
+  const scroller = useRef<HTMLDivElement>(null);
+  const onScroll = () => {
+    if (scroller.current && atListEnd(scroller.current)) void state.loadMore();
   };
   const records = state.records;
   return (
     <div className="payment-page" data-testid="wallet-records">
       {buildNavigationBar(tr('Transaction Records', '账单明细'))}
-      <div className="payment-scroll" data-testid="records-list" onScroll={onScroll}>
+      <PullToRefresh className="payment-scroll" scrollRef={scroller} onScroll={onScroll} onRefresh={() => void state.refresh()}>
         {records !== null && records.length === 0 && buildEmptyState(tr('No data', '暂无账单明细'), asset('none2.svg'))}
         {records?.map((record, index) => (
           <RecordCard key={`${record.id ?? 'record'}-${index}`} record={record} onTap={() => state.openRecord(record)} />
         ))}
         {state.showsFooter && <LoadMoreFooter loading={!state.list.noMore} />}
-      </div>
+      </PullToRefresh>
     </div>
   );
 }
