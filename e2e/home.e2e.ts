@@ -1,15 +1,11 @@
 // Journeys of the home page, the personal-centre drawer and the system messages, all through the app's own
 // ways in: the log-in, the app bar, the tiles, the Book button and the drawer's rows.
 import type { Page } from '@playwright/test';
-import { test, expect, agreeOnFirstStart, logIn, startLoggedIn, currentRoute, routeNames, type Backend } from './fixtures';
+import { test, expect, agreeOnFirstStart, logIn, startLoggedIn, currentRoute, routeNames } from './fixtures';
+import { openOrderList, orderCard, setPayPassword, testControl, typePayPassword } from './orderSteps';
 
 const home = (page: Page) => page.locator('[data-route-name="home"]');
 const drawer = (page: Page) => page.getByTestId('personal-centre');
-
-async function control(backend: Backend, path: string, data: unknown): Promise<void> {
-  const response = await fetch(backend.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(data) });
-  expect(response.ok, path).toBeTruthy();
-}
 
 async function tileCount(page: Page, tab: number): Promise<number> {
   const badge = home(page).locator(`.order-state-tile[data-tab="${tab}"] .order-state-tile__badge`);
@@ -31,7 +27,7 @@ const settled = (page: Page) =>
 
 test.describe('home page', () => {
   test('shows the banners turning, the counts of the back end\'s orders and the unread badge', async ({ page, backend }) => {
-    await control(backend, '/__test__/unread', { count: 120 });
+    await testControl(backend, 'unread', { count: 120 });
     await startLoggedIn(page);
     await expect(home(page).locator('.banner-carousel__item')).toHaveCount(3);
     await expect(home(page).getByTestId('unread-badge')).toHaveText('120');
@@ -81,7 +77,7 @@ test.describe('home page', () => {
   });
 
   test('the overdue prompt shows after the dashboard loads and on Book; "去还款" leads to the monthly credit and back', async ({ page, backend }) => {
-    await control(backend, '/__test__/credit', { isIou: true, overdueBills: 1 });
+    await testControl(backend, 'credit', { isIou: true, overdueBills: 1 });
     // The first dashboard comes after the personal information, which it is judged by.
     await backend.fault({ method: 'GET', path: '/api/v1/dashboard', status: 0, delayMs: 800 });
     await agreeOnFirstStart(page);
@@ -97,7 +93,7 @@ test.describe('home page', () => {
     await prompt.getByRole('button', { name: '去还款' }).click();
     await expect(currentRoute(page).getByTestId('monthly-credit')).toBeVisible();
     // The bills are repaid meanwhile: coming back closes the prompt and loads the dashboard again.
-    await control(backend, '/__test__/credit', { overdueBills: 0 });
+    await testControl(backend, 'credit', { overdueBills: 0 });
     // A dashboard that came before the new personal information would prompt once more; let it come after.
     await backend.fault({ method: 'GET', path: '/api/v1/dashboard', status: 0, delayMs: 800 });
     await back(page);
@@ -129,7 +125,9 @@ test.describe('home page', () => {
 });
 
 test.describe('the main road', () => {
-  test('log in, book an inspection from home, find it under "Awaiting quote", and see the counts follow its quote', async ({ page, backend }) => {
+  test('log in, book an inspection from home, find it under "Awaiting quote", see the counts follow its quote, and pay it from the wallet', async ({ page, backend, request }) => {
+    const payPassword = '246813';
+    await setPayPassword(request, backend, payPassword);
     // A fixed day, so the calendar offers the same days every run.
     await page.clock.setFixedTime(new Date(2026, 4, 28, 10, 0));
     await startLoggedIn(page);
@@ -168,17 +166,36 @@ test.describe('the main road', () => {
     const orders = (await (await fetch(`${backend.url}/__test__/db/orders`)).json()) as { id: number; created_at: string }[];
     const booked = orders.reduce((newest, order) => (order.id > newest.id ? order : newest));
     // The back end takes the new booking ("INIT") up for its quote; the tile counts both states.
-    await control(backend, '/__test__/order-state', { orderId: booked.id, marking: 'WAIT_QUOTE' });
-    await home(page).locator('.order-state-tile[data-tab="1"]').click();
-    await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'order_list');
-    const awaitingQuote = currentRoute(page).locator('[role="tabpanel"][data-tab="1"]');
-    await expect(awaitingQuote.getByTestId('order-card').first()).toContainText(booked.created_at);
+    await testControl(backend, 'order-state', { orderId: booked.id, marking: 'WAIT_QUOTE' });
+    await openOrderList(page, 1);
+    await expect(orderCard(page, 1, booked.id)).toContainText(booked.created_at);
     // The back end quotes it meanwhile: back on home, the counts have been loaded again.
-    await control(backend, '/__test__/order-state', { orderId: booked.id, marking: 'WAIT_PAY' });
+    await testControl(backend, 'order-state', { orderId: booked.id, marking: 'WAIT_PAY' });
     const payingBefore = await tileCount(page, 2);
     await back(page);
     await expect(home(page)).toHaveAttribute('data-current', '');
     await expect.poll(() => tileCount(page, 2)).toBe(payingBefore + 1);
+
+    // Its tile lists it awaiting payment; it is paid from the wallet and moves on to "Awaiting inspection".
+    await openOrderList(page, 2);
+    await orderCard(page, 2, booked.id).getByRole('button', { name: '付款' }).click();
+    const payment = currentRoute(page);
+    await expect(payment).toHaveAttribute('data-route-label', 'order_payment');
+    await expect(payment.getByTestId('payment-view-CNY')).toContainText('￥1200.00');
+    await expect(payment.getByRole('radio', { name: '钱包支付(余额：￥1280.0)' })).toHaveAttribute('aria-checked', 'true');
+    await payment.getByRole('button', { name: '立即付款' }).click();
+    await expect(page.getByTestId('pay-password-keypad')).toBeVisible();
+    await typePayPassword(page, payPassword);
+    const paid = currentRoute(page);
+    await expect(paid).toHaveAttribute('data-route-label', 'payment_success');
+    await expect(paid.getByText('钱包支付', { exact: true })).toBeVisible();
+    await paid.getByRole('button', { name: '完成' }).click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'order_list');
+    await expect(orderCard(page, 2, booked.id)).toHaveCount(0);
+    await currentRoute(page).getByRole('tab', { name: '待验货' }).click();
+    await expect(orderCard(page, 3, booked.id)).toBeVisible();
+    await back(page);
+    await expect(home(page)).toHaveAttribute('data-current', '');
   });
 });
 
@@ -216,7 +233,7 @@ test.describe('personal-centre drawer', () => {
   });
 
   test('in English there is no recommend row; with monthly credit there is a credits row', async ({ page, backend }) => {
-    await control(backend, '/__test__/credit', { isIou: true });
+    await testControl(backend, 'credit', { isIou: true });
     await startLoggedIn(page);
     // The next start is in English and logs in again by itself.
     await page.evaluate(() => window.__app!.preferences.set('language', 'en'));
@@ -245,7 +262,7 @@ test.describe('personal-centre drawer', () => {
 
 test.describe('system messages', () => {
   test('the badge, paging to the end with the footer, and a refresh', async ({ page, backend }) => {
-    await control(backend, '/__test__/unread', { count: 7 });
+    await testControl(backend, 'unread', { count: 7 });
     await startLoggedIn(page);
     await expect(home(page).getByTestId('unread-badge')).toHaveText('7');
     await home(page).getByRole('button', { name: '消息' }).click();
