@@ -45,6 +45,8 @@ export async function openOrderList(page: Page, tab: number): Promise<Locator> {
   await expect(list).toHaveAttribute('data-route-label', 'order_list');
   if (tab === 0) await list.getByRole('tab').first().click();
   await expect(list.getByRole('tab').nth(tab)).toHaveAttribute('aria-selected', 'true');
+  // The tab's page slides in sideways; a drag on it before it has arrived would not be a pull.
+  await expect.poll(async () => Math.round((await orderPanel(page, tab).locator('xpath=..').boundingBox())?.x ?? -1)).toBe(0);
   return list;
 }
 

@@ -1,9 +1,11 @@
 // The order pages over the stand-in back end, signed in as the demo account: the list with its tabs,
-// paging, refresh, card actions and delete; the order detail's sections; the booked-order detail. The home
-// page's tiles that open the list come later, so the list and the detail open from the test build's page
-// registry with a seed order's id.
+// paging, refresh, card actions and delete; the order detail's sections; the booked-order detail. The list
+// opens from home's order-state tiles, a detail from its order's card, the booked-order detail from the
+// success page of a booking made in the form.
 import type { Locator, Page } from '@playwright/test';
-import { backendRows, currentRoute, expect, openTestPage as open, settledShot as shot, startLoggedIn, test } from './fixtures';
+import { addProduct, chooseOnWheel, form, openForm, startAtEntrySheet, successPage } from './bookingSteps';
+import { backendRows, currentRoute, expect, settledShot as shot, startLoggedIn, test } from './fixtures';
+import { backToHome, openOrderDetail, openOrderList, orderCard } from './orderSteps';
 
 /** The order-list requests the page sent, as (marking, page), from the moment this is called. */
 function watchListRequests(page: Page): { marking: string; page: number }[] {
@@ -50,7 +52,7 @@ test.describe('the order list', () => {
 
   test('opens on its tab with seven first pages, pages to the end of "All", and a pull shows page 1 alone', async ({ page }) => {
     const requests = watchListRequests(page);
-    await open(page, 'order_list', { initialTab: 3 });
+    await openOrderList(page, 3);
     const list = currentRoute(page);
     await expect(list.getByRole('tab', { selected: true })).toHaveText('待验货');
     await expect(tabPanel(page, 4).getByTestId('order-card').first()).toBeVisible();
@@ -82,7 +84,7 @@ test.describe('the order list', () => {
 
   test('a refresh while a load-more is pending shows page 1 only, and load-more then asks for page 2', async ({ page, backend }) => {
     const requests = watchListRequests(page);
-    await open(page, 'order_list', { initialTab: 0 });
+    await openOrderList(page, 0);
     const all = tabPanel(page, 1);
     await expect(all).toHaveAttribute('data-count', '10');
     await backend.fault({ method: 'GET', path: '/api/v1/inspection', status: 0, delayMs: 1500, once: true });
@@ -101,7 +103,7 @@ test.describe('the order list', () => {
   });
 
   test('each state\'s cards carry the actions of the table; a deleted order is gone from every tab and the back end', async ({ page, backend }) => {
-    await open(page, 'order_list', { initialTab: 1 });
+    await openOrderList(page, 1);
     const expected: [number, string[]][] = [
       [2, ['复制', '修改', '关闭']],
       [3, ['复制', '修改', '关闭', '付款']],
@@ -136,7 +138,7 @@ test.describe('the order list', () => {
   });
 
   test('Pay opens the payment page on the customer\'s currency tab and the list reloads when it closes; a detail does not reload it', async ({ page }) => {
-    await open(page, 'order_list', { initialTab: 2 });
+    await openOrderList(page, 2);
     const card = tabPanel(page, 3).getByTestId('order-card').first();
     await expect(card).toBeVisible();
     const id = Number(await card.getAttribute('data-order-id'));
@@ -171,8 +173,8 @@ test.describe('the order detail', () => {
     ['an industrial-products order', 23, ['产品信息']],
   ];
   for (const [name, id, middle] of services) {
-    test(`shows every section of ${name}`, async ({ page }) => {
-      await open(page, 'order_detail', { orderId: id });
+    test(`shows every section of ${name}`, async ({ page, backend }) => {
+      await openOrderDetail(page, backend, id);
       const detail = currentRoute(page);
       const headings = ['订单信息', '支付信息', '报告信息', ...middle, '供应商信息', '检验要求', '其它要求', '附件'];
       for (const heading of headings) await expect(detail.getByRole('region', { name: heading, exact: true })).toBeVisible();
@@ -184,8 +186,8 @@ test.describe('the order detail', () => {
     });
   }
 
-  test('a mixed-currency order shows one paid total per currency, each amount with its own sign', async ({ page }) => {
-    await open(page, 'order_detail', { orderId: 10 });
+  test('a mixed-currency order shows one paid total per currency, each amount with its own sign', async ({ page, backend }) => {
+    await openOrderDetail(page, backend, 10);
     const payment = currentRoute(page).getByRole('region', { name: '支付信息' });
     const header = payment.getByRole('button', { name: /已支付/ });
     await expect(header).toHaveText('已支付 (￥1200.0/$180.5)');
@@ -196,8 +198,8 @@ test.describe('the order detail', () => {
     await shot(page, 'detail-mixed-currency');
   });
 
-  test('the files section folds open and shut, and an order without files says so', async ({ page }) => {
-    await open(page, 'order_detail', { orderId: 5 });
+  test('the files section folds open and shut, and an order without files says so', async ({ page, backend }) => {
+    await openOrderDetail(page, backend, 5);
     const files = currentRoute(page).getByRole('region', { name: '附件' });
     const fold = files.getByRole('button', { name: '附件' });
     await expect(files.getByTestId('file-grid')).toHaveCount(0);
@@ -207,13 +209,14 @@ test.describe('the order detail', () => {
     await fold.click();
     await expect(files.getByTestId('file-grid')).toHaveCount(0);
 
-    await open(page, 'order_detail', { orderId: 2 });
+    await backToHome(page);
+    await openOrderDetail(page, backend, 2);
     await expect(currentRoute(page).getByRole('region', { name: '附件' })).toContainText('暂无附件');
   });
 
   test('a slow answer shows only the bar until it comes, and a failed reload keeps the order', async ({ page, backend }) => {
     await backend.fault({ method: 'GET', path: '/api/v1/inspection/5', status: 0, delayMs: 800 });
-    await open(page, 'order_detail', { orderId: 5 });
+    await openOrderDetail(page, backend, 5);
     const detail = currentRoute(page);
     await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
     await expect(detail.getByRole('region')).toHaveCount(0);
@@ -225,8 +228,16 @@ test.describe('the order detail', () => {
     await expect(detail.getByRole('region', { name: '订单信息' })).toBeVisible();
   });
 
-  test('another customer\'s order shows nothing', async ({ page }) => {
-    await open(page, 'order_detail', { orderId: 900 });
+  test('another customer\'s order shows nothing', async ({ page, backend }) => {
+    // A list that offers another customer's order (as a stale or wrong answer might): its detail is refused.
+    const { api_token: token } = await backend.demoSession();
+    const listed = await page.request.get(`${backend.url}/api/v1/inspection?marking=WAIT_QUOTE&page=1&limit=10`, { headers: { authorization: `Bearer ${token}` } });
+    const answer = (await listed.json()) as { data: Record<string, unknown>[] };
+    await backend.fault({ method: 'GET', path: '/api/v1/inspection', status: 200, once: false, body: { ...answer, data: [{ ...answer.data[0], id: 900 }] } });
+    await openOrderList(page, 1);
+    await orderCard(page, 1, 900).locator('.order-card__head').click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'order_detail');
+    await expect.poll(async () => (await backend.requestsTo('/api/v1/inspection/900', 'GET')).length).toBe(1);
     await page.waitForTimeout(500);
     await expect(currentRoute(page).getByRole('region')).toHaveCount(0);
   });
@@ -234,25 +245,19 @@ test.describe('the order detail', () => {
 
 test.describe('the booked-order detail', () => {
   test('after a booking, the success page\'s "查看详情" shows the order just made, in Chinese, without the bottom bar', async ({ page, backend }) => {
-    await startLoggedIn(page);
-    // The order is booked through the back end's create route as a form sends it; a stand-in form then opens
-    // the success page, as the form does after its create request.
-    const supplier = (await backendRows<Record<string, unknown>>(page, backend, 'suppliers'))[0];
-    const { api_token: token } = await backend.demoSession();
-    const booked = await page.request.post(`${backend.url}/api/v1/inspection`, {
-      headers: { authorization: `Bearer ${token}` },
-      data: {
-        accept_report_emails: null, copy_from: '', description: 'Check the glaze', estimated_dates: null, files: [], inspection_type: 3,
-        products: [{ name: 'Mug', number: '', PO: [{ quantity: '500', number: 'PO-1', unit: '个', package: '' }] }],
-        report_locale: 'zh_CN', reports_number: 2, sample_type: 0, mailings: [],
-        supplier: { ...supplier, name: supplier.supplier_name, phone_number: supplier.telephone, phone_code: supplier.telephone_code, address: [], address_detail: '', country: '' },
-      },
-    });
-    expect(booked.ok(), await booked.text()).toBeTruthy();
-    const newest = ((await booked.json()) as { data: { id: number; number: string } }).data;
-    await open(page, 'booking_success', { orderId: newest.id, kind: 'inspection', fromOrder: false });
-    await currentRoute(page).getByRole('button', { name: '查看详情' }).click();
+    await startAtEntrySheet(page);
+    await openForm(page, '消费品', '验货下单');
+    await addProduct(page, 'Mug', '500');
+    await form(page).getByTestId('report-count').click();
+    await chooseOnWheel(page, 1);
+    await expect(form(page).getByTestId('report-count')).toHaveText('2');
+    await form(page).getByPlaceholder('请输入其它要求').fill('Check the glaze');
+    await form(page).getByRole('button', { name: '提交', exact: true }).click();
+    const success = await successPage(page);
+    const newest = (await backendRows<{ id: number; number: string }>(page, backend, 'orders')).reduce((last, order) => (order.id > last.id ? order : last));
+    await success.getByRole('button', { name: '查看详情' }).click();
     const detail = currentRoute(page);
+    await expect(detail).toHaveAttribute('data-route-label', 'booked_order_detail');
     await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
     await expect(detail.getByText(newest.number)).toBeVisible();
     await expect(detail.getByRole('region', { name: '产品信息' })).toContainText('Mug');
