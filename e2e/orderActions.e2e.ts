@@ -1,9 +1,10 @@
 // What a customer does with an order after booking it, over the stand-in back end as the demo account:
 // closing it from the list, applying for a refund from the detail and following it, reading the reports,
-// and the live call with the test build's fake video engine. Seed orders by id: 2 awaits payment, 4 is
-// being inspected, 5 and 11 are completed (each with one report).
+// and the live call with the test build's fake video engine, each from home's tiles and the order's card.
+// Seed orders by id: 2 awaits payment, 4 is being inspected, 5 and 11 are completed (each with one report).
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, openTestPage as open, settledShot as shot, startLoggedIn, test, type Backend } from './fixtures';
+import { currentRoute, expect, settledShot as shot, startLoggedIn, test, type Backend } from './fixtures';
+import { openOrderDetail, openOrderList, orderCard, testControl } from './orderSteps';
 
 const toast = (page: Page) => page.locator('.app-toast');
 
@@ -15,15 +16,10 @@ async function expectToast(page: Page, text: string): Promise<void> {
 const onRoute = (page: Page, name: string) => expect(currentRoute(page)).toHaveAttribute('data-route-label', name);
 const card = (page: Page, id: number) => currentRoute(page).locator(`[data-testid="order-card"][data-order-id="${id}"]`).first();
 
-async function control(page: Page, backend: Backend, path: string, data: Record<string, unknown>): Promise<void> {
-  const answer = await page.request.post(`${backend.url}/__test__/${path}`, { data });
-  expect(answer.ok(), path).toBeTruthy();
-}
-
 test.describe('closing an order', () => {
   test('with the second reason from the list: one request for a double tap, "提交成功", the page closes and the order is closed', async ({ page, backend }) => {
     await startLoggedIn(page);
-    await open(page, 'order_list', { initialTab: 2 });
+    await openOrderList(page, 2);
     await card(page, 2).getByRole('button', { name: '关闭', exact: true }).click();
     await onRoute(page, 'close_order');
     const form = currentRoute(page);
@@ -56,7 +52,9 @@ test.describe('closing an order', () => {
 test.describe('closing an order, answers slow and refused', () => {
   test('taps while the close is pending send nothing; a refusal shows its text and keeps the choice; the retry closes', async ({ page, backend }) => {
     await startLoggedIn(page);
-    await open(page, 'close_order', { orderId: 2 });
+    await openOrderList(page, 2);
+    await card(page, 2).getByRole('button', { name: '关闭', exact: true }).click();
+    await onRoute(page, 'close_order');
     const form = currentRoute(page);
     await form.locator('.reason-form__row').nth(3).click();
     await backend.fault({ method: 'POST', path: '/api/v1/order/2/close', status: 422, delayMs: 800, body: { message: '订单状态已变', errors: { message: ['订单状态已变'] } } });
@@ -73,7 +71,8 @@ test.describe('closing an order, answers slow and refused', () => {
     expect(await backend.requestsTo('/api/v1/order/2/close', 'POST')).toHaveLength(1);
     await submit.click();
     await expect(toast(page)).toHaveText('提交成功');
-    await expect.poll(() => page.evaluate(() => Object.hasOwn(window.__app!.results, 'close_order'))).toBe(true);
+    await onRoute(page, 'order_list');
+    await expect(orderCard(page, 2, 2)).toHaveCount(0);
     expect(await backend.requestsTo('/api/v1/order/2/close', 'POST')).toHaveLength(2);
   });
 });
@@ -82,8 +81,8 @@ test.describe('refunds', () => {
   test('applied for from a paid order\'s detail, then followed: pending, completed and rejected steps', async ({ page, backend }) => {
     await startLoggedIn(page);
     // A paid order under inspection goes back to awaiting inspection, where a refund is offered.
-    await control(page, backend, 'order-state', { orderId: 4, marking: 'WAIT_INSPECT' });
-    await open(page, 'order_detail', { orderId: 4 });
+    await testControl(backend, 'order-state', { orderId: 4, marking: 'WAIT_INSPECT' });
+    await openOrderDetail(page, backend, 4);
     await currentRoute(page).getByRole('button', { name: '退单', exact: true }).click();
     await onRoute(page, 'refund_apply');
     const form = currentRoute(page);
@@ -124,7 +123,7 @@ test.describe('refunds', () => {
     ];
     for (const [marking, colours, result] of decisions) {
       await back();
-      await control(page, backend, 'refund-state', { orderId: 4, marking });
+      await testControl(backend, 'refund-state', { orderId: 4, marking });
       // The detail reloads its order when the progress page closes, so open it once more to read the change.
       await openProgress();
       await back();
@@ -160,7 +159,7 @@ test.describe('reports', () => {
       },
     });
     await context.route('https://files.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'report' }));
-    await open(page, 'order_list', { initialTab: 5 });
+    await openOrderList(page, 5);
     await card(page, 5).getByRole('button', { name: 'Report', exact: true }).click();
     await onRoute(page, 'order_reports');
     const rows = currentRoute(page).locator('.order-reports__row');
@@ -195,8 +194,8 @@ test.describe('the live call', () => {
 
   test('with the inspector not on site: "验货员没有打卡" and no call page', async ({ page, backend }) => {
     await startLoggedIn(page);
-    await control(page, backend, 'live-inspector', { orderId: 4, present: false });
-    await open(page, 'order_list', { initialTab: 4 });
+    await testControl(backend, 'live-inspector', { orderId: 4, present: false });
+    await openOrderList(page, 4);
     await video(page).click();
     await expectToast(page, '验货员没有打卡');
     await onRoute(page, 'order_list');
@@ -205,7 +204,7 @@ test.describe('the live call', () => {
 
   test('waits, shows the toolbar when the inspector joins, mutes, and hangs up with one leave', async ({ page, backend }) => {
     await startLoggedIn(page);
-    await open(page, 'order_list', { initialTab: 4 });
+    await openOrderList(page, 4);
     await video(page).dblclick();
     await onRoute(page, 'live_video');
     const call = currentRoute(page);
@@ -236,7 +235,7 @@ test.describe('the live call', () => {
 
   test('the inspector hanging up ends the call: "验货员已挂断"', async ({ page, backend }) => {
     await startLoggedIn(page);
-    await open(page, 'order_list', { initialTab: 4 });
+    await openOrderList(page, 4);
     await video(page).click();
     await onRoute(page, 'live_video');
     await joined(page);
@@ -251,7 +250,7 @@ test.describe('the live call', () => {
   test('nobody answering for a minute: "对方未接听" and one leave', async ({ page, backend }) => {
     await page.clock.install();
     await startLoggedIn(page);
-    await open(page, 'order_list', { initialTab: 4 });
+    await openOrderList(page, 4);
     await video(page).click();
     await onRoute(page, 'live_video');
     await joined(page);
@@ -265,7 +264,7 @@ test.describe('the live call', () => {
 
   test('the system back leaves once and a failed token keeps the waiting block until "取消"', async ({ page, backend }) => {
     await startLoggedIn(page);
-    await open(page, 'order_list', { initialTab: 4 });
+    await openOrderList(page, 4);
     await backend.fault({ method: 'GET', path: '/api/v2/live/order/4/token', status: 200, body: { code: 1, message: 'busy' } });
     await video(page).click();
     await onRoute(page, 'live_video');
