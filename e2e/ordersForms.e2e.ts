@@ -1,8 +1,9 @@
-// The booking forms opened from the order list on a seed order: a change of the order with one field
+// The booking forms opened from a seed order's card in the list that home's tile opens: a change of the order with one field
 // changed in each section, a copy of it, a double-tapped change, and an order that does not load.
 import type { Page } from '@playwright/test';
 import { form, PDF, successPage, toast } from './bookingSteps';
-import { backendRows, currentRoute, expect, openTestPage as open, settledShot as shot, startLoggedIn, test, type Backend } from './fixtures';
+import { backendRows, currentRoute, expect, settledShot as shot, startLoggedIn, test, type Backend } from './fixtures';
+import { openOrderList, orderCard } from './orderSteps';
 
 type OrderRow = Record<string, unknown> & { id: number };
 
@@ -15,7 +16,7 @@ const SERVICES = [
 ] as const;
 
 /** The "待报价" tab, where the seed orders that can still be changed are. */
-const WAIT_QUOTE_TAB = 2;
+const WAIT_QUOTE_TAB = 1;
 
 const isChange = (id: number) => (request: { method(): string; url(): string }) => request.method() === 'POST' && new URL(request.url()).pathname === `/api/v1/inspection/${id}`;
 
@@ -24,11 +25,10 @@ async function orderRow(page: Page, backend: Backend, id: number): Promise<Order
   return rows.find((row) => row.id === id)!;
 }
 
-/** Opens the list on the tab of orders awaiting a quote, and taps the action of the seed order's card. */
+/** From home, opens the list on the tab of orders awaiting a quote, and taps the action of the seed order's card. */
 async function tapCardAction(page: Page, id: number, action: '修改' | '复制'): Promise<void> {
-  await open(page, 'order_list', { initialTab: WAIT_QUOTE_TAB - 1 });
-  const card = currentRoute(page).locator(`[role="tabpanel"][data-tab="${WAIT_QUOTE_TAB}"] [data-order-id="${id}"]`);
-  await card.getByRole('button', { name: action }).click();
+  await openOrderList(page, WAIT_QUOTE_TAB);
+  await orderCard(page, WAIT_QUOTE_TAB, id).getByRole('button', { name: action }).click();
 }
 
 /** Uploads one PDF beside the order's own files, which are already tiles. */
