@@ -151,7 +151,7 @@ export async function backendRows<T>(page: Page, backend: Backend, table: string
 }
 
 /** The ways into the customer's own pages from the home page's personal-centre drawer. */
-export type DrawerWay = 'my_info' | 'recommend' | 'company' | 'suppliers' | 'invoices' | 'addresses' | 'settings';
+export type DrawerWay = 'my_info' | 'recommend' | 'wallet' | 'credits' | 'company' | 'suppliers' | 'invoices' | 'addresses' | 'settings';
 
 /** Opens one of the customer's own pages the way a user does: the drawer from home, then its row (or the avatar). */
 export async function openFromDrawer(page: Page, way: DrawerWay): Promise<void> {

@@ -1,16 +1,33 @@
-// Monthly credit and the wallet, signed in as the demo account and opened through the test build's page
-// list until the drawer and the home page open them: the overview against the seed, the pending tab's
-// paging, the wallet records, and the repayments and recharges through the development cashier and
-// approval pages, checked against what the back end holds.
+// Monthly credit and the wallet, signed in as the demo account and opened by the drawer's rows (monthly
+// credit once the back end grants it): the overview against the seed, the pending tab's paging, the wallet
+// records, and the repayments and recharges through the development cashier and approval pages, checked
+// against what the back end holds.
 import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
-import { currentRoute, expect, openTestPage, startLoggedIn, test, type Backend } from './fixtures';
+import { currentRoute, expect, openFromDrawer, startLoggedIn, test, type Backend } from './fixtures';
+import { setPayPassword as setPassword, testControl, typePayPassword as typePassword } from './orderSteps';
 
 const PASSWORD = '135790';
 
-async function setPayPassword(request: APIRequestContext, backend: Backend): Promise<void> {
-  const { api_token } = await backend.demoSession();
-  const answer = await request.post(`${backend.url}/api/v1/inspector/set_password`, { headers: { authorization: `Bearer ${api_token}` }, data: { password: PASSWORD } });
-  expect(answer.ok()).toBeTruthy();
+const setPayPassword = (request: APIRequestContext, backend: Backend) => setPassword(request, backend, PASSWORD);
+
+/** Logs in with monthly credit granted, so that the drawer has its row. */
+async function startWithCredit(page: Page, backend: Backend): Promise<void> {
+  await testControl(backend, 'credit', { isIou: true });
+  await startLoggedIn(page);
+}
+
+/** Logs in with monthly credit and opens the overview by the drawer's row. */
+async function openMonthlyCredit(page: Page, backend: Backend): Promise<void> {
+  await startWithCredit(page, backend);
+  await openFromDrawer(page, 'credits');
+  await expect(currentRoute(page).getByTestId('monthly-credit')).toBeVisible();
+}
+
+async function openWallet(page: Page): Promise<Locator> {
+  await openFromDrawer(page, 'wallet');
+  const wallet = currentRoute(page);
+  await expect(wallet.getByTestId('wallet')).toBeVisible();
+  return wallet;
 }
 
 async function rows<T>(request: APIRequestContext, backend: Backend, table: string): Promise<T[]> {
@@ -25,22 +42,6 @@ async function repaidBillIds(request: APIRequestContext, backend: Backend): Prom
   return (await rows<{ id: number; repaidAt: number | null }>(request, backend, 'bills')).filter((bill) => bill.repaidAt !== null).map((bill) => bill.id);
 }
 
-/** The result the page of that test entry closed with; `closed` is false while it is open. */
-async function resultOf(page: Page, name: string): Promise<{ closed: boolean; value: unknown }> {
-  return page.evaluate((pageName) => {
-    const results = window.__app!.results;
-    return { closed: Object.hasOwn(results, pageName), value: results[pageName] };
-  }, name);
-}
-
-async function typePassword(page: Page, digits: string): Promise<void> {
-  const keypad = page.getByTestId('pay-password-keypad');
-  for (const digit of digits) {
-    await keypad.getByRole('button', { name: digit, exact: true }).click();
-    await page.waitForTimeout(30);
-  }
-  await keypad.getByRole('button', { name: '确定' }).click();
-}
 
 /** Taps twice, 40 ms apart, the way an impatient finger does. */
 async function doubleTap(button: Locator, page: Page): Promise<void> {
@@ -76,8 +77,7 @@ async function scrollToEnd(list: Locator): Promise<void> {
 
 test.describe('the monthly-credit overview', () => {
   test('shows the seeded bills and totals, pages the pending tab to its end and starts again at page 1 after a reload', async ({ page, backend }) => {
-    await startLoggedIn(page);
-    await openTestPage(page, 'monthly_credit');
+    await openMonthlyCredit(page, backend);
     const overview = currentRoute(page);
     await expect(overview.getByRole('heading', { level: 1 })).toHaveText('月结');
     await expect(overview.getByTestId('total-cny')).toHaveText('3500.50');
@@ -119,10 +119,10 @@ test.describe('the monthly-credit overview', () => {
   });
 
   test('a broken overview leaves the confirmed tab empty while the pending tab still loads', async ({ page, backend }) => {
-    await startLoggedIn(page);
+    await startWithCredit(page, backend);
     await backend.fault({ method: 'GET', path: '/api/v1/payment/iou/bill', status: 200, body: 'malformed' });
     await backend.fault({ method: 'GET', path: '/api/v1/payment/iou/bill/not', status: 200, delayMs: 600, body: { code: 0, data: { total: [], list: [] } } });
-    await openTestPage(page, 'monthly_credit');
+    await openFromDrawer(page, 'credits');
     const overview = currentRoute(page);
     await expect(overview.getByTestId('confirmed-view')).toBeVisible();
     await expect(overview.getByTestId('credit-totals')).toHaveCount(0);
@@ -132,9 +132,8 @@ test.describe('the monthly-credit overview', () => {
     await expect(overview.getByTestId('credit-order')).toHaveCount(0);
   });
 
-  test('opens the repaid bills and one of them without a pay bar', async ({ page }) => {
-    await startLoggedIn(page);
-    await openTestPage(page, 'monthly_credit');
+  test('opens the repaid bills and one of them without a pay bar', async ({ page, backend }) => {
+    await openMonthlyCredit(page, backend);
     await currentRoute(page).getByTestId('repaid-link').click();
     const list = currentRoute(page);
     await expect(list.getByRole('heading', { level: 1 })).toHaveText('已还款明细');
@@ -151,8 +150,9 @@ test.describe('the monthly-credit overview', () => {
 test.describe('the wallet records', () => {
   test('load page after page to the end, show the footer there, and open a record in six rows', async ({ page, backend }) => {
     await startLoggedIn(page);
-    await openTestPage(page, 'wallet_records');
+    await (await openWallet(page)).getByRole('button', { name: '账单明细' }).click();
     const records = currentRoute(page);
+    await expect(records).toHaveAttribute('data-route-label', 'wallet_records');
     const cards = records.getByTestId('record-card');
     await expect(cards).toHaveCount(10);
     await expect(records.getByText('没有更多啦～')).toHaveCount(0);
@@ -188,8 +188,7 @@ test.describe('the wallet records', () => {
 test.describe('the wallet', () => {
   test('shows each balance under its currency, and keeps the amount at 0.0 for a typed "NaN"', async ({ page }) => {
     await startLoggedIn(page);
-    await openTestPage(page, 'wallet');
-    const wallet = currentRoute(page);
+    const wallet = await openWallet(page);
     await expect(wallet.getByTestId('balance-cny')).toHaveText('1280.00');
     await expect(wallet.getByTestId('balance-usd')).toHaveText('150.50');
     await expect(wallet.getByTestId('bar-amount')).toHaveText('￥0.0');
@@ -208,8 +207,7 @@ test.describe('the wallet', () => {
 test.describe('repayments and recharges', () => {
   test('repays a CNY bill from the wallet: one chain for a double tap, "支付成功", the page closes and the overview reloads', async ({ page, request, backend }) => {
     await setPayPassword(request, backend);
-    await startLoggedIn(page);
-    await openTestPage(page, 'monthly_credit');
+    await openMonthlyCredit(page, backend);
     const overview = currentRoute(page);
     await expect(overview.getByTestId('bill-card')).toHaveCount(2);
     await overview.getByTestId('bill-card').nth(1).getByTestId('bill-block-CNY').getByRole('button', { name: '还款', exact: true }).click();
@@ -230,26 +228,29 @@ test.describe('repayments and recharges', () => {
     expect(await walletCents(request, backend, 'CNY')).toBe(128000 - 100000);
   });
 
-  test('repays a USD bill by PayPal: approve, Finish, the page closes with 1 and the bill is settled', async ({ page, request, backend, context }) => {
+  test('repays a USD bill by PayPal: approve, Finish, the page closes and the bill is settled', async ({ page, request, backend, context }) => {
     await setPayPassword(request, backend);
-    await startLoggedIn(page);
-    await page.evaluate(() => window.__app!.open('credit_repayment', { billId: 4 }));
+    await openMonthlyCredit(page, backend);
+    const overview = currentRoute(page);
+    await overview.getByTestId('bill-card').nth(1).getByTestId('bill-block-USD').getByRole('button', { name: '还款', exact: true }).click();
     const repayment = currentRoute(page);
+    await expect(repayment).toHaveAttribute('data-route-label', 'credit_repayment');
     await expect(repayment.getByTestId('repayment-amount')).toHaveText('$250.00');
     await repayment.getByTestId('method-5').click();
     await approveOnPayPal(context, () => repayment.getByRole('button', { name: '立即还款' }).click());
     const dialog = page.getByRole('alertdialog');
     await doubleTap(dialog.getByRole('button', { name: '充值完成' }), page);
     await expectToast(page, '支付成功');
-    expect(await resultOf(page, 'credit_repayment')).toEqual({ closed: true, value: 1 });
+    // The repayment page closes and the overview, loaded again, no longer shows the bill as owed.
+    await expect(currentRoute(page).getByTestId('monthly-credit')).toBeVisible();
+    await expect(currentRoute(page).getByTestId('bill-card').nth(1).getByTestId('bill-block-USD')).toHaveCount(0);
     expect(await repaidBillIds(request, backend)).toEqual([4, 5, 6, 7]);
     expect(await walletCents(request, backend, 'USD')).toBe(15050);
   });
 
   test('repays a CNY bill by Alipay in the cashier from the bill detail, which closes too', async ({ page, request, backend }) => {
     await setPayPassword(request, backend);
-    await startLoggedIn(page);
-    await openTestPage(page, 'monthly_credit');
+    await openMonthlyCredit(page, backend);
     await currentRoute(page).getByTestId('bill-block-CNY').first().getByText('人民币账单').click();
     await currentRoute(page).getByRole('button', { name: '立即还款' }).click();
     const repayment = currentRoute(page);
@@ -264,8 +265,7 @@ test.describe('repayments and recharges', () => {
 
   test('recharges 1000.0 CNY by Alipay: one chain for a double tap, "充值成功", the RMB balance grows by 1000', async ({ page, request, backend }) => {
     await startLoggedIn(page);
-    await openTestPage(page, 'wallet');
-    const wallet = currentRoute(page);
+    const wallet = await openWallet(page);
     await expect(wallet.getByTestId('balance-cny')).toHaveText('1280.00');
     await wallet.getByRole('button', { name: '￥1000.0' }).click();
     await backend.fault({ method: 'GET', path: '/api/v1/payment/money/recharge', status: 0, delayMs: 400 });
@@ -277,17 +277,18 @@ test.describe('repayments and recharges', () => {
     expect(await walletCents(request, backend, 'CNY')).toBe(228000);
   });
 
-  test('recharges a typed 500 USD by PayPal: the wallet closes with 1, credited once', async ({ page, request, backend, context }) => {
+  test('recharges a typed 500 USD by PayPal: the wallet closes, credited once', async ({ page, request, backend, context }) => {
     await startLoggedIn(page);
-    await openTestPage(page, 'wallet');
-    const wallet = currentRoute(page);
+    const wallet = await openWallet(page);
     await wallet.getByRole('tab', { name: '美元充值' }).click();
     await wallet.getByTestId('amount-field').pressSequentially('500', { delay: 40 });
     await expect(wallet.getByTestId('bar-amount')).toHaveText('$500.0');
     await approveOnPayPal(context, () => doubleTap(wallet.getByRole('button', { name: '确认充值' }), page));
     await page.getByRole('alertdialog').getByRole('button', { name: '充值完成' }).click();
     await expectToast(page, '支付成功');
-    expect(await resultOf(page, 'wallet')).toEqual({ closed: true, value: 1 });
+    // The wallet closes; opened again, it shows the dollars credited.
+    await expect(page.locator('.nav-layer[data-current][data-route-name="home"]')).toBeVisible();
+    await expect((await openWallet(page)).getByTestId('balance-usd')).toHaveText('650.50');
     expect(await walletCents(request, backend, 'USD')).toBe(15050 + 50000);
     expect(await backend.requestsTo('/api/v1/payment/money/recharge')).toHaveLength(1);
   });
