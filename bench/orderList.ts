@@ -87,7 +87,9 @@ async function runOnce(base: string): Promise<RunFigures> {
     await page.evaluate((value) => window.__app!.tokenStore.saveRefreshToken(value), token);
     await page.reload();
     await page.waitForSelector('.nav-layer[data-current][data-route-name="home"]', { timeout: 60_000 });
-    await page.evaluate(() => window.__app!.open('order_list', { initialTab: 0 }));
+    // In as a user comes: home's first order tile opens the list, and its first tab title moves to "All".
+    await page.click('.nav-layer[data-current] .order-state-tile[data-tab="1"]');
+    await page.click('.nav-layer[data-current][data-route-label="order_list"] [role="tab"]:first-child');
     await page.waitForSelector('.nav-layer[data-current] [role="tabpanel"][data-tab="1"][data-count="10"]');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

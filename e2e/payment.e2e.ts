@@ -1,8 +1,10 @@
 // Order payment journeys, logged in as the demo account, on the demo orders awaiting payment: 2 (¥1200 or
-// $180) and 8 (the same, and open to monthly credit). The wallet journey starts from the order list. Every journey checks at its end that neither the back
-// end's log nor the browser's console holds the payment password.
+// $180) and 8 (the same, and open to monthly credit), each paid from its card in the list that home's
+// "待付款" tile opens. Every journey checks at its end that neither the back end's log nor the browser's
+// console holds the payment password.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { currentRoute, expect, startLoggedIn, test, type Backend } from './fixtures';
+import { backToHome, openOrderList, openOrderPayment, orderCard, setPayPassword as setPassword, typePayPassword } from './orderSteps';
 
 const PASSWORD = '024680';
 const ORDER = { id: 2, paymentId: '880002', number: 'QV20260002' };
@@ -25,30 +27,21 @@ test.afterEach(async ({ page, backend, request }) => {
   expect((consoleLines.get(page) ?? []).filter((line) => line.includes(PASSWORD))).toEqual([]);
 });
 
-async function setPayPassword(request: APIRequestContext, backend: Backend): Promise<void> {
-  const { api_token } = await backend.demoSession();
-  const answer = await request.post(`${backend.url}/api/v1/inspector/set_password`, { headers: { authorization: `Bearer ${api_token}` }, data: { password: PASSWORD } });
-  expect(answer.ok()).toBeTruthy();
-}
+const setPayPassword = (request: APIRequestContext, backend: Backend) => setPassword(request, backend, PASSWORD);
 
-async function openPayment(page: Page, order: { id: number; number: string }, initialTab = 0): Promise<Locator> {
-  await page.evaluate((args) => window.__app!.open('order_payment', args), { orderId: order.id, number: order.number, supplier_name: '宁波恒达电器有限公司', initialTab });
-  const payment = currentRoute(page);
-  await expect(payment).toHaveAttribute('data-route-label', 'order_payment');
+/** From home, the order's card's Pay button; the page opens on the RMB tab, and "美元支付" moves it to USD. */
+async function openPayment(page: Page, backend: Backend, order: { id: number }, currency: 'CNY' | 'USD' = 'CNY'): Promise<Locator> {
+  const payment = await openOrderPayment(page, backend, order.id);
   await expect(payment.getByRole('button', { name: '立即付款' })).toBeVisible();
+  if (currency === 'USD') {
+    await payment.getByRole('tab', { name: '美元支付' }).click();
+    await expect(payment.getByTestId('payment-view-USD')).toBeInViewport({ ratio: 0.9 });
+  }
   return payment;
 }
 
 function keypad(page: Page): Locator {
   return page.getByTestId('pay-password-keypad');
-}
-
-async function typePassword(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) {
-    await keypad(page).getByRole('button', { name: digit, exact: true }).click();
-    await page.waitForTimeout(30);
-  }
-  await keypad(page).getByRole('button', { name: '确定' }).click();
 }
 
 function toast(page: Page, text: string): Locator {
@@ -73,11 +66,11 @@ async function expectSuccessPage(page: Page, texts: { amount: string; method: st
   await expect(success.getByText(texts.method, { exact: true })).toBeVisible();
 }
 
-/** Leaves the success page by its Finish button, or by the system back. */
+/** Leaves the success page by its Finish button, or by the system back, for the order list it was paid from. */
 async function finishSuccessPage(page: Page, by: 'finish' | 'back' = 'finish'): Promise<void> {
   if (by === 'finish') await currentRoute(page).getByRole('button', { name: '完成' }).click();
   else await page.keyboard.press('Escape');
-  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+  await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'order_list');
   // Both pages have gone, not only the success page: the layers leave with their transition.
   await expect(page.locator('.nav-layer[data-route-label="order_payment"], .nav-layer[data-route-label="payment_success"]')).toHaveCount(0);
 }
@@ -86,8 +79,8 @@ test.describe('order payment', () => {
   test('pays in CNY from the wallet from the order list: keypad, "支付中", the success page, the order awaiting inspection, the balance debited once', async ({ page, backend, request }) => {
     await setPayPassword(request, backend);
     await startLoggedIn(page);
-    await page.evaluate(() => window.__app!.open('order_list', { initialTab: 2 }));
-    const card = currentRoute(page).locator('[role="tabpanel"][data-tab="3"]').locator(`[data-testid="order-card"][data-order-id="${ORDER.id}"]`);
+    await openOrderList(page, 2);
+    const card = orderCard(page, 2, ORDER.id);
     await card.getByRole('button', { name: '付款' }).click();
     const payment = currentRoute(page);
     await expect(payment).toHaveAttribute('data-route-label', 'order_payment');
@@ -99,7 +92,7 @@ test.describe('order payment', () => {
     await payment.getByRole('button', { name: '立即付款' }).click();
     await expect(keypad(page)).toBeVisible();
     await backend.fault({ method: 'GET', path: '/api/v1/payment/pay/pay/700001', status: 0, delayMs: 800 });
-    await typePassword(page, PASSWORD);
+    await typePayPassword(page, PASSWORD);
     await expect(keypad(page)).toBeHidden();
     await expect(toast(page, '支付中')).toBeVisible();
     await expectSuccessPage(page, { orderid: ORDER.paymentId, amount: '￥1200.00', method: '钱包支付' });
@@ -109,7 +102,7 @@ test.describe('order payment', () => {
     await expect(page.locator('.nav-layer[data-route-label="order_payment"], .nav-layer[data-route-label="payment_success"]')).toHaveCount(0);
     await expect(card).toHaveCount(0);
     await currentRoute(page).getByRole('tab', { name: '待验货' }).click();
-    await expect(currentRoute(page).locator('[role="tabpanel"][data-tab="4"]').locator(`[data-testid="order-card"][data-order-id="${ORDER.id}"]`)).toBeVisible();
+    await expect(orderCard(page, 3, ORDER.id)).toBeVisible();
     expect(await walletCents(backend, request, 'CNY')).toBe(CNY_START_CENTS - 120000);
     expect(await backend.requestsTo('/api/v1/payment/pay/pay/700001')).toHaveLength(1);
     expect(await orderMarking(backend, request, ORDER.id)).toBe('WAIT_INSPECT');
@@ -118,7 +111,7 @@ test.describe('order payment', () => {
   test("a wrong payment password shows the server's message and debits nothing; a double tap opens one keypad", async ({ page, backend, request }) => {
     await setPayPassword(request, backend);
     await startLoggedIn(page);
-    const payment = await openPayment(page, ORDER);
+    const payment = await openPayment(page, backend, ORDER);
     await backend.fault({ method: 'GET', path: SELECT_PATH(ORDER.paymentId, 2), status: 0, delayMs: 400 });
     const submit = payment.getByRole('button', { name: '立即付款' });
     await submit.click();
@@ -128,7 +121,7 @@ test.describe('order payment', () => {
     await expect(keypad(page)).toHaveCount(1);
     expect(await backend.requestsTo(SELECT_PATH(ORDER.paymentId, 2))).toHaveLength(1);
 
-    await typePassword(page, '111111');
+    await typePayPassword(page, '111111');
     await expect(toast(page, '支付密码错误')).toBeVisible();
     await expect(keypad(page)).toBeHidden();
     expect(await walletCents(backend, request, 'CNY')).toBe(CNY_START_CENTS);
@@ -141,7 +134,7 @@ test.describe('order payment', () => {
   test('pays in CNY by Alipay through the development cashier: cancel, fail, then approve', async ({ page, request, backend }) => {
     await setPayPassword(request, backend);
     await startLoggedIn(page);
-    const payment = await openPayment(page, ORDER);
+    const payment = await openPayment(page, backend, ORDER);
     await payment.getByRole('radio', { name: '支付宝支付' }).click();
     await expect(payment.getByRole('radio', { name: '支付宝支付' })).toHaveAttribute('aria-checked', 'true');
     const cashier = page.frameLocator('[data-testid="alipay-cashier"] iframe');
@@ -166,7 +159,7 @@ test.describe('order payment', () => {
   test('pays in USD by PayPal: Finish before approving fails, two quick Finish taps after approving run one check', async ({ page, request, backend, context }) => {
     await setPayPassword(request, backend);
     await startLoggedIn(page);
-    const payment = await openPayment(page, ORDER, 1);
+    const payment = await openPayment(page, backend, ORDER, 'USD');
     await expect(payment.getByRole('tab', { name: '美元支付' })).toHaveAttribute('aria-selected', 'true');
     await expect(payment.getByTestId('payment-view-USD')).toContainText('$180.00');
     await expect(payment.getByTestId('payment-view-USD')).toBeInViewport({ ratio: 0.9 });
@@ -212,7 +205,7 @@ test.describe('order payment', () => {
   test('pays on monthly credit', async ({ page, request, backend }) => {
     await setPayPassword(request, backend);
     await startLoggedIn(page);
-    const payment = await openPayment(page, CREDIT_ORDER);
+    const payment = await openPayment(page, backend, CREDIT_ORDER);
     await payment.getByTestId('payment-view-CNY').getByRole('radio', { name: '先验后付' }).click();
     await payment.getByRole('button', { name: '立即付款' }).click();
     await expectSuccessPage(page, { orderid: CREDIT_ORDER.paymentId, amount: '￥1200.00', method: '月结支付' });
@@ -222,7 +215,7 @@ test.describe('order payment', () => {
 
   test('without a payment password: the toast and the first-password page, nothing sent', async ({ page, backend }) => {
     await startLoggedIn(page);
-    const payment = await openPayment(page, ORDER);
+    const payment = await openPayment(page, backend, ORDER);
     await payment.getByRole('radio', { name: '支付宝支付' }).click();
     await payment.getByRole('button', { name: '立即付款' }).click();
     await expect(toast(page, '请先设置支付密码')).toBeVisible();
@@ -233,7 +226,7 @@ test.describe('order payment', () => {
   test('with an invoice chosen, the pay-select carries its type and ids', async ({ page, request, backend }) => {
     await setPayPassword(request, backend);
     await startLoggedIn(page);
-    const payment = await openPayment(page, ORDER);
+    const payment = await openPayment(page, backend, ORDER);
     const payRows = async () => (await (await request.get(`${backend.url}/__test__/db/payments`)).json()) as { receiptType: string; receiptId: string; sendAddressId: string }[];
     const invoiceRows = (await (await request.get(`${backend.url}/__test__/db/invoices`)).json()) as { id: number }[];
     const addressRows = (await (await request.get(`${backend.url}/__test__/db/addresses`)).json()) as { id: number; default?: number }[];
@@ -268,18 +261,19 @@ test.describe('order payment', () => {
     await setPayPassword(request, backend);
     await startLoggedIn(page);
     await backend.fault({ method: 'GET', path: `/api/v1/order/${ORDER.id}/pay`, status: 200, body: 'malformed' });
-    await page.evaluate((args) => window.__app!.open('order_payment', args), { orderId: ORDER.id, number: ORDER.number, initialTab: 0 });
-    const broken = currentRoute(page);
-    await expect(broken).toHaveAttribute('data-route-label', 'order_payment');
+    const broken = await openOrderPayment(page, backend, ORDER.id);
     await expect(broken.getByRole('heading', { name: '订单支付' })).toBeVisible();
     await page.waitForTimeout(300);
     await expect(broken.getByRole('button', { name: '立即付款' })).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveCount(0);
     await page.keyboard.press('Escape');
+    await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'order_list');
+    await backToHome(page);
 
     // A slow balance shows 0.0 first, then the balance.
-    await backend.fault({ method: 'GET', path: '/api/v1/payment/money', status: 0, delayMs: 700 });
-    const payment = await openPayment(page, ORDER, 1);
+    // Slow enough to outlast the way to the page: home, the list, Pay and the USD tab.
+    await backend.fault({ method: 'GET', path: '/api/v1/payment/money', status: 0, delayMs: 2500 });
+    const payment = await openPayment(page, backend, ORDER, 'USD');
     await expect(payment.getByRole('radio', { name: /余额：\$0\.0\)/ })).toBeVisible();
     await expect(payment.getByRole('radio', { name: '钱包支付(余额：$150.5)' })).toBeVisible();
     await payment.getByRole('radio', { name: 'Paypal' }).click();
