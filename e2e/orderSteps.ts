@@ -51,7 +51,7 @@ export async function openOrderList(page: Page, tab: number): Promise<Locator> {
 }
 
 /** The list tab where an order of the demo account shows, by its state in the back end. */
-export async function tabOfOrder(page: Page, backend: Backend, orderId: number): Promise<number> {
+async function tabOfOrder(page: Page, backend: Backend, orderId: number): Promise<number> {
   const order = (await backendRows<{ id: number; marking: string }>(page, backend, 'orders')).find((row) => row.id === orderId);
   if (!order) throw new Error(`the demo account has no order ${orderId}`);
   return TAB_OF_STATE[order.marking];

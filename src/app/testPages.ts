@@ -8,7 +8,6 @@ import type { InvoiceChoice } from '../pages/mine/parts/invoiceRequest';
 import type { BookingAddress } from '../pages/booking/regionPickerScreenState';
 import type { UploadedFile } from '../core/api/models/upload';
 import type { Mailing } from '../pages/booking/parts/sampleExpressSectionState';
-import type { RefundFacts } from '../pages/orders/parts/refundProgress';
 import type { RouteOptions } from './navigation/navigatorTypes';
 
 export interface TestPage {
@@ -74,16 +73,6 @@ export const testPages: Record<string, TestPage> = {
   },
   packing_quantity: { load: async (args) => createElement((await import('../pages/booking/PackingQuantityScreen')).PackingQuantityScreen, args) },
   expected_dates: { load: async (args) => createElement((await import('../pages/booking/ExpectedDatesScreen')).ExpectedDatesScreen, args) },
-  // The order payment, opened the way the order list opens it.
-  order_payment: {
-    load: async (args) =>
-      createElement((await import('../pages/payment/OrderPaymentScreen')).OrderPaymentScreen, {
-        initialTab: args.initialTab === 1 ? 1 : 0,
-        orderId: typeof args.orderId === 'number' ? args.orderId : 0,
-        orderSummary: { number: typeof args.number === 'string' ? args.number : '', supplier_name: typeof args.supplier_name === 'string' ? args.supplier_name : '' },
-      }),
-    options: { label: 'order_payment' },
-  },
   // A stand-in form that opens the success page over itself, as a form does after its create request.
   booking_success: {
     load: async (args) =>
@@ -94,30 +83,4 @@ export const testPages: Record<string, TestPage> = {
   recommend_detail: {
     load: async (args) => createElement((await import('../pages/mine/RecommendDetailScreen')).RecommendDetailScreen, { recommendationId: Number(args.recommendationId) }),
   },
-  // Orders, until the home page's tiles open the list (the booking-success page opens the booked-order page).
-  order_list: {
-    load: async (args) => createElement((await import('../pages/orders/OrderListScreen')).OrderListScreen, { initialTab: typeof args.initialTab === 'number' ? args.initialTab : 0 }),
-  },
-  order_detail: {
-    load: async (args) => createElement((await import('../pages/orders/OrderDetailScreen')).OrderDetailScreen, { orderId: Number(args.orderId) }),
-  },
-  booked_order_detail: {
-    load: async (args) => createElement((await import('../pages/orders/BookedOrderDetailScreen')).BookedOrderDetailScreen, { orderId: Number(args.orderId) }),
-  },
-  // Order actions, with the order's id (or the refund map) as the order pages pass them.
-  close_order: { load: async (args) => createElement((await import('../pages/orders/CloseOrderScreen')).CloseOrderScreen, { orderId: Number(args.orderId) }) },
-  refund_apply: { load: async (args) => createElement((await import('../pages/orders/RefundApplyScreen')).RefundApplyScreen, { orderId: Number(args.orderId) }) },
-  refund_progress: {
-    load: async (args) => createElement((await import('../pages/orders/RefundProgressScreen')).RefundProgressScreen, { refund: (args.refund ?? {}) as RefundFacts }),
-  },
-  order_reports: { load: async (args) => createElement((await import('../pages/orders/OrderReportsScreen')).OrderReportsScreen, { orderId: Number(args.orderId) }) },
-  live_video: { load: async (args) => createElement((await import('../pages/orders/LiveVideoScreen')).LiveVideoScreen, { orderId: Number(args.orderId) }) },
-  // Monthly credit and the wallet, until the home page and the drawer open them.
-  monthly_credit: { load: async () => createElement((await import('../pages/payment/MonthlyCreditScreen')).MonthlyCreditScreen), options: { label: 'monthly_credit' } },
-  credit_repayment: {
-    load: async (args) => createElement((await import('../pages/payment/CreditRepaymentScreen')).CreditRepaymentScreen, { billId: Number(args.billId ?? 1) }),
-    options: { label: 'credit_repayment' },
-  },
-  wallet: { load: async () => createElement((await import('../pages/payment/WalletScreen')).WalletScreen), options: { label: 'wallet' } },
-  wallet_records: { load: async () => createElement((await import('../pages/payment/WalletRecordsScreen')).WalletRecordsScreen), options: { label: 'wallet_records' } },
 };
