@@ -3,7 +3,7 @@
 // and the live call with the test build's fake video engine, each from home's tiles and the order's card.
 // Seed orders by id: 2 awaits payment, 4 is being inspected, 5 and 11 are completed (each with one report).
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, settledShot as shot, startLoggedIn, test, type Backend } from './fixtures';
+import { currentRoute, expect, topPageSettled, settledShot as shot, startLoggedIn, test, type Backend } from './fixtures';
 import { openOrderDetail, openOrderList, orderCard, testControl } from './orderSteps';
 
 const toast = (page: Page) => page.locator('.app-toast');
@@ -190,6 +190,7 @@ test.describe('the live call', () => {
   const video = (page: Page) => card(page, 4).getByRole('button', { name: '视频通话' });
   const leaves = (backend: Backend) => backend.requestsTo('/api/v1/live/4/leave', 'GET');
   const fake = (page: Page, action: 'remoteJoins' | 'remoteLeaves', uid = 5001) => page.evaluate(([act, id]) => window.__app!.video![act as 'remoteJoins'](id as number), [action, uid] as const);
+  const routeLabels = (page: Page) => page.locator('.nav-layer').evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route-label')));
   const joined = (page: Page) => page.waitForFunction(() => window.__app?.video?.calls.some((call) => call.startsWith('joinChannel')) ?? false);
 
   test('with the inspector not on site: "验货员没有打卡" and no call page', async ({ page, backend }) => {
@@ -231,6 +232,32 @@ test.describe('the live call', () => {
     expect(await leaves(backend)).toHaveLength(1);
     expect(await backend.requestsTo('/api/v2/live/order/4/token')).toHaveLength(1);
     expect(await page.evaluate(() => window.__app!.video!.calls.slice(-3))).toEqual(['leaveChannel', 'stopPreview', 'destroy']);
+  });
+
+  test('a double tap on hang-up 40 ms apart ends the call once; the second tap reaches nothing on the list beneath', async ({ page, backend }) => {
+    await startLoggedIn(page);
+    await openOrderList(page, 4);
+    const before = await routeLabels(page);
+    await video(page).click();
+    await onRoute(page, 'live_video');
+    await joined(page);
+    await fake(page, 'remoteJoins');
+    const hangUp = currentRoute(page).getByRole('button', { name: '挂断' });
+    await topPageSettled(page);
+    const box = (await hangUp.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(40);
+    await page.touchscreen.tap(x, y);
+    // Well past the call page's exit: a page opened by the second tap would be on the stack by now.
+    await page.waitForTimeout(600);
+    expect(await routeLabels(page)).toEqual(before);
+    await expect(page.locator('.nav-layer')).toHaveCount(before.length);
+    expect(await backend.requestsTo('/api/v2/live/order/4/token')).toHaveLength(1);
+    await expect.poll(() => leaves(backend)).toHaveLength(1);
+    // Once the exit has ended the list takes taps again.
+    await video(page).click();
+    await onRoute(page, 'live_video');
   });
 
   test('the inspector hanging up ends the call: "验货员已挂断"', async ({ page, backend }) => {

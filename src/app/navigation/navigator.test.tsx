@@ -83,6 +83,33 @@ describe('RootNavigator', () => {
   });
 
   it.each([
+    ['a page sliding out', { transition: 'ios' }, 300],
+    ['a dialog fading out', { transition: 'dialog' }, 150],
+  ] as const)('while %s, neither it nor the page it uncovers takes taps until the exit has ended', (_label, options, durationMs) => {
+    const navigator = setUp();
+    act(() => void navigator.push(<p>below</p>));
+    act(() => void navigator.push(<button type="button">leaving</button>, options));
+    settle();
+    const layerOf = (text: string) => screen.getByText(text).closest('.nav-layer')!;
+    const [below, leaving] = [layerOf('below'), layerOf('leaving')];
+    act(() => navigator.pop());
+    expect(below).toHaveAttribute('data-current');
+    for (const layer of [below, leaving]) {
+      expect(layer).toHaveAttribute('inert');
+      expect(layer).toHaveAttribute('aria-hidden', 'true');
+    }
+    // A tap on the dialog's barrier while it fades must not close the page it uncovers.
+    fireEvent.click(leaving.querySelector('.nav-barrier') ?? leaving);
+    expect(navigator.routes()).toHaveLength(2);
+    act(() => void vi.advanceTimersByTime(durationMs - 1));
+    expect(below).toHaveAttribute('inert');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(leaving).not.toBeInTheDocument();
+    expect(below).not.toHaveAttribute('inert');
+    expect(below).not.toHaveAttribute('aria-hidden');
+  });
+
+  it.each([
     ['popTimes beyond the stack', (n: RootNavigator) => n.popTimes(10), 1],
     ['popTimes(2)', (n: RootNavigator) => n.popTimes(2), 2],
     ['popUntil the named route', (n: RootNavigator) => n.popUntil((route) => route.name === 'login'), 2],

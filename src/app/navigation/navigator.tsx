@@ -310,6 +310,7 @@ export function NavigatorHost({ navigator, boundary: Boundary }: NavigatorHostPr
   }, [navigator]);
 
   const topIndex = topActiveIndex(layers);
+  const tappableIndex = isLeaving(layers[layers.length - 1]) ? -1 : topIndex;
   return (
     <div className="nav-stack">
       {layers.map((layer, index) => {
@@ -328,6 +329,7 @@ export function NavigatorHost({ navigator, boundary: Boundary }: NavigatorHostPr
             layer={layer}
             navigator={navigator}
             isTop={index === topIndex}
+            tappable={index === tappableIndex}
             canSwipeBack={index === topIndex && navigator.canPop()}
             shifted={isShiftedBy(layers, index)}
             covered={isCovered(layers, index)}
@@ -373,6 +375,8 @@ function DrawnSignal({ frames, onDrawn }: { frames: 1 | 2; onDrawn: () => void }
   return null;
 }
 
+const isLeaving = (layer: Layer | undefined): boolean => layer?.phase === 'leaving';
+
 function topActiveIndex(layers: readonly Layer[]): number {
   for (let i = layers.length - 1; i >= 0; i--) if (layers[i].phase !== 'leaving') return i;
   return -1;
@@ -393,13 +397,21 @@ interface RouteLayerProps {
   layer: Layer;
   navigator: RootNavigator;
   isTop: boolean;
+  /**
+   * Takes taps and is seen by screen readers. While the uppermost layer slides or fades out, no layer
+   * is: a fast second tap aimed at the closing page would otherwise land on the page it uncovers (a
+   * double tap on a call's hang-up opening the call again from the list beneath). The leaving page
+   * stays inert too, so its buttons do not run their action a second time. The tap lands on the stack's
+   * empty ground, and the uncovered page takes taps once the exit has ended.
+   */
+  tappable: boolean;
   canSwipeBack: boolean;
   shifted: boolean;
   covered: boolean;
   children: ReactNode;
 }
 
-function RouteLayer({ layer, navigator, isTop, canSwipeBack, shifted, covered, children }: RouteLayerProps) {
+function RouteLayer({ layer, navigator, isTop, tappable, canSwipeBack, shifted, covered, children }: RouteLayerProps) {
   const { record, phase } = layer;
   const barrier = isBarrierTransition(record.transition);
   const swipe = useEdgeSwipe(navigator, record, canSwipeBack && record.transition === 'ios');
@@ -425,8 +437,8 @@ function RouteLayer({ layer, navigator, isTop, canSwipeBack, shifted, covered, c
       data-route-name={record.name}
       data-route-label={record.label}
       data-current={isTop ? '' : undefined}
-      inert={!isTop}
-      aria-hidden={isTop ? undefined : true}
+      inert={!tappable}
+      aria-hidden={tappable ? undefined : true}
       onPointerDownCapture={swipe.onPointerDown}
       onPointerMoveCapture={swipe.onPointerMove}
       onPointerUpCapture={swipe.onPointerEnd}
