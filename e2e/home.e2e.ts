@@ -223,6 +223,31 @@ test.describe('personal-centre drawer', () => {
     await expect(drawer(page)).toBeHidden();
   });
 
+  test('the system back closes the open drawer and home stays; the browser\'s theme colour follows the drawer', async ({ page }) => {
+    const themeColor = () => page.locator('meta[name="theme-color"]').getAttribute('content');
+    await startLoggedIn(page);
+    const appColor = await themeColor();
+    const routes = await routeNames(page);
+    await openDrawer(page);
+    await expect.poll(themeColor).toBe('#757575');
+    // A page over the drawer has the app's own colour; back on the drawer, the drawer's again.
+    await drawer(page).locator('[data-row="settings"]').click();
+    await expect(home(page)).not.toHaveAttribute('data-current', '');
+    await expect.poll(themeColor).toBe(appColor);
+    await page.keyboard.press('Escape');
+    await expect(home(page)).toHaveAttribute('data-current', '');
+    await expect(drawer(page)).toBeVisible();
+    await expect.poll(themeColor).toBe('#757575');
+
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toBeHidden();
+    await expect.poll(themeColor).toBe(appColor);
+    await expect(home(page)).toHaveAttribute('data-current', '');
+    expect(await routeNames(page)).toEqual(routes);
+    await openDrawer(page);
+    await expect.poll(themeColor).toBe('#757575');
+  });
+
   test('the wallet row fetches the balance before the wallet opens', async ({ page, backend }) => {
     await startLoggedIn(page);
     await openDrawer(page);

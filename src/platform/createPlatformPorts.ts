@@ -9,6 +9,7 @@ import { packageInfo } from './packageInfo';
 import type { AppExitPort, PlatformName, PlatformPorts, UrlLauncherPort } from './ports';
 import { platformName } from './nativePlatform';
 import { createPreferences, fakePreferences, type FakePreferences } from './preferences';
+import { createStatusBar, fakeStatusBar } from './statusBar';
 
 /** `backendOrigin` is the origin of the back end, whose development cashier stands in for Alipay on the web. */
 export function createPlatformPorts(backendOrigin: string): PlatformPorts {
@@ -22,6 +23,7 @@ export function createPlatformPorts(backendOrigin: string): PlatformPorts {
     photoPermission: createPhotoPermission(),
     callPermissions: webCallPermissions,
     alipay: lazyAlipayGateway(backendOrigin),
+    statusBar: createStatusBar(),
   };
 }
 
@@ -43,6 +45,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   photoPermission: ReturnType<typeof fakePhotoPermission>;
   callPermissions: ReturnType<typeof fakeCallPermissions>;
   alipay: ReturnType<typeof fakeAlipayGateway>;
+  statusBar: ReturnType<typeof fakeStatusBar>;
 }
 
 /** In-memory ports for tests; each records what it was asked to do. */
@@ -71,5 +74,6 @@ export function fakePlatformPorts(options: { platform?: PlatformName; preference
     photoPermission: fakePhotoPermission(),
     callPermissions: fakeCallPermissions(),
     alipay: fakeAlipayGateway(),
+    statusBar: fakeStatusBar(),
   };
 }

@@ -4,6 +4,7 @@ import type { AlipayGatewayPort } from './alipayGateway';
 import type { CallPermissionsPort } from './callPermissions';
 import type { FilePickerPort } from './filePicker';
 import type { PhotoPermissionPort } from './photoPermission';
+import type { StatusBarPort } from './statusBar';
 
 /** Key-value preferences ("privacyInfor", "language"). Never holds a credential. */
 export interface PreferencesPort {
@@ -49,4 +50,5 @@ export interface PlatformPorts {
   photoPermission: PhotoPermissionPort;
   callPermissions: CallPermissionsPort;
   alipay: AlipayGatewayPort;
+  statusBar: StatusBarPort;
 }

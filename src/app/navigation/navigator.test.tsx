@@ -153,6 +153,30 @@ describe('RootNavigator', () => {
     expect(navigator.routes()).toHaveLength(2);
   });
 
+  it('the system back first closes what a page shows over itself, the latest first, each once', () => {
+    const navigator = setUp();
+    const [root] = navigator.routes();
+    const closed: string[] = [];
+    root.interceptBack!(() => closed.push('drawer'));
+    const release = root.interceptBack!(() => closed.push('released'));
+    release();
+    root.interceptBack!(() => closed.push('menu'));
+    // At the last route, back that closed something counts as handled: Android back must not leave the app.
+    expect(navigator.maybePop()).toBe(true);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(closed).toEqual(['menu', 'drawer']);
+    expect(navigator.maybePop()).toBe(false);
+
+    act(() => void navigator.push(<p>page</p>));
+    const page = navigator.routes()[1];
+    page.interceptBack!(() => closed.push('sheet'));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(navigator.routes()).toHaveLength(2);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(navigator.routes()).toHaveLength(1);
+    expect(closed).toEqual(['menu', 'drawer', 'sheet']);
+  });
+
   it.each([
     [true, 1],
     [false, 2],

@@ -3,7 +3,7 @@
 // page is first rendered unseen until its code has loaded and a frame with it has been drawn; only then
 // does its transition start, so no transition ever moves an empty page.
 import { startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { RouteContext } from './routeContext';
+import { RouteContext, RouteOnTopContext } from './routeContext';
 import type { Navigator, RouteHandle, RouteName, RouteOptions, Transition } from './navigatorTypes';
 import './navigator.css';
 
@@ -38,6 +38,8 @@ interface RouteRecord {
   readonly barrierColor: string;
   readonly barrierDismissible: boolean;
   readonly onWillPop: (() => boolean) | undefined;
+  /** What the system back closes inside the page before the page itself, the latest last. */
+  readonly backInterceptors: (() => void)[];
   readonly label: string | undefined;
   readonly durationMs: number;
   /**
@@ -126,6 +128,11 @@ export class RootNavigator implements Navigator {
   maybePop(): boolean {
     const top = this.stack[this.stack.length - 1];
     if (!top) return false;
+    const intercepted = top.backInterceptors.pop();
+    if (intercepted) {
+      intercepted();
+      return true;
+    }
     if (top.onWillPop && !top.onWillPop()) return true;
     if (this.stack.length <= 1) return false;
     this.remove(top, undefined);
@@ -221,6 +228,7 @@ export class RootNavigator implements Navigator {
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
       barrierDismissible: options.barrierDismissible ?? true,
       onWillPop: options.onWillPop,
+      backInterceptors: [],
       label: options.label,
       durationMs: options.durationMs ?? DEFAULT_DURATION_MS[transition],
       replacesAll,
@@ -232,6 +240,14 @@ export class RootNavigator implements Navigator {
         isCurrent: () => this.stack[this.stack.length - 1] === record,
         close: (result?: unknown) => this.remove(record, result),
         whenEntered: () => this.whenEntered(id),
+        interceptBack: (close) => {
+          const interceptor = () => close();
+          record.backInterceptors.push(interceptor);
+          return () => {
+            const index = record.backInterceptors.indexOf(interceptor);
+            if (index >= 0) record.backInterceptors.splice(index, 1);
+          };
+        },
       },
       settle: (result) => {
         if (settled) return;
@@ -335,7 +351,9 @@ export function NavigatorHost({ navigator, boundary: Boundary }: NavigatorHostPr
             covered={isCovered(layers, index)}
           >
             <RouteContext.Provider value={record.handle}>
-              <BuiltInSlices immediate={layer.phase !== 'preparing' || record.replacesAll}>{page}</BuiltInSlices>
+              <RouteOnTopContext.Provider value={index === topIndex}>
+                <BuiltInSlices immediate={layer.phase !== 'preparing' || record.replacesAll}>{page}</BuiltInSlices>
+              </RouteOnTopContext.Provider>
             </RouteContext.Provider>
           </RouteLayer>
         );

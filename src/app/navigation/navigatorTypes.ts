@@ -45,6 +45,12 @@ export interface RouteHandle {
    * root navigator's routes have it; a test's stand-in route may leave it out (entered at once).
    */
   whenEntered?(): Promise<void>;
+  /**
+   * For something the page shows over itself (a drawer): until the returned call, the system back (Escape,
+   * Android back) on this route runs `close` instead of closing the route. The latest one runs first, and
+   * each runs once. The root navigator's routes have it; a test's stand-in route may leave it out.
+   */
+  interceptBack?(close: () => void): () => void;
 }
 
 export interface Navigator {

@@ -9,3 +9,13 @@ export function useRoute(): RouteHandle {
   if (!route) throw new Error('useRoute outside a route');
   return route;
 }
+
+/**
+ * Whether the route is the top one; false from the moment a page is pushed over it. A page that changes
+ * something outside itself while it is seen (the status bar) follows it. Outside a navigator: true.
+ */
+export const RouteOnTopContext = createContext(true);
+
+export function useIsRouteOnTop(): boolean {
+  return useContext(RouteOnTopContext);
+}

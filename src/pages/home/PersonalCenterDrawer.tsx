@@ -1,8 +1,9 @@
 // The home page's side drawer. It is built while it is open only, so each opening loads the agreement
 // article again; it follows the store, so a balance or an avatar that changes shows at once.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { openAgreementScreen } from '../../app/agreement/openAgreementScreen';
 import { useAppDeps } from '../../app/appContext';
+import { useIsRouteOnTop, useRoute } from '../../app/navigation/routeContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { fetchBalanceThunk, useAppSelector } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
@@ -30,6 +31,7 @@ const openers = {
 
 export function PersonalCenterDrawer({ onClose }: { onClose: () => void }) {
   const { api, navigator, store, ports, toast } = useAppDeps();
+  const route = useRoute();
   const state = useScreenState(
     () =>
       new PersonalCenterDrawerState({
@@ -40,8 +42,13 @@ export function PersonalCenterDrawer({ onClose }: { onClose: () => void }) {
         toast,
         serviceTelephone: settings.serviceTelephone,
         openers,
+        statusBar: ports.statusBar,
+        interceptBack: (close) => route.interceptBack?.(close) ?? (() => {}),
+        close: onClose,
       }),
   );
+  const onTop = useIsRouteOnTop();
+  useEffect(() => state.followRouteOnTop(onTop), [state, onTop]);
   const info = useAppSelector((s) => s.personalInfo.info);
   const balance = useAppSelector((s) => s.balance.balance);
   const english = AppGlobals.isEnglish;

@@ -3,8 +3,9 @@ import type { PagePusher } from '../../app/navigation/openPage';
 import type { WalletBalance } from '../../core/api/models/wallet';
 import { NetworkFailure } from '../../core/net/failures';
 import { AppGlobals } from '../../core/util/appGlobals';
+import { fakeStatusBar, type StatusBarLook } from '../../platform/statusBar';
 import { deferred } from '../../testDeferred';
-import { accountName, avatarAddress, balanceText, PersonalCenterDrawerState, type DrawerOpeners } from './personalCenterDrawerState';
+import { accountName, avatarAddress, balanceText, DRAWER_STATUS_BAR, PersonalCenterDrawerState, type DrawerOpeners } from './personalCenterDrawerState';
 import { personalInfo } from './testing/homeFakes';
 
 const AGREEMENT = { code: 0, data: [{ tag: 'register_agreement', title: 'User Agreement', contents: '<p>x</p>' }] };
@@ -23,6 +24,18 @@ function setUp(options: { agreement?: () => Promise<unknown>; launches?: boolean
   const openers = Object.fromEntries(names.map((name) => [name, record(name)])) as unknown as DrawerOpeners;
   const toast = vi.fn();
   const launchUrl = vi.fn(async () => options.launches ?? true);
+  const statusBar = fakeStatusBar();
+  // The system back as the navigator runs it: the latest interception first, each once.
+  const interceptions: (() => void)[] = [];
+  const back = () => interceptions.pop()?.();
+  const interceptBack = (close: () => void) => {
+    interceptions.push(close);
+    return () => {
+      const index = interceptions.indexOf(close);
+      if (index >= 0) interceptions.splice(index, 1);
+    };
+  };
+  const close = vi.fn();
   const state = new PersonalCenterDrawerState({
     api: { fetchRegisterAgreementArticles: vi.fn(options.agreement ?? (async () => AGREEMENT)) as never },
     navigator,
@@ -31,8 +44,11 @@ function setUp(options: { agreement?: () => Promise<unknown>; launches?: boolean
     toast,
     serviceTelephone: '400-800-1234',
     openers,
+    statusBar,
+    interceptBack,
+    close,
   });
-  return { state, events, toast, launchUrl };
+  return { state, events, toast, launchUrl, statusBar, back, interceptions, close };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -146,5 +162,50 @@ describe('what the drawer shows of the store', () => {
     ['https://cdn.example.com/me.png', 'https://cdn.example.com/me.png'],
   ])('shows the avatar %j as %j (null: the default picture)', (avatar, shown) => {
     expect(avatarAddress(personalInfo({ avatar }))).toBe(shown);
+  });
+});
+
+describe('the status bar and the system back while the drawer is open', () => {
+  const pageLook: StatusBarLook = { style: 'default', themeColor: '#123456' };
+
+  it.each([
+    ['the drawer closes', (state: PersonalCenterDrawerState) => state.detach()],
+    ['a page is pushed over it', (state: PersonalCenterDrawerState) => state.followRouteOnTop(false)],
+  ])('shows light icons while shown and gives the look from before back when %s', (_, hide) => {
+    const { state, statusBar } = setUp();
+    statusBar.show(pageLook);
+    state.attach();
+    state.followRouteOnTop(true);
+    state.followRouteOnTop(true);
+    expect(statusBar.shown).toEqual([pageLook, DRAWER_STATUS_BAR]);
+    hide(state);
+    expect(statusBar.shown).toEqual([pageLook, DRAWER_STATUS_BAR, pageLook]);
+    // Gone already: closing afterwards, or the home page going, changes nothing more.
+    state.detach();
+    expect(statusBar.shown).toHaveLength(3);
+  });
+
+  it('shows its own look again when the page over it closes, and leaves the bar alone when it was never seen', () => {
+    const { state, statusBar } = setUp();
+    state.attach();
+    state.followRouteOnTop(false);
+    expect(statusBar.shown).toEqual([]);
+    state.followRouteOnTop(true);
+    state.followRouteOnTop(false);
+    state.followRouteOnTop(true);
+    expect(statusBar.shown.map((look) => look.style)).toEqual(['light', 'default', 'light']);
+    state.detach();
+    expect(statusBar.current()).toEqual({ style: 'default', themeColor: null });
+  });
+
+  it('lets the system back close the drawer while it is open, and no longer once it has gone', () => {
+    const { state, back, interceptions, close } = setUp();
+    state.attach();
+    back();
+    expect(close).toHaveBeenCalledTimes(1);
+    state.detach();
+    state.attach();
+    state.detach();
+    expect(interceptions).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import type { PersonalInfo } from '../../core/api/models/account';
 import type { WalletBalance } from '../../core/api/models/wallet';
 import { firstAgreementArticle } from '../../core/api/models/articles';
 import { tr } from '../../core/util/tr';
+import type { StatusBarLook, StatusBarPort } from '../../platform/statusBar';
 
 /** The pages the drawer opens; none is awaited, the drawer stays open beneath them. */
 export interface DrawerOpeners {
@@ -32,7 +33,15 @@ export interface DrawerDeps {
   toast: (text: string) => void;
   serviceTelephone: string;
   openers: DrawerOpeners;
+  statusBar: StatusBarPort;
+  /** Lets the system back run `close` while the drawer is open; gives the call that ends it. */
+  interceptBack: (close: () => void) => () => void;
+  /** Closes the drawer (the home page stops showing it). */
+  close: () => void;
 }
+
+/** The drawer's scrim over the white home bar: the status bar above it shows light icons on its grey. */
+export const DRAWER_STATUS_BAR: StatusBarLook = { style: 'light', themeColor: '#757575' };
 
 /** The drawer's view of the store; either part is null until its first load. */
 export interface PersonalCenterViewModel {
@@ -78,6 +87,9 @@ export function avatarAddress(info: PersonalInfo | null): string | null {
 export class PersonalCenterDrawerState extends ScreenState {
   /** The first register-agreement article once loaded; only its presence matters (it enables the privacy row). */
   agreementArticle: JsonObject | null = null;
+  /** The status bar's look from before the drawer showed its own; null while the drawer's is not shown. */
+  private statusBarBefore: StatusBarLook | null = null;
+  private endBackInterception: (() => void) | null = null;
 
   constructor(private readonly deps: DrawerDeps) {
     super();
@@ -89,6 +101,32 @@ export class PersonalCenterDrawerState extends ScreenState {
 
   override init(): void {
     void this.loadAgreementArticle();
+    this.endBackInterception = this.deps.interceptBack(() => this.deps.close());
+  }
+
+  /** Closing the drawer, and the home page going, give the status bar its look back. */
+  override dispose(): void {
+    this.endBackInterception?.();
+    this.endBackInterception = null;
+    this.restoreStatusBar();
+  }
+
+  /** The drawer is seen while the home page is the top route; a page pushed over it hides it until it closes. */
+  followRouteOnTop(onTop: boolean): void {
+    if (onTop) this.showOwnStatusBar();
+    else this.restoreStatusBar();
+  }
+
+  private showOwnStatusBar(): void {
+    if (this.statusBarBefore !== null) return;
+    this.statusBarBefore = this.deps.statusBar.current();
+    this.deps.statusBar.show(DRAWER_STATUS_BAR);
+  }
+
+  private restoreStatusBar(): void {
+    if (this.statusBarBefore === null) return;
+    this.deps.statusBar.show(this.statusBarBefore);
+    this.statusBarBefore = null;
   }
 
   /** A late answer after the drawer closed is dropped by setState. */
