@@ -1,14 +1,17 @@
 // The expected-dates calendar as a phone user feels it: the test build is served by the stand-in back end
-// and opened in Chromium slowed down four times. It times opening the page (first open, with its chunk
-// loaded, and later opens) and paging to the next month, and records the longest gap between frames while
-// that happens, next to opening the plain container-packing page in the same run. It reports; it fails nothing.
+// and opened in Chromium slowed down four times. A signed-in customer goes from home by Book to the
+// inspection form, reads it for a moment and taps its expected-dates row: the bench times that first open
+// and later ones, paging to the next month, and the longest gap between frames while each happens (and
+// while the form is read), next to opening the plain container-packing page in the same run. It reports;
+// it fails nothing.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromiumPath';
+import { DEMO_ACCOUNT } from '../server/demoAccount';
 import { median } from './shared/median';
-import { CONSENT, startServer, stopServer } from './shared/backend';
+import { CONSENT, demoRefreshToken, startServer, stopServer } from './shared/backend';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_CALENDAR_PORT ?? 18896);
@@ -17,6 +20,8 @@ const MONTH_CHANGES = 6;
 /** Two frames at 60 Hz: a longer gap is a frame the user sees dropped. */
 const FRAME_BUDGET_MS = 32;
 const APP_DIR = resolve('bench/.out/calendar-app');
+/** How long the customer looks at the form before tapping the dates row. */
+const FORM_READING_MS = 1500;
 
 /** Every animation frame's time from the start, so gaps can be read afterwards. */
 const FRAME_RECORDER = `
@@ -62,6 +67,29 @@ function openAndTime(page: Page, name: string, ready: string): Promise<number> {
   );
 }
 
+/**
+ * Taps `target` as a finger does and resolves at the first frame after `ready` matches: ms since the finger
+ * went down. The watch is set up in the page before the tap is sent.
+ */
+async function tapAndTime(page: Page, target: string, ready: string): Promise<number> {
+  const timed = page.evaluate(
+    (selector) =>
+      new Promise<number>((resolve) => {
+        let start = -1;
+        document.addEventListener('pointerdown', (event) => (start = event.timeStamp), { capture: true, once: true });
+        const watch = new MutationObserver(() => {
+          if (start < 0 || !document.querySelector(selector)) return;
+          watch.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        });
+        watch.observe(document, { childList: true, subtree: true });
+      }),
+    ready,
+  );
+  await page.locator(target).tap();
+  return timed;
+}
+
 /** Taps the next-month arrow and resolves at the first frame that shows the new title: ms since the tap. */
 function nextMonthTime(page: Page): Promise<number> {
   return page.evaluate(
@@ -101,22 +129,44 @@ async function closeTop(page: Page): Promise<void> {
 }
 
 const CALENDAR_READY = '.nav-layer[data-current] .dates-calendar td[data-day]';
+const DATES_ROW = '.nav-layer[data-current] [data-testid="expected-dates"]';
+const current = (selector: string) => `.nav-layer[data-current]${selector}`;
+
+/** A returning customer: a stored refresh token and a start that goes straight to home. */
+async function startSignedIn(page: Page, base: string): Promise<void> {
+  await page.goto(base + '/');
+  await page.waitForSelector(current('[data-route-name="login"]'), { timeout: 60_000 });
+  const token = await demoRefreshToken(base, DEMO_ACCOUNT);
+  await page.evaluate((value) => window.__app!.tokenStore.saveRefreshToken(value), token);
+  await page.reload();
+  await page.waitForSelector(current('[data-route-name="home"]'), { timeout: 60_000 });
+  await page.waitForFunction(() => (window.__app?.store?.getState().personalInfo.info ?? null) !== null);
+}
+
+/** Home's Book button, then the consumer-goods inspection on the entry sheet; waits until the form is in. */
+async function openInspectionForm(page: Page): Promise<void> {
+  await page.locator(current('[data-route-name="home"]')).getByRole('button', { name: '下单', exact: true }).tap();
+  await page.locator(current('[data-route-name="order_page"]')).getByRole('button', { name: '消费品' }).tap();
+  await page.locator(current(':not(.nav-enter-ios)')).getByRole('heading', { name: '验货下单' }).waitFor();
+}
 
 async function measureRun(browser: Browser, base: string, samples: Samples): Promise<void> {
   const { page, close } = await phonePage(browser);
   try {
-    await page.goto(base + '/');
-    await page.waitForSelector('.nav-layer[data-current][data-route-name="login"]', { timeout: 60_000 });
-    await settle(page);
-
+    await startSignedIn(page, base);
+    await openInspectionForm(page);
     let from = await now(page);
-    push(samples, 'calendar: first open, chunk loaded (ms)', await openAndTime(page, 'expected_dates', CALENDAR_READY));
+    await page.waitForTimeout(FORM_READING_MS);
+    push(samples, 'form: longest frame gap while it is read (ms)', await longestFrameGap(page, from));
+
+    from = await now(page);
+    push(samples, 'calendar: first open, tapped on the form (ms)', await tapAndTime(page, DATES_ROW, CALENDAR_READY));
     await settle(page);
     push(samples, 'calendar: longest frame gap, first open (ms)', await longestFrameGap(page, from));
     await closeTop(page);
 
     from = await now(page);
-    push(samples, 'calendar: later open (ms)', await openAndTime(page, 'expected_dates', CALENDAR_READY));
+    push(samples, 'calendar: later open (ms)', await tapAndTime(page, DATES_ROW, CALENDAR_READY));
     await settle(page);
     push(samples, 'calendar: longest frame gap, later open (ms)', await longestFrameGap(page, from));
 
@@ -142,8 +192,9 @@ function report(samples: Samples): void {
   const width = Math.max(...rows.map(([label]) => label.length));
   console.log(`\nexpected-dates calendar, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median (worst) of ${RUNS} runs`);
   for (const [label, value, worst] of rows) console.log(`  ${label.padEnd(width)}  ${value.padStart(6)}  (${worst})`);
-  const worst = Math.max(...Object.entries(samples).filter(([figure]) => figure.startsWith('calendar: longest')).flatMap(([, values]) => values));
-  console.log(`  target: no frame gap over ${FRAME_BUDGET_MS} ms on the calendar in any run: ${worst <= FRAME_BUDGET_MS ? 'met' : 'not met'} (worst ${worst.toFixed(1)} ms)`);
+  const judged = Object.entries(samples).filter(([figure]) => figure.includes('longest frame gap') && !figure.startsWith('baseline'));
+  const worst = Math.max(...judged.flatMap(([, values]) => values));
+  console.log(`  target: no frame gap over ${FRAME_BUDGET_MS} ms on the form or the calendar in any run: ${worst <= FRAME_BUDGET_MS ? 'met' : 'not met'} (worst ${worst.toFixed(1)} ms)`);
 }
 
 async function main(): Promise<void> {
