@@ -12,6 +12,9 @@ import { RecordPage, TrailingAction } from './parts/RecordPage';
 import { ExpectedDatesScreenState, type ExpectedDatesArgs, type ExpectedDatesResult } from './expectedDatesScreenState';
 import './ExpectedDatesScreen.css';
 
+// A form that leads here preloads this module and then warms the calendar with it.
+export { rehearseCalendarGrid } from './parts/ExpectedDatesCalendar';
+
 export interface ExpectedDatesScreenProps extends ExpectedDatesArgs {
   /** The device clock unless a test fixes it. */
   now?: () => Date;

@@ -2,6 +2,7 @@
 // and other areas import these, and state classes receive the ones they need through their dependencies.
 import { createElement, type ReactNode } from 'react';
 import { openPage, type PagePusher } from '../../app/navigation/openPage';
+import { pageLoader } from '../../app/navigation/pageLoader';
 
 // Booking records: suppliers, report receivers and the service address.
 import type { Supplier } from '../../core/api/models/suppliers';
@@ -60,9 +61,12 @@ export function openPackingQuantity(nav: PagePusher, args: PackingQuantityArgs) 
   });
 }
 
+/** The calendar's code (its picker comes in a chunk the page asks for at once); forms preload it. */
+export const expectedDatesModule = pageLoader(() => import('./ExpectedDatesScreen'));
+
 /** "YYYY-MM-DD" texts in the order they were ticked; undefined when left by back. */
 export function openExpectedDates(nav: PagePusher, args: ExpectedDatesArgs) {
-  return openPage<ExpectedDatesArgs, ExpectedDatesResult>(nav, async () => (await import('./ExpectedDatesScreen')).ExpectedDatesScreen, args, {
+  return openPage<ExpectedDatesArgs, ExpectedDatesResult>(nav, async () => (await expectedDatesModule()).ExpectedDatesScreen, args, {
     label: 'expected_dates',
   });
 }

@@ -14,6 +14,7 @@ import { hideSubmittingOverlay, showSubmittingOverlay } from '../../../controls/
 import { WhiteCard } from '../../../controls/WhiteCard';
 import { dismissKeyboard } from '../../../controls/keyboard';
 import { useAppDeps, type AppDeps } from '../../../app/appContext';
+import { preloadOnPress, usePreloadWhenIdle } from '../../../app/navigation/pageLoader';
 import { useRoute } from '../../../app/navigation/routeContext';
 import { useScreenState } from '../../../app/screen/screenState';
 import { asset } from '../../../core/util/asset';
@@ -82,13 +83,23 @@ export function useBookingForm<S extends BookingFormState>(withOverlay: boolean,
 }
 
 /** A row whose value opens a picker or a page. */
-export function PickRow({ label, name, onTap, noDivider = false, children }: { label: string; name: string; onTap: () => void; noDivider?: boolean; children: ReactNode }) {
+interface PickRowProps {
+  label: string;
+  name: string;
+  onTap: () => void;
+  /** The finger is down on the row: the page it opens can start loading. */
+  onPointerDown?: () => void;
+  noDivider?: boolean;
+  children: ReactNode;
+}
+
+export function PickRow({ label, name, onTap, onPointerDown, noDivider = false, children }: PickRowProps) {
   return (
     <LabelValueRow
       label={label}
       noDivider={noDivider}
       value={
-        <PickValue name={name} onTap={onTap}>
+        <PickValue name={name} onTap={onTap} onPointerDown={onPointerDown}>
           {children}
         </PickValue>
       }
@@ -192,9 +203,9 @@ export function FormSection({ title, first = false, children }: { title: string;
 }
 
 /** A value that opens a picker or a page: the value, then the arrow; the whole value takes the tap. */
-export function PickValue({ name, onTap, children }: { name: string; onTap: () => void; children: ReactNode }) {
+export function PickValue({ name, onTap, onPointerDown, children }: Pick<PickRowProps, 'name' | 'onTap' | 'onPointerDown' | 'children'>) {
   return (
-    <div className="booking-form__pick" role="button" tabIndex={0} data-testid={name} onClick={onTap}>
+    <div className="booking-form__pick" role="button" tabIndex={0} data-testid={name} onClick={onTap} onPointerDown={onPointerDown}>
       <div className="booking-form__pick-text">{children}</div>
       <img src={asset('next.png')} alt="" style={{ height: px(25) }} />
     </div>
@@ -331,10 +342,16 @@ function SampleRecipientBlock() {
   );
 }
 
+/** Kept the same across renders: the preload runs once per form. */
+const rehearseCalendar = (page: typeof import('../ExpectedDatesScreen')) => page.rehearseCalendarGrid();
+
 export function DateAndReceiverRows({ state, look }: { state: BookingFormState; look: FormLook }) {
+  // The calendar's picker is large and slow on its first run: it loads and runs once while the form is
+  // read, so the first open of the dates page is as quick as a later one.
+  usePreloadWhenIdle(openers.expectedDatesModule, rehearseCalendar);
   return (
     <>
-      <PickRow label={look.dateLabel} name="expected-dates" onTap={() => void state.pickExpectedDates()}>
+      <PickRow label={look.dateLabel} name="expected-dates" onTap={() => void state.pickExpectedDates()} {...preloadOnPress(openers.expectedDatesModule)}>
         {state.estimatedDates === null ? look.dateHint : <Lines texts={state.estimatedDates} align="center" />}
       </PickRow>
       <PickRow label={tr('Report receiver:', '收报告邮箱')} name="report-receivers" onTap={() => void state.pickReportReceivers()} noDivider>

@@ -1,6 +1,7 @@
 // The calendar of the expected-dates page: a sideways swipe pages the month, and the grid, whose picker
 // comes in a chunk of its own, follows the model a step behind.
 import { lazy, Suspense, useDeferredValue, useRef, type PointerEvent } from 'react';
+import { whenIdle } from '../../../app/navigation/pageLoader';
 import { dayText, type CalendarMonth } from './calendarModel';
 import type { MonthGridProps } from './MonthGrid';
 import './ExpectedDatesCalendar.css';
@@ -11,6 +12,11 @@ const SWIPE_MIN_PX = 40;
 // Asked for as soon as the page's own code runs, so it loads while the page slides in.
 const gridModule = import('./MonthGrid');
 const MonthGrid = lazy(async () => ({ default: (await gridModule).MonthGrid }));
+
+/** Runs the grid once out of sight, in idle time, ahead of the page's first open. */
+export function rehearseCalendarGrid(): void {
+  void gridModule.then((grid) => whenIdle(grid.rehearseMonthGrid));
+}
 
 export type ExpectedDatesCalendarProps = Omit<MonthGridProps, 'month' | 'selection'>;
 

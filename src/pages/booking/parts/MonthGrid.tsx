@@ -1,10 +1,12 @@
 // The month grid over react-day-picker: the model decides what a tap does and which month shows; the
 // picker lays out the weeks and gives each day a button drawn by CalendarDayCell.
-import { memo, useMemo, type HTMLAttributes } from 'react';
+import { memo, startTransition, useEffect, useMemo, type HTMLAttributes, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { DayPicker, defaultDateLib, type DayButtonProps } from 'react-day-picker';
+import { whenIdle } from '../../../app/navigation/pageLoader';
 import { AppGlobals } from '../../../core/util/appGlobals';
 import { px } from '../../../core/util/screenAdapter';
-import { dateOf, dayOf, dayText, monthText, parseDayText, type CalendarController, type CalendarDay, type CalendarMonth } from './calendarModel';
+import { CalendarController, dateOf, dayOf, dayText, monthText, parseDayText, type CalendarDay, type CalendarMonth } from './calendarModel';
 
 const ENGLISH_WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat', 'Sun'];
 const CHINESE_WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
@@ -119,3 +121,40 @@ export const MonthGrid = memo(function MonthGrid({ controller, month, selection,
     />
   );
 });
+
+let rehearsed = false;
+
+/**
+ * Draws this month once into an element outside the page and takes it away again. The picker's code is
+ * slow the first time it runs; run here while the form that leads to the calendar is read, the page's
+ * first open costs what a later one does. The drawing is a transition, so React splits it into slices.
+ */
+export function rehearseMonthGrid(): void {
+  if (rehearsed) return;
+  rehearsed = true;
+  const today = dayOf(new Date());
+  const month = { year: today.year, month: today.month };
+  const controller = new CalendarController({
+    earliest: today,
+    latest: { year: today.year + 1, month: today.month, day: today.day },
+    firstMonth: month,
+    lastMonth: month,
+    maxSelected: 1,
+    initialMonth: month,
+    initialSelection: [today],
+  });
+  const root = createRoot(document.createElement('div'));
+  const takeAway = () => void whenIdle(() => root.unmount());
+  startTransition(() =>
+    root.render(
+      <WhenDrawn onDrawn={takeAway}>
+        <MonthGrid controller={controller} month={month} selection={dayText(today)} today={today} onTapDay={() => {}} />
+      </WhenDrawn>,
+    ),
+  );
+}
+
+function WhenDrawn({ onDrawn, children }: { onDrawn: () => void; children: ReactNode }) {
+  useEffect(() => onDrawn(), [onDrawn]);
+  return children;
+}
