@@ -1,137 +1,141 @@
 // The pages a booking form opens for its items (products, packing rows, expected dates) and the page that
-// confirms a booking, driven through the test build's page list until the booking forms exist.
+// confirms a booking, each reached from a form the way a customer does: home, Book, the service, the form's
+// own row. What a page hands back is checked on the form: the rows it shows, and the body it then sends.
 import type { Page } from '@playwright/test';
-import { agreeOnFirstStart, currentRoute, expect, logIn, routeNames, test } from './fixtures';
+import { addProduct, form, openForm, openOrderForm, serveOrderWith, startAtEntrySheet, submitAndCatch, submitChangeAndCatch, successPage } from './bookingSteps';
+import { currentRoute, expect, routeNames, startLoggedIn, test } from './fixtures';
 
 const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) });
 
-/** Opens a test page with arguments built inside the app's window, so the page edits the caller's own objects. */
-async function openWith(page: Page, name: string, args: string = '{}'): Promise<void> {
-  await page.evaluate(`window.__app.open(${JSON.stringify(name)}, ${args})`);
-  await expect(currentRoute(page)).toHaveAttribute('data-route-label', name);
-}
-
-/** What the page closed with; `'none'` when it closed without a result or is still open. */
-async function resultOf(page: Page, name: string): Promise<unknown> {
-  return page.evaluate((pageName) => {
-    const results = window.__app!.results;
-    return pageName in results && results[pageName] !== undefined ? results[pageName] : 'none';
-  }, name);
-}
-
-async function hasClosed(page: Page, name: string): Promise<void> {
-  await expect.poll(() => page.evaluate((pageName) => pageName in window.__app!.results, name)).toBe(true);
-}
-
 const toast = (page: Page) => page.locator('.app-toast');
-const back = (page: Page) => currentRoute(page).getByRole('button', { name: 'back' });
+const back = (page: Page) => currentRoute(page).getByRole('button', { name: 'back' }).first();
+const productRows = (page: Page) => form(page).getByTestId('product-row');
+/** The routes of a form opened from the entry sheet, the form itself unnamed. */
+const FORM_ROUTES = ['login', 'home', 'order_page', null];
 
 async function chooseOnWheel(page: Page): Promise<void> {
   const sheet = page.locator('.list-picker');
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.getByRole('button', { name: /^(确定|Confirm)$/ }).click();
   await expect(sheet).toHaveCount(0);
 }
 
-test.describe('product form', () => {
-  test.beforeEach(async ({ page }) => {
-    await agreeOnFirstStart(page);
-  });
+/** Opens a page from a row of the form on top and waits until that page is on top. */
+async function openFromForm(page: Page, row: string, label: string): Promise<void> {
+  await form(page).getByTestId(row).first().click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route-label', label);
+}
 
-  test('adds a product with two PO rows after a refused quantity, then edits it and leaves by back, then deletes it', async ({ page }) => {
-    await openWith(page, 'product_form', '{ showCartons: true }');
-    const form = currentRoute(page);
-    await expect(form.getByRole('heading')).toHaveText('新增产品');
-    await expect(form.getByRole('button', { name: '- 删除PO号' })).toHaveCount(0);
-    await form.getByPlaceholder('请输入产品名称').fill('Mug');
-    await form.getByPlaceholder('请输入产品货号').fill('M-100');
-    await form.getByPlaceholder('请输入P.O号').fill('PO-1');
-    await form.getByPlaceholder('请输入产品数量').fill('0');
-    await form.getByPlaceholder('请输入箱数').fill('3');
-    await form.getByRole('button', { name: '+ 添加PO号' }).click();
-    await expect(form.getByTestId('po-block')).toHaveCount(2);
-    await expect(form.getByRole('button', { name: '- 删除PO号' })).toBeVisible();
-    await form.getByPlaceholder('请输入P.O号').nth(1).fill('PO-2');
-    await form.getByText('个').nth(1).click();
+/** Back on the form by the page's arrow. */
+async function backToForm(page: Page, title: string): Promise<void> {
+  await back(page).click();
+  await expect(form(page).getByRole('heading', { name: title })).toBeVisible();
+}
+
+test.describe('product form', () => {
+  test('adds a product with two PO rows after a refused quantity; an edit left by back changes nothing; a delete asks first', async ({ page }) => {
+    await startAtEntrySheet(page);
+    await openForm(page, '监装', '监装下单');
+    // The loading-supervision form asks for cartons when it adds a product.
+    await form(page).getByRole('button', { name: '+  添加新产品' }).click();
+    const product = currentRoute(page);
+    await expect(product).toHaveAttribute('data-route-label', 'product_form');
+    await expect(product.getByRole('heading')).toHaveText('新增产品');
+    await expect(product.getByRole('button', { name: '- 删除PO号' })).toHaveCount(0);
+    await product.getByPlaceholder('请输入产品名称').fill('Mug');
+    await product.getByPlaceholder('请输入产品货号').fill('M-100');
+    await product.getByPlaceholder('请输入P.O号').fill('PO-1');
+    await product.getByPlaceholder('请输入产品数量').fill('0');
+    await product.getByPlaceholder('请输入箱数').fill('3');
+    await product.getByRole('button', { name: '+ 添加PO号' }).click();
+    await expect(product.getByTestId('po-block')).toHaveCount(2);
+    await expect(product.getByRole('button', { name: '- 删除PO号' })).toBeVisible();
+    await product.getByPlaceholder('请输入P.O号').nth(1).fill('PO-2');
+    await product.getByText('个').nth(1).click();
     await chooseOnWheel(page);
-    await form.getByRole('button', { name: '确认' }).click();
+    await product.getByRole('button', { name: '确认' }).click();
     await expect(toast(page)).toHaveText('产品数量必须是大于零的整数');
     await page.screenshot(shot('product-form-refused'));
-    await form.getByPlaceholder('请输入产品数量').first().fill('120');
-    await form.getByRole('button', { name: '确认' }).click();
-    await hasClosed(page, 'product_form');
-    expect(await resultOf(page, 'product_form')).toEqual({
-      name: 'Mug',
-      number: 'M-100',
-      PO: [
-        { quantity: '120', number: 'PO-1', unit: '个', package: '3' },
-        { quantity: '', number: 'PO-2', unit: '个', package: '' },
-      ],
-    });
+    await product.getByPlaceholder('请输入产品数量').first().fill('120');
+    await product.getByRole('button', { name: '确认' }).click();
+    await expect(productRows(page)).toHaveText(['Mug']);
+    await addProduct(page, 'Tea', '10');
+    await expect(productRows(page)).toHaveText(['Mug', 'Tea']);
 
-    // The form now holds the product; editing it and leaving by back changes nothing of it.
-    await page.evaluate(() => {
-      const holder = window as unknown as { formProducts: unknown[] };
-      holder.formProducts = [window.__app!.results.product_form];
-      delete window.__app!.results.product_form;
-    });
-    const before = await page.evaluate(() => JSON.stringify((window as unknown as { formProducts: unknown[] }).formProducts));
-    await openWith(page, 'product_form', '{ showCartons: true, product: window.formProducts[0], products: window.formProducts, index: 0 }');
-    await expect(form.getByPlaceholder('请输入产品名称')).toHaveValue('Mug');
-    await form.getByPlaceholder('请输入产品名称').fill('Mug XL');
-    await form.getByPlaceholder('请输入产品数量').first().fill('abc');
-    await form.getByRole('button', { name: '- 删除PO号' }).click();
-    await form.getByRole('button', { name: '+ 添加PO号' }).click();
-    await form.getByRole('button', { name: '+ 添加PO号' }).click();
-    await back(page).click();
-    await hasClosed(page, 'product_form');
-    expect(await resultOf(page, 'product_form')).toBe('none');
-    expect(await page.evaluate(() => JSON.stringify((window as unknown as { formProducts: unknown[] }).formProducts))).toBe(before);
+    // Editing the first and leaving by back changes nothing of it: it opens again as it was saved.
+    await openFromForm(page, 'product-row', 'product_form');
+    await expect(product.getByPlaceholder('请输入产品名称')).toHaveValue('Mug');
+    await product.getByPlaceholder('请输入产品名称').fill('Mug XL');
+    await product.getByPlaceholder('请输入产品数量').first().fill('abc');
+    await product.getByRole('button', { name: '- 删除PO号' }).click();
+    await product.getByRole('button', { name: '+ 添加PO号' }).click();
+    await product.getByRole('button', { name: '+ 添加PO号' }).click();
+    await backToForm(page, '监装下单');
+    await expect(productRows(page)).toHaveText(['Mug', 'Tea']);
+    await openFromForm(page, 'product-row', 'product_form');
+    await expect(product.getByPlaceholder('请输入产品名称')).toHaveValue('Mug');
+    await expect(product.getByTestId('po-block')).toHaveCount(2);
+    await expect(product.getByPlaceholder('请输入产品数量').first()).toHaveValue('120');
+    await backToForm(page, '监装下单');
 
-    // Delete asks first; Sure returns the form's list one shorter.
-    await page.evaluate(() => delete window.__app!.results.product_form);
-    await openWith(page, 'product_form', '{ showCartons: true, product: window.formProducts[0], products: window.formProducts, index: 0 }');
-    await form.getByRole('button', { name: '删除', exact: true }).click();
+    // Delete asks first; a double tap on Sure takes one product away and closes only the product page.
+    await productRows(page).nth(1).click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'product_form');
+    await currentRoute(page).getByRole('button', { name: '删除', exact: true }).click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('确定要删除当前产品?');
     await dialog.getByRole('button', { name: '确定' }).dblclick();
-    await hasClosed(page, 'product_form');
-    expect(await resultOf(page, 'product_form')).toEqual([]);
+    await expect(productRows(page)).toHaveText(['Mug']);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    expect(await routeNames(page)).toEqual(['login']);
+    expect(await routeNames(page)).toEqual(FORM_ROUTES);
+
+    const body = await submitAndCatch(page);
+    await successPage(page);
+    expect(body.products).toEqual([
+      {
+        name: 'Mug',
+        number: 'M-100',
+        PO: [
+          { quantity: '120', number: 'PO-1', unit: '个', package: '3' },
+          { quantity: '', number: 'PO-2', unit: '个', package: '' },
+        ],
+      },
+    ]);
   });
 
-  test('saves an edit into the form’s own product and list, in English', async ({ page }) => {
+  test('in English, an edit of an order’s product saves into the order’s own row, its other keys kept', async ({ page, backend }) => {
+    await startLoggedIn(page);
+    await serveOrderWith(page, backend, 1, (order) => {
+      order.products = [{ name: 'Cup', number: '', PO: [{ quantity: 5, number: 'A', unit: '件', package: '9', id: 3 }] }];
+    });
+    // The next start is in English and logs in again by itself.
     await page.evaluate(() => window.__app!.preferences.set('language', 'en'));
     await page.reload();
-    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
-    await openWith(
-      page,
-      'product_form',
-      `{ showCartons: false, ...(() => { window.formProducts = [{ name: 'Cup', number: '', PO: [{ quantity: 5, number: 'A', unit: '件', package: '9', id: 3 }] }]; return { product: window.formProducts[0], products: window.formProducts, index: 0 }; })() }`,
-    );
-    const form = currentRoute(page);
-    await expect(form.getByRole('heading')).toHaveText('Product Add');
-    await expect(form.getByPlaceholder('Please enter cartons:')).toHaveCount(0);
-    await expect(form.getByText('件')).toBeVisible();
-    await form.getByPlaceholder('Please enter product quantity').fill('6');
-    await form.getByRole('button', { name: 'Submit' }).click();
-    await hasClosed(page, 'product_form');
-    const same = await page.evaluate(() => {
-      const products = (window as unknown as { formProducts: unknown[] }).formProducts;
-      return { identical: window.__app!.results.product_form === products, products };
-    });
-    expect(same).toEqual({ identical: true, products: [{ name: 'Cup', number: '', PO: [{ quantity: '6', number: 'A', unit: '件', package: '9', id: 3 }] }] });
+    await openOrderForm(page, backend, 1);
+    await expect(productRows(page)).toHaveText(['Cup']);
+    await openFromForm(page, 'product-row', 'product_form');
+    const product = currentRoute(page);
+    await expect(product.getByRole('heading')).toHaveText('Product Add');
+    await expect(product.getByPlaceholder('Please enter cartons:')).toHaveCount(0);
+    await expect(product.getByText('件')).toBeVisible();
+    await product.getByPlaceholder('Please enter product quantity').fill('6');
+    await product.getByRole('button', { name: 'Submit' }).click();
+    await expect(productRows(page)).toHaveText(['Cup']);
+    const body = await submitChangeAndCatch(page, 1);
+    expect(body.products).toEqual([{ name: 'Cup', number: '', PO: [{ quantity: '6', number: 'A', unit: '件', package: '9', id: 3 }] }]);
   });
 });
 
 test.describe('container packing', () => {
   test.beforeEach(async ({ page }) => {
-    await agreeOnFirstStart(page);
+    await startAtEntrySheet(page);
+    await openForm(page, '监装', '监装下单');
   });
 
-  test('returns only the typed row of two', async ({ page }) => {
-    await openWith(page, 'packing_quantity');
+  const packingRow = (page: Page) => form(page).getByTestId('packing-quantity');
+
+  test('the form keeps only the typed row of two, and opens the page on it again', async ({ page }) => {
+    await openFromForm(page, 'packing-quantity', 'packing_quantity');
     const packing = currentRoute(page);
     await expect(packing.getByRole('heading')).toHaveText('集装箱数');
     await expect(packing.getByTestId('packing-row')).toHaveCount(1);
@@ -144,37 +148,47 @@ test.describe('container packing', () => {
     await packing.getByPlaceholder('请输入箱数').nth(1).fill('5');
     await page.screenshot(shot('packing'));
     await packing.getByRole('button', { name: '确认' }).click();
-    await hasClosed(page, 'packing_quantity');
-    expect(await resultOf(page, 'packing_quantity')).toEqual([{ type: '20GP', quantity: '2' }]);
+    await expect(packingRow(page)).toHaveText('1组');
+
+    await openFromForm(page, 'packing-quantity', 'packing_quantity');
+    await expect(packing.getByTestId('packing-row')).toHaveCount(1);
+    await expect(packing.getByRole('button', { name: '20GP' })).toBeVisible();
+    await expect(packing.getByPlaceholder('请输入箱数')).toHaveValue('2');
   });
 
-  test('an all-empty submit returns null, and back returns nothing', async ({ page }) => {
-    await openWith(page, 'packing_quantity');
+  test('an all-empty confirm empties the row, and back keeps what the form had', async ({ page }) => {
+    await openFromForm(page, 'packing-quantity', 'packing_quantity');
     await currentRoute(page).getByRole('button', { name: '确认' }).click();
-    await hasClosed(page, 'packing_quantity');
-    expect(await resultOf(page, 'packing_quantity')).toBeNull();
-    await page.evaluate(() => delete window.__app!.results.packing_quantity);
-    await openWith(page, 'packing_quantity', "{ packages: [{ type: '40HQ', quantity: '1' }] }");
-    await back(page).click();
-    await hasClosed(page, 'packing_quantity');
-    expect(await resultOf(page, 'packing_quantity')).toBe('none');
+    await expect(packingRow(page)).toHaveText('选择集装箱数');
+
+    await openFromForm(page, 'packing-quantity', 'packing_quantity');
+    const packing = currentRoute(page);
+    await packing.getByRole('button', { name: '请选择规格' }).click();
+    await chooseOnWheel(page);
+    await packing.getByPlaceholder('请输入箱数').fill('1');
+    await packing.getByRole('button', { name: '确认' }).click();
+    await expect(packingRow(page)).toHaveText('1组');
+    await openFromForm(page, 'packing-quantity', 'packing_quantity');
+    await backToForm(page, '监装下单');
+    await expect(packingRow(page)).toHaveText('1组');
+    await openFromForm(page, 'packing-quantity', 'packing_quantity');
+    await expect(packing.getByTestId('packing-row')).toHaveCount(1);
+    await expect(packing.getByPlaceholder('请输入箱数')).toHaveValue('1');
   });
 });
 
 test.describe('expected-dates calendar', () => {
-  test.beforeEach(async ({ page }) => {
-    // Thursday 28 May 2026, mid-morning, for every date the app reads.
-    await page.clock.setFixedTime(new Date(2026, 4, 28, 10, 0));
-    await agreeOnFirstStart(page);
-  });
-
   const day = (page: Page, iso: string) => currentRoute(page).locator(`td[data-day="${iso}"]`);
   // A tap on the cell lands on its day button, also where that button is disabled.
   const tap = (page: Page, iso: string) => day(page, iso).click();
   const title = (page: Page) => currentRoute(page).getByTestId('month-title');
+  const datesRow = (page: Page) => form(page).getByTestId('expected-dates');
 
-  test('picks future days across two months, at most ten, and saves them in pick order', async ({ page }) => {
-    await openWith(page, 'expected_dates');
+  test('picks future days across two months, at most ten, and the form shows them in pick order', async ({ page }) => {
+    // The entry sheet's clock stands on Thursday 28 May 2026, mid-morning, for every date the app reads.
+    await startAtEntrySheet(page);
+    await openForm(page, '消费品', '验货下单');
+    await openFromForm(page, 'expected-dates', 'expected_dates');
     await expect(title(page)).toHaveText('2026年5月');
     for (const past of ['2026-05-27', '2026-05-28']) {
       await tap(page, past);
@@ -202,83 +216,89 @@ test.describe('expected-dates calendar', () => {
     await expect(day(page, '2026-06-10')).not.toHaveAttribute('aria-selected');
     await page.screenshot(shot('calendar-ten'));
     await currentRoute(page).getByRole('button', { name: '保存' }).click();
-    await hasClosed(page, 'expected_dates');
-    expect(await resultOf(page, 'expected_dates')).toEqual([
-      '2026-05-29',
-      '2026-05-31',
-      '2026-06-02',
-      '2026-06-03',
-      '2026-06-04',
-      '2026-06-05',
-      '2026-06-06',
-      '2026-06-07',
-      '2026-06-08',
-      '2026-06-09',
-    ]);
+    const picked = ['2026-05-29', '2026-05-31', '2026-06-02', '2026-06-03', '2026-06-04', '2026-06-05', '2026-06-06', '2026-06-07', '2026-06-08', '2026-06-09'];
+    await expect(datesRow(page).locator('.booking-form__pick-text > div > div')).toHaveText(picked);
   });
 
-  test('refuses to save nothing, keeps past dates handed in, and back returns nothing', async ({ page }) => {
-    await openWith(page, 'expected_dates');
+  test('refuses to save nothing and back keeps the hint; an order’s past dates stay, written alike once', async ({ page, backend }) => {
+    await startAtEntrySheet(page);
+    await openForm(page, '消费品', '验货下单');
+    await openFromForm(page, 'expected-dates', 'expected_dates');
     await currentRoute(page).getByRole('button', { name: '保存' }).click();
     await expect(toast(page)).toHaveText('请选择日期');
-    await back(page).click();
-    await hasClosed(page, 'expected_dates');
-    expect(await resultOf(page, 'expected_dates')).toBe('none');
+    await backToForm(page, '验货下单');
+    await expect(datesRow(page)).toHaveText('选择验货日期');
 
-    await page.evaluate(() => delete window.__app!.results.expected_dates);
-    await openWith(page, 'expected_dates', "{ chosenDates: ['2026-5-20', '2026-05-20', '2026-7-1'] }");
+    // An order booked earlier holds a past day, once as typed then and once padded, and a later day.
+    await back(page).click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+    await serveOrderWith(page, backend, 1, (order) => {
+      order.estimated_dates = ['2026-5-20', '2026-05-20', '2026-7-1'];
+    });
+    await openOrderForm(page, backend, 1);
+    await openFromForm(page, 'expected-dates', 'expected_dates');
     await expect(day(page, '2026-05-20')).toHaveAttribute('aria-selected', 'true');
     await tap(page, '2026-05-20');
     await expect(day(page, '2026-05-20')).toHaveAttribute('aria-selected', 'true');
     await currentRoute(page).getByRole('button', { name: '保存' }).click();
-    await hasClosed(page, 'expected_dates');
-    expect(await resultOf(page, 'expected_dates')).toEqual(['2026-05-20', '2026-07-01']);
+    await expect(datesRow(page).locator('.booking-form__pick-text > div > div')).toHaveText(['2026-05-20', '2026-07-01']);
+    const body = await submitChangeAndCatch(page, 1);
+    expect(body.estimated_dates).toEqual(['2026-05-20', '2026-07-01']);
   });
 });
 
 test.describe('booking success', () => {
-  test.beforeEach(async ({ page }) => {
-    await agreeOnFirstStart(page);
-  });
-
   const success = (page: Page) => page.locator('.nav-layer[data-current] .booking-success');
 
   test('back after a new booking closes the form beneath too, by the arrow and by the system back', async ({ page }) => {
+    await startAtEntrySheet(page);
     for (const leave of [() => back(page).click(), () => page.keyboard.press('Escape')]) {
-      await openWith(page, 'booking_success', "{ orderId: 42, kind: 'inspection', fromOrder: false }");
-      await expect(success(page)).toBeVisible();
-      await expect(success(page).getByRole('heading')).toHaveText('下单成功');
+      await openForm(page, '消费品', '验货下单');
+      await addProduct(page, 'Mug', '5');
+      await submitAndCatch(page);
+      await successPage(page);
       await expect(success(page).getByTestId('service-content')).toContainText('检验内容');
       await leave();
-      await expect.poll(() => routeNames(page)).toEqual(['login']);
+      await expect.poll(() => routeNames(page)).toEqual(['login', 'home', 'order_page']);
+      await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
     }
   });
 
-  test('"New booking" closes only the success page, and the form resets', async ({ page }) => {
-    await openWith(page, 'booking_success', "{ orderId: 42, kind: 'industry', fromOrder: false }");
+  test('"New booking" closes only the success page, and the form is emptied', async ({ page }) => {
+    await startAtEntrySheet(page);
+    await openForm(page, '工业', '工业下单');
+    await addProduct(page, 'Valve', '20');
+    await submitAndCatch(page);
+    await successPage(page);
     await expect(success(page).getByTestId('service-content')).toHaveCount(0);
     // The image ends upright.
     await expect(success(page).getByTestId('success-image')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     await page.screenshot(shot('booking-success'));
     await success(page).getByRole('button', { name: '继续下单' }).click();
-    await expect(currentRoute(page).getByTestId('form-resets')).toHaveText('1');
-    expect((await routeNames(page)).length).toBe(2);
+    await expect(form(page).getByRole('heading', { name: '工业下单' })).toBeVisible();
+    await expect(productRows(page)).toHaveCount(0);
+    expect(await routeNames(page)).toEqual(FORM_ROUTES);
   });
 
-  test('"View order" opens the booked order over the page, and back returns to it', async ({ page }) => {
-    // The booked-order page loads the order, so the customer is signed in as after a real booking.
-    await logIn(page);
-    await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
-    await openWith(page, 'booking_success', "{ orderId: 42, kind: 'audit', fromOrder: true }");
+  test('"View order" after a copy opens the booked order over the page; back returns to it, then to the copy’s form', async ({ page, backend }) => {
+    await startLoggedIn(page);
+    await openOrderForm(page, backend, 13, 'copy');
+    await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'audit_form');
+    await submitAndCatch(page);
+    await successPage(page);
+    const orders = (await (await page.request.get(`${backend.url}/__test__/db/orders`)).json()) as { id: number; number: string; copy_from?: number }[];
+    const copy = orders.find((order) => order.copy_from === 13)!;
     await success(page).getByRole('button', { name: '查看详情' }).click();
     await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'booked_order_detail');
     await expect(currentRoute(page).getByRole('heading')).toHaveText('订单详情');
-    await expect(currentRoute(page).locator('[data-order-id="42"]')).toHaveCount(1);
-    await expect(currentRoute(page).getByText('QV20260042')).toBeVisible();
+    await expect(currentRoute(page).locator(`[data-order-id="${copy.id}"]`)).toHaveCount(1);
+    await expect(currentRoute(page).getByText(copy.number)).toBeVisible();
     await back(page).click();
     await expect(success(page)).toBeVisible();
-    // After a copy, back closes this page only: the edit form stays.
+    // After a copy, back closes this page only: the copy's form stays.
     await back(page).click();
-    await expect(currentRoute(page).getByTestId('form-resets')).toBeVisible();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'audit_form');
   });
 });

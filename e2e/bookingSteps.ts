@@ -2,6 +2,7 @@
 // the Submit bar and the stand-in's rows.
 import type { Locator, Page, Request } from '@playwright/test';
 import { agreeOnFirstStart, currentRoute, expect, logIn, test, type Backend } from './fixtures';
+import { openOrderCard } from './orderSteps';
 
 export const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 export const DEFAULT_SUPPLIER = 'Ningbo Harbour Textiles Co., Ltd.';
@@ -110,3 +111,31 @@ export async function successPage(page: Page): Promise<Locator> {
   return success;
 }
 
+
+/**
+ * Serves seed order `id` from now on as the back end holds it, changed by `change`: the shape of an order an
+ * older booking may have left (ids on its rows, dates as typed then).
+ */
+export async function serveOrderWith(page: Page, backend: Backend, id: number, change: (order: Record<string, unknown>) => void): Promise<void> {
+  const { api_token } = await backend.demoSession();
+  const answer = await page.request.get(`${backend.url}/api/v1/inspection/${id}`, { headers: { authorization: `Bearer ${api_token}` } });
+  expect(answer.ok()).toBeTruthy();
+  const body = (await answer.json()) as { data: Record<string, unknown> };
+  change(body.data);
+  await backend.fault({ method: 'GET', path: `/api/v1/inspection/${id}`, status: 200, once: false, body });
+}
+
+/** From home, opens a seed order's own form by its card's Modify (or Copy) button, in either language. */
+export async function openOrderForm(page: Page, backend: Backend, id: number, action: 'modify' | 'copy' = 'modify'): Promise<void> {
+  const card = await openOrderCard(page, backend, id);
+  await card.getByRole('button', { name: action === 'modify' ? /^(修改|Modify)$/ : /^(复制|Copy)$/ }).click();
+  await expect(form(page).getByRole('button', { name: /^(提交|Submit)$/ })).toBeVisible();
+  await expect(form(page).getByTestId('supplier-name')).toBeVisible();
+}
+
+/** Taps Submit on an order's own form and gives the body of the change it sent. */
+export async function submitChangeAndCatch(page: Page, id: number): Promise<Record<string, unknown>> {
+  const sent = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === `/api/v1/inspection/${id}`);
+  await form(page).getByRole('button', { name: /^(提交|Submit)$/ }).click();
+  return (await sent).postDataJSON() as Record<string, unknown>;
+}
