@@ -1,8 +1,9 @@
 // The booking record pages over the stand-in back end, signed in as the demo account: suppliers, report
-// receivers and the booking address page. The booking forms that open them come later, so each page is
-// opened from the test build's page registry, and the journeys read what its opener would receive.
+// receivers and the booking address page, opened from the drawer or from a booking form's own rows. What a
+// page hands a form back is checked on the form: the values it then shows, and the body it sends.
 import type { Page } from '@playwright/test';
-import { agreeOnFirstStart, type Backend, currentRoute, expect, logIn, openFromDrawer, test } from './fixtures';
+import { addProduct, DEFAULT_SUPPLIER, form, openForm, submitAndCatch, successPage, tapBook } from './bookingSteps';
+import { type Backend, currentRoute, expect, openFromDrawer, startLoggedIn, test } from './fixtures';
 
 /** Saves a screenshot once the route transitions have finished. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -11,21 +12,19 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
-async function startLoggedIn(page: Page): Promise<void> {
-  await agreeOnFirstStart(page);
-  await logIn(page);
-  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+/** From home: Book, then the service's tile, to its new-order form. */
+async function openBookingForm(page: Page, tile: '消费品' | '监装', title: '验货下单' | '监装下单'): Promise<void> {
+  await tapBook(page);
+  await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
+  await openForm(page, tile, title);
 }
 
-async function open(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([pageName, pageArgs]) => window.__app!.open(pageName, pageArgs), [name, args] as const);
-}
+/** The lines a form's row shows, one per chosen value. */
+const rowLines = (page: Page, row: string) => form(page).getByTestId(row).locator('.booking-form__pick-text > div > div');
 
-/** What the test page handed its opener when it closed. */
-async function resultOf(page: Page, name: string): Promise<unknown> {
-  await page.waitForFunction((pageName) => pageName in (window.__app?.results ?? {}), name);
-  return page.evaluate((pageName) => window.__app!.results[pageName], name);
-}
+const SUPPLIER_LIST = '/api/v1/supplier';
+/** The next supplier list the form loads is empty, so its supplier row leads to the add page. */
+const noSuppliersNextTime = (backend: Backend) => backend.fault({ method: 'GET', path: SUPPLIER_LIST, status: 200, body: { code: 0, data: { list: [] } }, once: true });
 
 /** The rows the back end holds for the demo account, as its answers show them (without the owner). */
 async function rows<T>(page: Page, backend: Backend, table: string): Promise<T[]> {
@@ -191,39 +190,60 @@ test.describe('suppliers', () => {
     await expect(list.getByTestId('supplier-card')).toHaveCount(3);
   });
 
-  test('the add page a booking form pushes itself: one record for a quick double tap, no result, nothing kept over a reload', async ({ page, backend }) => {
-    await open(page, 'supplier_add');
-    const form = currentRoute(page);
-    await form.getByPlaceholder('请输入供应商名称').fill('Foshan Lighting Works');
-    await form.getByPlaceholder('请输入联系人姓名').fill('He Yun');
-    await form.getByPlaceholder('请输入手机号').fill('13500002222');
-    await form.getByPlaceholder('请输入邮箱').fill('he.yun@lighting.example.com');
+  test('the add page a form without suppliers opens: one record for a quick double tap, the form loads its list again, nothing kept over a reload', async ({ page, backend }) => {
+    await noSuppliersNextTime(backend);
+    await openBookingForm(page, '消费品', '验货下单');
+    await expect(form(page).getByTestId('supplier-name')).toHaveText('请选择');
+    await form(page).getByTestId('supplier-name').click();
+    const add = currentRoute(page);
+    await expect(add.getByRole('heading', { name: '添加供应商' })).toBeVisible();
+    await add.getByPlaceholder('请输入供应商名称').fill('Foshan Lighting Works');
+    await add.getByPlaceholder('请输入联系人姓名').fill('He Yun');
+    await add.getByPlaceholder('请输入手机号').fill('13500002222');
+    await add.getByPlaceholder('请输入邮箱').fill('he.yun@lighting.example.com');
     await backend.fault({ method: 'POST', path: '/api/v1/supplier/save', status: 0, delayMs: 400, once: true });
-    await form.getByRole('button', { name: '确认添加' }).click();
-    await form.getByRole('button', { name: '确认添加' }).click({ delay: 30 });
+    const listLoads = (await backend.requestsTo(SUPPLIER_LIST, 'GET')).length;
+    await add.getByRole('button', { name: '确认添加' }).click();
+    await add.getByRole('button', { name: '确认添加' }).click({ delay: 30 });
     await expect(toast(page)).toHaveText('保存成功');
-    expect(await page.evaluate(() => 'supplier_add' in window.__app!.results && window.__app!.results.supplier_add === undefined)).toBe(true);
+    // Back on the form, which loads the list again and so takes the default supplier.
+    await expect(form(page).getByRole('heading', { name: '验货下单' })).toBeVisible();
+    await expect(form(page).getByTestId('supplier-name')).toHaveText(DEFAULT_SUPPLIER);
+    expect(await backend.requestsTo(SUPPLIER_LIST, 'GET')).toHaveLength(listLoads + 1);
     expect(await backend.requestsTo('/api/v1/supplier/save', 'POST')).toHaveLength(1);
     expect((await rows<SupplierRow>(page, backend, 'suppliers')).filter((row) => row.supplier_name === 'Foshan Lighting Works')).toHaveLength(1);
 
     // A reload in the middle of a second add starts the app again; the half-filled supplier is gone.
-    await open(page, 'supplier_add');
+    await currentRoute(page).getByRole('button', { name: 'back' }).first().click();
+    await page.keyboard.press('Escape');
+    await noSuppliersNextTime(backend);
+    await openBookingForm(page, '消费品', '验货下单');
+    await form(page).getByTestId('supplier-name').click();
+    await expect(currentRoute(page).getByRole('heading', { name: '添加供应商' })).toBeVisible();
     await currentRoute(page).getByPlaceholder('请输入供应商名称').fill('Half filled');
     await page.reload();
     await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
     expect(await rows(page, backend, 'suppliers')).toHaveLength(4);
   });
 
-  test('in picker mode the tapped supplier goes back to the opener with "fromOrder"', async ({ page, backend }) => {
-    await open(page, 'supplier_list', { picking: true });
+  test('in picker mode the tapped supplier fills the form\'s supplier rows and goes out with the booking', async ({ page, backend }) => {
+    await openBookingForm(page, '消费品', '验货下单');
+    await form(page).getByTestId('supplier-name').click();
     const cards = currentRoute(page).getByTestId('supplier-card');
     await expect(cards).toHaveCount(3);
     const seeded = await rows<SupplierRow>(page, backend, 'suppliers');
     const name = (await cards.nth(1).locator('.supplier-card__name').textContent())!;
+    const chosen = seeded.find((row) => row.supplier_name === name)!;
     await cards.nth(1).locator('.supplier-card__name').click();
-    const picked = (await resultOf(page, 'supplier_list')) as Record<string, unknown>;
-    expect(picked).toEqual({ ...seeded.find((row) => row.supplier_name === name), fromOrder: true });
-    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'home');
+    await expect(form(page).getByRole('heading', { name: '验货下单' })).toBeVisible();
+    await expect(form(page).getByTestId('supplier-name')).toHaveText(name);
+    await expect(form(page).getByPlaceholder('请输入联系人')).toHaveValue(chosen.first_name);
+    await expect(form(page).getByPlaceholder('请输入手机号')).toHaveValue(chosen.telephone);
+    await expect(form(page).getByPlaceholder('请输入邮箱号')).toHaveValue(chosen.email);
+    await addProduct(page, 'Lamp', '8');
+    const body = await submitAndCatch(page);
+    await successPage(page);
+    expect(body.supplier).toMatchObject({ id: chosen.id, supplier_name: name, fromOrder: true });
   });
 });
 
@@ -232,8 +252,9 @@ test.describe('report receivers', () => {
     await startLoggedIn(page);
   });
 
-  test('ticking two and confirming hands back those two addresses in list order', async ({ page, backend }) => {
-    await open(page, 'report_receivers', { chosen: [] });
+  test('ticking two and confirming shows those two addresses on the form in list order', async ({ page, backend }) => {
+    await openBookingForm(page, '消费品', '验货下单');
+    await form(page).getByTestId('report-receivers').click();
     const picker = currentRoute(page);
     await expect(picker.getByRole('heading', { name: '收报告邮箱' })).toBeVisible();
     const kept = await rows<{ email: string }>(page, backend, 'reportEmails');
@@ -246,12 +267,19 @@ test.describe('report receivers', () => {
     await expect(picker.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
     await shot(page, 'report-receivers');
     await picker.getByRole('button', { name: '确定' }).click();
-    expect(await resultOf(page, 'report_receivers')).toEqual([kept[0].email, kept[1].email]);
+    await expect(rowLines(page, 'report-receivers')).toHaveText([kept[0].email, kept[1].email]);
   });
 
   test('adding refuses an empty and a malformed address, makes one record for a double tap, and deleting removes one', async ({ page, backend }) => {
-    await open(page, 'report_receivers', { chosen: ['buyer@demo-trading.example.com'] });
+    // The form holds one address already, chosen on this page before.
+    await openBookingForm(page, '消费品', '验货下单');
+    await form(page).getByTestId('report-receivers').click();
+    await currentRoute(page).getByRole('checkbox', { name: 'buyer@demo-trading.example.com' }).click();
+    await currentRoute(page).getByRole('button', { name: '确定' }).click();
+    await expect(rowLines(page, 'report-receivers')).toHaveText(['buyer@demo-trading.example.com']);
+    await form(page).getByTestId('report-receivers').click();
     const picker = currentRoute(page);
+    await expect(picker.getByRole('checkbox', { name: 'buyer@demo-trading.example.com' })).toHaveAttribute('aria-checked', 'true');
     const cards = picker.getByTestId('receiver-card');
     const before = await rows<{ id: number; email: string }>(page, backend, 'reportEmails');
     await expect(cards).toHaveCount(before.length);
@@ -300,39 +328,39 @@ test.describe('the booking address page', () => {
     await startLoggedIn(page);
   });
 
-  test('a picked region and a street go back as five keys, and reopening with them shows the names', async ({ page }) => {
-    await open(page, 'region_picker', { address: {}, slug: 'service.supervision' });
-    const form = currentRoute(page);
-    await expect(form.getByRole('heading', { name: '监装地址' })).toBeVisible();
-    await expect(form.getByText('请选择监装城市')).toBeVisible();
-    await form.getByRole('button', { name: '确定' }).click();
+  test('a picked region and a street show on the form and go out with the booking; reopening shows the names', async ({ page }) => {
+    await openBookingForm(page, '监装', '监装下单');
+    await form(page).getByTestId('address').click();
+    const picker = currentRoute(page);
+    await expect(picker.getByRole('heading', { name: '监装地址' })).toBeVisible();
+    await expect(picker.getByText('请选择监装城市')).toBeVisible();
+    await picker.getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('请选择监装城市');
 
-    await form.getByRole('button', { name: '监装城市' }).click();
+    await picker.getByRole('button', { name: '监装城市' }).click();
     const sheet = page.getByRole('dialog', { name: '请选择城市/地区' });
     await sheet.getByRole('button', { name: '广东' }).click();
     await sheet.getByRole('button', { name: '深圳' }).click();
     await expect(sheet).toHaveCount(0);
-    await expect(form.getByText('中国广东深圳')).toBeVisible();
+    await expect(picker.getByText('中国广东深圳')).toBeVisible();
     await toastGuard(page);
-    await form.getByRole('button', { name: '确定' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('请输入详细地址');
-    await form.getByPlaceholder('请输入详细地址').fill('Building 3, 88 Keyuan Road');
+    await picker.getByPlaceholder('请输入详细地址').fill('Building 3, 88 Keyuan Road');
     await shot(page, 'region-picker');
-    await form.getByRole('button', { name: '确定' }).click();
-    const pick = (await resultOf(page, 'region_picker')) as Record<string, unknown>;
-    expect(Object.keys(pick).sort()).toEqual(['address', 'city', 'country', 'detail', 'province']);
-    expect(pick).toMatchObject({ province: '广东', city: '深圳', country: 7, detail: 'Building 3, 88 Keyuan Road' });
-    expect(pick.address).toEqual([expect.any(Number), expect.any(Number)]);
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(form(page).getByTestId('address')).toHaveText('广东深圳Building 3, 88 Keyuan Road');
 
-    // What a form keeps of it, handed to the page again.
-    const address = { address: pick.address, address_detail: pick.detail, address_summary: `${pick.province}${pick.city}` };
-    await page.evaluate(() => delete window.__app!.results.region_picker);
-    await open(page, 'region_picker', { address, slug: 'service.supervision' });
+    // The page opens again on what the form keeps of it, and hands it back unchanged.
+    await form(page).getByTestId('address').click();
     const again = currentRoute(page);
     await expect(again.getByText('广东深圳', { exact: true })).toBeVisible();
     await expect(again.getByPlaceholder('请输入详细地址')).toHaveValue('Building 3, 88 Keyuan Road');
     await again.getByRole('button', { name: '确定' }).click();
-    expect(await resultOf(page, 'region_picker')).toEqual({ ...pick });
+    await expect(form(page).getByTestId('address')).toHaveText('广东深圳Building 3, 88 Keyuan Road');
+    await addProduct(page, 'Crate', '40', '4');
+    const body = await submitAndCatch(page);
+    await successPage(page);
+    expect(body.supplier).toMatchObject({ address: [expect.any(Number), expect.any(Number)], address_detail: 'Building 3, 88 Keyuan Road', country: '' });
   });
 });
