@@ -1,9 +1,11 @@
-// Delivery addresses, invoice data and the invoice request, signed in as the demo account, opened through
-// the test build's page list and checked against what the back end holds after each step.
-import type { APIRequestContext, Page } from '@playwright/test';
+// Delivery addresses, invoice data and the invoice request, signed in as the demo account: the lists from
+// the drawer's rows, the invoice request from an order's payment page with the lists it opens to choose
+// from, each checked against what the back end holds after each step and what the payment then sends.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { AddressRow } from '../server/seed/addresses';
 import type { InvoiceRow } from '../server/seed/invoices';
-import { agreeOnFirstStart, type Backend, currentRoute, expect, logIn, openFromDrawer, test } from './fixtures';
+import { agreeOnFirstStart, type Backend, closeDrawer, currentRoute, expect, logIn, openFromDrawer, routeNames, test } from './fixtures';
+import { openOrderPayment, setPayPassword } from './orderSteps';
 
 async function rows<T>(request: APIRequestContext, backend: Backend, table: 'addresses' | 'invoices'): Promise<T[]> {
   const answer = await request.get(`${backend.url}/__test__/db/${table}`);
@@ -17,17 +19,37 @@ async function signIn(page: Page): Promise<void> {
   await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'home');
 }
 
-async function open(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([pageName, pageArgs]) => window.__app!.open(pageName as string, pageArgs as Record<string, unknown>), [name, args] as const);
+/** A seed order awaiting payment, in yuan. */
+const UNPAID_ORDER = 2;
+const PAY_PASSWORD = '135790';
+
+/** From home, the unpaid order's payment page, then its invoice row: the invoice request on top. */
+async function openInvoiceRequest(page: Page, backend: Backend): Promise<Locator> {
+  const payment = await openOrderPayment(page, backend, UNPAID_ORDER);
+  await payment.getByRole('button', { name: /发票/ }).click();
+  await title(page, '发票');
+  return payment;
 }
 
-/** The result the page of that test entry closed with; `closed` is false while it is open. */
-async function resultOf(page: Page, name: string): Promise<{ closed: boolean; value: unknown }> {
-  return page.evaluate((pageName) => {
-    const results = window.__app!.results;
-    return { closed: Object.hasOwn(results, pageName), value: results[pageName] };
-  }, name);
+/** The invoice values the payment's pay-select sent: Pay now, then away from the keypad. */
+async function invoiceSentOnPay(page: Page, backend: Backend, payment: Locator): Promise<{ receiptType: string; receiptId: string; sendAddressId: string }> {
+  const before = (await payRows(page, backend)).length;
+  await payment.getByRole('button', { name: '立即付款' }).click();
+  const keypad = page.getByTestId('pay-password-keypad');
+  await expect(keypad).toBeVisible();
+  await keypad.getByRole('button', { name: 'back' }).click();
+  await expect(keypad).toBeHidden();
+  const sent = await payRows(page, backend);
+  expect(sent).toHaveLength(before + 1);
+  return sent[before];
 }
+
+async function payRows(page: Page, backend: Backend): Promise<{ receiptType: string; receiptId: string; sendAddressId: string }[]> {
+  return (await (await page.request.get(`${backend.url}/__test__/db/payments`)).json()) as { receiptType: string; receiptId: string; sendAddressId: string }[];
+}
+
+/** The payment page's invoice row shows the chosen kind of invoice. */
+const invoiceRow = (payment: Locator) => payment.getByRole('button', { name: /发票/ });
 
 /** Lets the route transitions finish, so a screenshot shows where things end up. */
 async function settled(page: Page): Promise<void> {
@@ -70,7 +92,9 @@ async function doubleTap(page: Page, target: ReturnType<Page['locator']>): Promi
   await page.mouse.click(x, y);
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, backend, request }) => {
+  // The app learns at log-in that a payment password is set, so the payment page asks for it on Pay.
+  await setPayPassword(request, backend, PAY_PASSWORD);
   await signIn(page);
 });
 
@@ -178,7 +202,16 @@ test('an invoice entry of each type: the checks by type and what is sent', async
   await title(page, '开票信息');
   await expect(items(page)).toHaveCount(3);
 
-  await open(page, 'invoice_add', { type: 2 });
+  // The VAT form: the invoice request of a payment, its special VAT type, its list of entries, and the plus.
+  await currentRoute(page).getByRole('button', { name: 'back' }).click();
+  await closeDrawer(page);
+  await openInvoiceRequest(page, backend);
+  await currentRoute(page).getByRole('button', { name: '发票类型' }).click();
+  await currentRoute(page).getByText('增值税专用发票').click();
+  await title(page, '发票');
+  await currentRoute(page).getByRole('button', { name: '开票信息' }).click();
+  await title(page, '开票信息');
+  await currentRoute(page).getByRole('button', { name: 'add' }).click();
   await title(page, '新增发票');
   const vat = currentRoute(page);
   await expect(vat.locator('.form-row[data-required="true"]')).toHaveText([/公司名称/, /纳税识别号/]);
@@ -205,10 +238,9 @@ test('an invoice entry of each type: the checks by type and what is sent', async
   });
 });
 
-test('the invoice request: type, entry and address with need-send, "No invoice" and back', async ({ page }) => {
+test('the invoice request: type, entry and address with need-send, "No invoice" and back', async ({ page, backend }) => {
   const queries = addressListQueries(page);
-  await open(page, 'invoice_request', { previousResult: null });
-  await title(page, '发票');
+  const payment = await openInvoiceRequest(page, backend);
   const request = () => currentRoute(page);
   await expect(request().getByRole('button', { name: '发票类型' })).toHaveText(/电子普通发票/);
   await expect(request().getByRole('button', { name: '开票信息' })).toHaveText(/Demo Trading Co., Ltd./);
@@ -241,19 +273,23 @@ test('the invoice request: type, entry and address with need-send, "No invoice" 
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('invoice-request.png') });
   await request().getByRole('button', { name: '提交申请' }).click();
-  await expect.poll(async () => (await resultOf(page, 'invoice_request')).closed).toBe(true);
-  expect((await resultOf(page, 'invoice_request')).value).toMatchObject({ type: 2, invoice_info: { id: 2 }, address: { id: 2 } });
+  await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'order_payment');
+  await expect(invoiceRow(payment)).toContainText('增值税专用发票');
+  expect(await invoiceSentOnPay(page, backend, payment)).toMatchObject({ receiptType: '2', receiptId: '2', sendAddressId: '2' });
 
-  await open(page, 'invoice_request', { previousResult: null });
+  await invoiceRow(payment).click();
   await title(page, '发票');
   await request().getByRole('button', { name: '不开发票' }).click();
-  await expect.poll(async () => (await resultOf(page, 'invoice_request')).value).toBe(1);
+  await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'order_payment');
+  await expect(invoiceRow(payment)).toContainText('不开发票');
+  expect(await invoiceSentOnPay(page, backend, payment)).toMatchObject({ receiptType: '0', receiptId: '' });
 
-  await open(page, 'invoice_request', { previousResult: null });
+  // Back chooses nothing: the payment keeps "No invoice".
+  await invoiceRow(payment).click();
   await title(page, '发票');
   await request().getByRole('button', { name: 'back' }).click();
-  await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'home');
-  expect(await resultOf(page, 'invoice_request')).toEqual({ closed: true, value: undefined });
+  await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'order_payment');
+  await expect(invoiceRow(payment)).toContainText('不开发票');
 });
 
 test('the invoice request with no invoice data opens the new form with its type; the saved default becomes the choice', async ({ page, backend, request }) => {
@@ -265,8 +301,7 @@ test('the invoice request with no invoice data opens the new form with its type;
     });
     expect(answer.ok()).toBeTruthy();
   }
-  await open(page, 'invoice_request', { previousResult: null });
-  await title(page, '发票');
+  const payment = await openInvoiceRequest(page, backend);
   await expect(currentRoute(page).getByRole('button', { name: '开票信息' })).toHaveText(/请选择开票信息/);
   await currentRoute(page).getByRole('button', { name: '提交申请' }).click();
   await expectToast(page, '请选择开票信息');
@@ -288,8 +323,9 @@ test('the invoice request with no invoice data opens the new form with its type;
   await title(page, '发票');
   await expect(currentRoute(page).getByRole('button', { name: '开票信息' })).toHaveText(/Fresh Start Ltd/);
   await currentRoute(page).getByRole('button', { name: '提交申请' }).click();
-  await expect.poll(async () => (await resultOf(page, 'invoice_request')).value).toMatchObject({ type: 1, invoice_info: { company_name: 'Fresh Start Ltd' } });
-  expect((await resultOf(page, 'invoice_request')).value).not.toHaveProperty('address');
+  await expect(invoiceRow(payment)).toContainText('电子普通发票(可报销凭证）');
+  const fresh = (await rows<InvoiceRow>(request, backend, 'invoices')).find((row) => row.companyName === 'Fresh Start Ltd')!;
+  expect(await invoiceSentOnPay(page, backend, payment)).toMatchObject({ receiptType: '1', receiptId: String(fresh.id), sendAddressId: '' });
 });
 
 interface DoubleTapCase {
@@ -299,12 +335,12 @@ interface DoubleTapCase {
   start: (page: Page) => Promise<ReturnType<Page['locator']>>;
 }
 
-const editOf = (list: string, n: number) => async (page: Page) => {
-  await open(page, list);
+const editOf = (list: 'addresses' | 'invoices', n: number) => async (page: Page) => {
+  await openFromDrawer(page, list);
   await currentRoute(page).getByRole('button', { name: 'edit' }).nth(n).click();
 };
 
-const sureOfDelete = (list: string, n: number, label: string) => async (page: Page) => {
+const sureOfDelete = (list: 'addresses' | 'invoices', n: number, label: string) => async (page: Page) => {
   await editOf(list, n)(page);
   await currentRoute(page).getByRole('button', { name: label }).click();
   return page.getByRole('alertdialog').getByRole('button', { name: '确定' });
@@ -331,11 +367,11 @@ const doubleTapCases: DoubleTapCase[] = [
     name: 'an address edit',
     path: '/api/v1/sendaddress/update/1',
     start: async (page) => {
-      await editOf('address_list', 0)(page);
+      await editOf('addresses', 0)(page);
       return currentRoute(page).getByRole('button', { name: '保存', exact: true });
     },
   },
-  { name: 'an address delete', path: '/api/v1/sendaddress/delete/2', start: sureOfDelete('address_list', 1, '删除收件人') },
+  { name: 'an address delete', path: '/api/v1/sendaddress/delete/2', start: sureOfDelete('addresses', 1, '删除收件人') },
   {
     name: 'a new invoice entry',
     path: '/api/v1/receipt/save',
@@ -353,11 +389,11 @@ const doubleTapCases: DoubleTapCase[] = [
     name: 'an invoice entry edit',
     path: '/api/v1/receipt/update/1',
     start: async (page) => {
-      await editOf('invoice_list', 0)(page);
+      await editOf('invoices', 0)(page);
       return currentRoute(page).getByRole('button', { name: '保存', exact: true });
     },
   },
-  { name: 'an invoice entry delete', path: '/api/v1/receipt/delete/2', start: sureOfDelete('invoice_list', 1, '删除发票') },
+  { name: 'an invoice entry delete', path: '/api/v1/receipt/delete/2', start: sureOfDelete('invoices', 1, '删除发票') },
 ];
 
 for (const { name, path, start } of doubleTapCases) {
@@ -370,7 +406,8 @@ for (const { name, path, start } of doubleTapCases) {
     await page.waitForTimeout(800);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(await backend.requestsTo(path, 'POST')).toHaveLength(1);
-    expect((await resultOf(page, name.includes('invoice') ? 'invoice_list' : 'address_list')).closed).toBe(false);
+    // Only the form (and the dialog) closed: the list is still over home.
+    expect(await routeNames(page)).toHaveLength(3);
   });
 }
 
@@ -387,9 +424,11 @@ test('bad and failed answers: a refused save keeps the form, a broken list shows
   await title(page, '开票信息');
   await expect(items(page)).toHaveCount(2);
 
-  await open(page, 'invoice_add', { type: 2 });
+  await currentRoute(page).getByRole('button', { name: 'add' }).click();
   await title(page, '新增发票');
-  await currentRoute(page).getByPlaceholder('请输入公司名称', { exact: true }).fill('Refused Ltd');
+  for (const hint of ['请输入公司名称', '请输入纳税识别号', '请输入开户银行', '请输入银行账户', '请输入单位电话', '请输入详细地址']) {
+    await currentRoute(page).getByPlaceholder(hint, { exact: true }).fill(hint === '请输入公司名称' ? 'Refused Ltd' : 'x');
+  }
   await backend.fault({ method: 'POST', path: '/api/v1/receipt/save', status: 422, body: { message: '公司名称已存在', errors: { company_name: ['公司名称已存在'] } } });
   await currentRoute(page).getByRole('button', { name: '确认添加' }).click();
   // The client shows a refusal's first "errors" entry in its list form.

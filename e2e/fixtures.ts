@@ -163,3 +163,10 @@ export async function openFromDrawer(page: Page, way: DrawerWay): Promise<void> 
   await target.click();
   await expect(home).toHaveCount(0);
 }
+
+/** Closes the open drawer by a tap on the dimmed home page beside it. */
+export async function closeDrawer(page: Page): Promise<void> {
+  const drawer = page.getByTestId('personal-centre');
+  await drawer.getByRole('button', { name: 'close' }).click({ position: { x: 370, y: 400 } });
+  await expect(drawer).toHaveCount(0);
+}
