@@ -1,8 +1,10 @@
 // The upload blocks of the booking forms in Chromium, with real files set on the browser's file choosers,
-// against the stand-in back end's upload endpoint. The blocks are opened through the test build's page
-// list until the booking forms that embed them exist.
+// against the stand-in back end's upload endpoint: the attachment block of a new inspection form and the
+// courier block of an order's own form, each reached from home. What a block hands its form is checked in
+// the body the form then sends.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { agreeOnFirstStart, currentRoute, expect, logIn, test, type Backend } from './fixtures';
+import { addProduct, openForm, openOrderForm, serveOrderWith, submitAndCatch, submitChangeAndCatch, successPage, tapBook } from './bookingSteps';
+import { currentRoute, expect, startLoggedIn, test, type Backend } from './fixtures';
 import { makePicture } from './pictures';
 
 /** A small but well-formed PDF, written here byte for byte. */
@@ -20,15 +22,11 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
-async function startLoggedIn(page: Page): Promise<void> {
-  await agreeOnFirstStart(page);
-  await logIn(page);
-  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
-}
-
-async function openBlock(page: Page, name: 'attachment_uploader' | 'sample_express', args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([pageName, pageArgs]) => window.__app!.open(pageName, pageArgs), [name, args] as const);
-  await expect(currentRoute(page).locator(name === 'attachment_uploader' ? '.attachment-uploader__grid' : '.sample-express')).toBeVisible();
+/** From home: Book, then consumer goods, to a new inspection form with its attachment block. */
+async function openInspectionForm(page: Page): Promise<void> {
+  await tapBook(page);
+  await openForm(page, '消费品', '验货下单');
+  await expect(currentRoute(page).locator('.attachment-uploader__grid')).toBeVisible();
 }
 
 type Chosen = { name: string; mimeType: string; buffer: Buffer };
@@ -44,8 +42,12 @@ const block = (page: Page) => currentRoute(page);
 const box = (page: Page) => page.locator('.progress-overlay__box');
 const tiles = (page: Page) => block(page).getByTestId('attachment-tile');
 
-async function formList(page: Page, name: 'form-files' | 'form-mailings'): Promise<Record<string, unknown>[]> {
-  return JSON.parse((await block(page).getByTestId(name).textContent()) ?? 'null') as Record<string, unknown>[];
+/** The files the form holds, as its booking sends them (a product added, so that the form may be sent). */
+async function filesSent(page: Page): Promise<Record<string, unknown>[]> {
+  await addProduct(page, 'Mug', '5');
+  const body = await submitAndCatch(page);
+  await successPage(page);
+  return body.files as Record<string, unknown>[];
 }
 
 async function served(request: APIRequestContext, url: string): Promise<{ type: string | undefined; bytes: Buffer }> {
@@ -60,7 +62,7 @@ const slowNextUpload = (backend: Backend, delayMs = 700) => backend.fault({ meth
 test.describe('the attachment uploader', () => {
   test.beforeEach(async ({ page }) => {
     await startLoggedIn(page);
-    await openBlock(page, 'attachment_uploader');
+    await openInspectionForm(page);
   });
 
   test('a PDF, three album pictures and a 12 MP camera photo each get a tile; the back end holds the bytes', async ({ page, backend, request }) => {
@@ -87,7 +89,7 @@ test.describe('the attachment uploader', () => {
     await expect(box(page)).toHaveCount(0);
     await shot(page, 'attachments');
 
-    const files = await formList(page, 'form-files');
+    const files = await filesSent(page);
     expect(files.map((f) => f.extension)).toEqual(['pdf', 'png', 'png', 'png', 'png']);
     const pdf = await served(request, files[0].url as string);
     expect([pdf.type, pdf.bytes.equals(PDF)]).toEqual(['application/pdf', true]);
@@ -99,7 +101,6 @@ test.describe('the attachment uploader', () => {
     expect(new Set(files.map((f) => f.url)).size).toBe(5);
     const rows = (await (await request.get(`${backend.url}/__test__/db/files`)).json()) as { name: string; size: number }[];
     expect(rows.map((row) => [row.name, row.size])).toEqual(files.map((f) => [f.name, f.size]));
-    await expect(block(page).getByTestId('callback-calls')).toHaveText('5');
   });
 
   test('removing a file hides its tile and keeps its record with "detach": true', async ({ page }) => {
@@ -110,7 +111,7 @@ test.describe('the attachment uploader', () => {
     await tiles(page).filter({ hasText: 'a.pdf' }).getByRole('button', { name: 'close' }).click();
     await expect(tiles(page)).toHaveCount(1);
     await expect(tiles(page).first()).toContainText('b.pdf');
-    const files = await formList(page, 'form-files');
+    const files = await filesSent(page);
     expect(files.map((f) => [f.name, f.detach ?? null])).toEqual([
       ['a.pdf', true],
       ['b.pdf', null],
@@ -134,16 +135,16 @@ test.describe('the attachment uploader', () => {
     await expect.poll(async () => (await backend.requestsTo('/api/v1/upload', 'POST')).length).toBe(3);
     await expect(box(page)).toHaveCount(0);
     await expect(tiles(page)).toHaveCount(0);
-    await expect(block(page).getByTestId('callback-calls')).toHaveText('0');
+    expect(await filesSent(page)).toEqual([]);
   });
 
   test('the box is not in the way and stays above the page below when the customer goes back', async ({ page, backend }) => {
     await slowNextUpload(backend, 1500);
     await choose(page, () => block(page).getByRole('button', { name: 'file' }).click(), [{ name: 'a.pdf', mimeType: 'application/pdf', buffer: PDF }]);
     await expect(box(page)).toBeVisible();
-    // Taps beside the box reach the page: the back button closes it.
+    // Taps beside the box reach the page: the back button closes the form, back to the entry sheet.
     await block(page).getByRole('button', { name: 'back' }).click();
-    await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
     await expect(box(page)).toHaveText('资料上传中');
     await expect(box(page)).toHaveCount(0, { timeout: 4000 });
   });
@@ -155,17 +156,22 @@ test.describe('the attachment uploader', () => {
     await page.reload();
     await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
     await expect(box(page)).toHaveCount(0);
-    await openBlock(page, 'attachment_uploader');
+    await openInspectionForm(page);
     await expect(tiles(page)).toHaveCount(0);
   });
 });
 
 test.describe('the courier section', () => {
-  test('the four texts and two reference pictures land in entry 0 of the mailings with its id kept', async ({ page, request }) => {
+  test('the four texts and two reference pictures land in entry 0 of an order\'s mailings with its id kept; a removed picture goes out marked', async ({ page, backend, request }) => {
     await startLoggedIn(page);
     const later = { courier_company: 'EMS', id: 32 };
-    await openBlock(page, 'sample_express', { mailings: [{ id: 31, courier_company: '', courier_number: '', recipient: '', description: '', files: [] }, later] });
-    const section = block(page);
+    // An order whose booking carried an empty first mailing and a later one, as the back end keeps them.
+    await serveOrderWith(page, backend, 1, (order) => {
+      order.mailings = [{ id: 31, courier_company: '', courier_number: '', recipient: '', description: '', files: [] }, later];
+    });
+    await openOrderForm(page, backend, 1);
+    const section = block(page).locator('.sample-express');
+    await expect(section).toBeVisible();
     await section.getByPlaceholder('请输入快递公司').fill('顺丰速运');
     await section.getByPlaceholder('请输入快递单号').fill('SF1234567890');
     await section.getByPlaceholder('请输入收件人').fill('王工');
@@ -176,19 +182,17 @@ test.describe('the courier section', () => {
     await expect(section.getByTestId('sample-picture')).toHaveCount(2);
     await expect(box(page)).toHaveCount(0);
     await shot(page, 'courier');
+    await section.getByTestId('sample-picture').first().getByRole('button', { name: 'close' }).click();
+    await expect(section.getByTestId('sample-picture')).toHaveCount(1);
 
-    const mailings = await formList(page, 'form-mailings');
+    const mailings = (await submitChangeAndCatch(page, 1)).mailings as Record<string, unknown>[];
     expect(mailings).toHaveLength(2);
     expect(mailings[1]).toEqual(later);
     const first = mailings[0];
     expect(Object.keys(first)).toEqual(['courier_company', 'courier_number', 'recipient', 'description', 'files', 'id']);
     expect(first).toMatchObject({ courier_company: '顺丰速运', courier_number: 'SF1234567890', recipient: '王工', description: '样品两件 ', id: 31 });
-    const files = first.files as { url: string }[];
-    expect(files).toHaveLength(2);
+    const files = first.files as { url: string; detach?: boolean }[];
+    expect(files.map((f) => f.detach ?? null)).toEqual([true, null]);
     for (let i = 0; i < 2; i++) expect((await served(request, files[i].url)).bytes.equals(pictures[i])).toBe(true);
-
-    await section.getByTestId('sample-picture').first().getByRole('button', { name: 'close' }).click();
-    await expect(section.getByTestId('sample-picture')).toHaveCount(1);
-    expect(((await formList(page, 'form-mailings'))[0].files as { detach?: boolean }[]).map((f) => f.detach ?? null)).toEqual([true, null]);
   });
 });
