@@ -1,5 +1,5 @@
 // My information, company information and the recommend-a-customer pages, logged in as the demo account
-// and opened from the personal-centre drawer (the history and the detail through the test build's page registry).
+// and opened from the personal-centre drawer (the history from the recommend page, a detail from the history).
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { agreeOnFirstStart, type Backend, currentRoute, expect, logIn, openFromDrawer, test } from './fixtures';
 
@@ -9,8 +9,21 @@ async function startLoggedIn(page: Page): Promise<void> {
   await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
 }
 
-async function open(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([pageName, pageArgs]) => window.__app!.open(pageName as string, pageArgs as Record<string, unknown>), [name, args] as const);
+/** The recommend page's link to the history, from the recommend page on top (opened from the drawer first). */
+async function openHistory(page: Page): Promise<Locator> {
+  if ((await page.locator('.nav-layer[data-current][data-route-name="home"]').count()) > 0) await openFromDrawer(page, 'recommend');
+  await currentRoute(page).getByRole('button', { name: '查看历史推荐客户 >>' }).click();
+  const history = currentRoute(page);
+  await expect(history.getByRole('button', { name: '继续推荐' })).toBeVisible();
+  return history;
+}
+
+/** From the history on top, the detail of the row of that company. */
+async function openDetail(page: Page, company: string): Promise<Locator> {
+  await currentRoute(page).locator('.history-row').filter({ hasText: company }).click();
+  const detail = currentRoute(page);
+  await expect(detail.getByRole('button', { name: '继续推荐' })).toHaveCount(0);
+  return detail;
 }
 
 /** The demo account's rows of one table of the back end. */
@@ -179,13 +192,11 @@ test.describe('failed and odd answers', () => {
   test('the history shows its empty text for no records and an empty body after a failed load', async ({ page, backend }) => {
     await startLoggedIn(page);
     await backend.fault({ method: 'GET', path: '/api/v1/recommend', status: 200, body: { code: 0, message: 'success', data: [] } });
-    await open(page, 'recommend_history');
+    await openHistory(page);
     await expect(currentRoute(page).getByText('暂无推荐记录')).toBeVisible();
-    await expect(currentRoute(page).getByRole('button', { name: '继续推荐' })).toBeVisible();
     await page.keyboard.press('Escape');
     await backend.fault({ method: 'GET', path: '/api/v1/recommend', status: 500, body: 'malformed' });
-    await open(page, 'recommend_history');
-    await expect(currentRoute(page).getByRole('button', { name: '继续推荐' })).toBeVisible();
+    await openHistory(page);
     await page.waitForTimeout(300);
     await expect(currentRoute(page).locator('.history__list')).toHaveCount(0);
   });
@@ -275,10 +286,10 @@ test.describe('recommend a customer', () => {
 });
 
 test.describe('recommendation detail', () => {
-  test('shows the cashback of a successful one, the timelines of a failed and a pending one', async ({ page }) => {
+  test('shows the cashback of a successful one, the timelines of a failed and a pending one', async ({ page, backend, request }) => {
     await startLoggedIn(page);
-    await open(page, 'recommend_detail', { recommendationId: 11 });
-    let detail = currentRoute(page);
+    await openHistory(page);
+    let detail = await openDetail(page, '深圳前海贸易有限公司');
     await expect(detail.getByText('有效期：2027-02-10 00:00:00')).toBeVisible();
     await expect(detail.locator('.detail-cashback__amount')).toHaveText(['200.50', '15.00']);
     await expect(detail.locator('.detail-cashback__label')).toHaveText(['人民币返现', '美元返现']);
@@ -286,24 +297,32 @@ test.describe('recommendation detail', () => {
     await expect(detail.getByText('注册时间')).toBeVisible();
     await expect(detail.getByText('提醒')).toHaveCount(0);
     await shot(page, 'detail-success');
+    await page.keyboard.press('Escape');
 
-    await open(page, 'recommend_detail', { recommendationId: 12 });
-    detail = currentRoute(page);
+    detail = await openDetail(page, '宁波海曙进出口有限公司');
     await expect(detail.locator('.timeline-step__title')).toHaveText(['提交成功', '注册失败', '推荐失败']);
     await expect(detail.getByText('客户未能在规定天数注册')).toBeVisible();
     await expect(detail.getByText('提醒')).toHaveCount(0);
+    await page.keyboard.press('Escape');
 
-    await open(page, 'recommend_detail', { recommendationId: 13 });
-    detail = currentRoute(page);
+    detail = await openDetail(page, '义乌小商品供应链有限公司');
     await expect(detail.locator('.timeline-step__title')).toHaveText(['提交成功', '待注册', '验货成功']);
     await expect(detail.getByText('提醒')).toBeVisible();
     await expect(detail.getByText(/服务电话 \S+。/)).toBeVisible();
     await shot(page, 'detail-pending');
 
-    // An id that is not the customer's shows the empty body, never the previous recommendation.
-    await open(page, 'recommend_detail', { recommendationId: 999 });
-    await expect(currentRoute(page).getByRole('heading', { name: '推荐返现' })).toBeVisible();
-    await expect(currentRoute(page).locator('.detail')).toHaveCount(0);
+    // A history row whose id is not the customer's shows the empty body, never the previous recommendation.
+    const { api_token } = await backend.demoSession();
+    const answer = (await (await request.get(`${backend.url}/api/v1/recommend`, { headers: { authorization: `Bearer ${api_token}` } })).json()) as { data: Record<string, unknown>[] };
+    const stranger = { ...answer.data[0], id: 999, company_name: '别家客户有限公司' };
+    await backend.fault({ method: 'GET', path: '/api/v1/recommend', status: 200, body: { ...answer, data: [...answer.data, stranger] } });
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await openHistory(page);
+    detail = await openDetail(page, '别家客户有限公司');
+    await expect(detail.getByRole('heading', { name: '推荐返现' })).toBeVisible();
+    await expect.poll(async () => (await backend.requestsTo('/api/v1/recommend/999', 'GET')).length).toBe(1);
+    await expect(detail.locator('.detail')).toHaveCount(0);
   });
 });
 
