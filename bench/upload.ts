@@ -1,6 +1,6 @@
 // A 12 MP camera photo from pick to tile, as a phone user feels it: the test build is served by the stand-in
-// back end, the attachment block is opened in Chromium slowed down four times, and the photo is set on the
-// camera's file chooser. The time runs from the chooser's answer to the new tile (shrinking in the worker,
+// back end, the attachment block of a new inspection form is opened in Chromium slowed down four times, and
+// the photo is set on the camera's file chooser. The time runs from the chooser's answer to the new tile (shrinking in the worker,
 // the temporary file, the upload to the local back end, the tile); the longest main-thread task in that
 // span is reported too. Beside it, the baseline: the same photo sent as it is, without shrinking. Chromium
 // slows only a page's own thread: the worker that shrinks the photo runs at the machine's speed.
@@ -60,8 +60,12 @@ async function openUploader(page: Page, base: string): Promise<void> {
   await page.evaluate((value) => window.__app!.tokenStore.saveRefreshToken(value), token);
   await page.reload();
   await page.waitForSelector('.nav-layer[data-current][data-route-name="home"]');
-  await page.evaluate(() => window.__app!.open('attachment_uploader'));
-  await page.waitForSelector('.attachment-uploader__grid');
+  // The attachment block of a new inspection form, reached as a customer does: Book, then consumer goods.
+  // Book decides by the personal information, which the log-in fetches.
+  await page.waitForFunction(() => (window.__app?.store?.getState().personalInfo.info ?? null) !== null);
+  await page.locator('[data-route-name="home"]').getByRole('button', { name: '下单', exact: true }).click();
+  await page.locator('.nav-layer[data-route-name="order_page"]').getByRole('button', { name: '消费品' }).click();
+  await page.waitForSelector('.nav-layer[data-current] .attachment-uploader__grid');
 }
 
 /** One photo through the camera path; gives the time from pick to tile and the longest task meanwhile. */
