@@ -2,7 +2,7 @@
 // confirms a booking, each reached from a form the way a customer does: home, Book, the service, the form's
 // own row. What a page hands back is checked on the form: the rows it shows, and the body it then sends.
 import type { Page } from '@playwright/test';
-import { addProduct, form, openForm, openOrderForm, serveOrderWith, startAtEntrySheet, submitAndCatch, submitChangeAndCatch, successPage } from './bookingSteps';
+import { addProduct, chooseOnWheel, form, openForm, openOrderForm, serveOrderWith, startAtEntrySheet, submitAndCatch, submitChangeAndCatch, successPage } from './bookingSteps';
 import { currentRoute, expect, routeNames, startLoggedIn, test } from './fixtures';
 
 const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) });
@@ -12,13 +12,6 @@ const back = (page: Page) => currentRoute(page).getByRole('button', { name: 'bac
 const productRows = (page: Page) => form(page).getByTestId('product-row');
 /** The routes of a form opened from the entry sheet, the form itself unnamed. */
 const FORM_ROUTES = ['login', 'home', 'order_page', null];
-
-async function chooseOnWheel(page: Page): Promise<void> {
-  const sheet = page.locator('.list-picker');
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: /^(确定|Confirm)$/ }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 /** Opens a page from a row of the form on top and waits until that page is on top. */
 async function openFromForm(page: Page, row: string, label: string): Promise<void> {
@@ -51,8 +44,9 @@ test.describe('product form', () => {
     await expect(product.getByTestId('po-block')).toHaveCount(2);
     await expect(product.getByRole('button', { name: '- 删除PO号' })).toBeVisible();
     await product.getByPlaceholder('请输入P.O号').nth(1).fill('PO-2');
+    // The second row's unit, "个", on its wheel.
     await product.getByText('个').nth(1).click();
-    await chooseOnWheel(page);
+    await chooseOnWheel(page, 2);
     await product.getByRole('button', { name: '确认' }).click();
     await expect(toast(page)).toHaveText('产品数量必须是大于零的整数');
     await page.screenshot(shot('product-form-refused'));
@@ -140,7 +134,7 @@ test.describe('container packing', () => {
     await expect(packing.getByRole('heading')).toHaveText('集装箱数');
     await expect(packing.getByTestId('packing-row')).toHaveCount(1);
     await packing.getByRole('button', { name: '请选择规格' }).click();
-    await chooseOnWheel(page);
+    await chooseOnWheel(page, 0);
     await expect(packing.getByRole('button', { name: '20GP' })).toBeVisible();
     await packing.getByPlaceholder('请输入箱数').fill('2');
     await packing.getByRole('button', { name: '添加' }).click();
@@ -164,7 +158,7 @@ test.describe('container packing', () => {
     await openFromForm(page, 'packing-quantity', 'packing_quantity');
     const packing = currentRoute(page);
     await packing.getByRole('button', { name: '请选择规格' }).click();
-    await chooseOnWheel(page);
+    await chooseOnWheel(page, 0);
     await packing.getByPlaceholder('请输入箱数').fill('1');
     await packing.getByRole('button', { name: '确认' }).click();
     await expect(packingRow(page)).toHaveText('1组');
