@@ -14,7 +14,6 @@ export const testPages: Record<string, TestPage> = {
   controls_gallery: { load: async () => createElement((await import('../controls/ControlsGallery')).ControlsGallery) },
   // The settings page, which the start-up benchmark opens after a stored log-in.
   settings: { load: async () => createElement((await import('../pages/account/SettingsScreen')).SettingsScreen) },
-  // The booking items a benchmark opens alone, with the arguments a booking form would give.
+  // The container-packing page, which the calendar benchmark opens alone as its baseline.
   packing_quantity: { load: async (args) => createElement((await import('../pages/booking/PackingQuantityScreen')).PackingQuantityScreen, args) },
-  expected_dates: { load: async (args) => createElement((await import('../pages/booking/ExpectedDatesScreen')).ExpectedDatesScreen, args) },
 };
