@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 // The policy the web build's page carries. Scripts and style sheets come only from the app's own origin,
@@ -40,6 +41,39 @@ function contentSecurityPolicyPlugin(apiBase: string): Plugin {
   };
 }
 
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** Every module `from` reaches through static imports, itself included. */
+function staticallyReached(from: string, graph: ModuleGraph): Set<string> {
+  const reached = new Set<string>();
+  const pending = [from];
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (reached.has(id)) continue;
+    reached.add(id);
+    pending.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return reached;
+}
+
+/**
+ * The log-in page's code in one chunk (and its styles in one sheet). Left to the bundler, the modules it
+ * shares with other pages come as a dozen small chunks, and each request costs the start screen's main
+ * thread a link element and a response to handle while the start-up waits for that page. Modules of the
+ * first screen stay in the entry; other pages that use a module of this group load the group's chunk.
+ */
+function signInChunk(root: string): (id: string, graph: ModuleGraph) => string | null {
+  let members: Set<string> | null = null;
+  return (id, graph) => {
+    if (!members) {
+      const entry = staticallyReached(resolve(root, 'src/main.tsx'), graph);
+      members = new Set([...staticallyReached(resolve(root, 'src/pages/account/LoginScreen.tsx'), graph)].filter((module) => !entry.has(module)));
+    }
+    return members.has(id) ? 'LoginScreen' : null;
+  };
+}
+
 // `vite build --mode test` makes the build the end-to-end tests run against; it differs from the
 // production build only where code checks `import.meta.env.MODE === 'test'`.
 export default defineConfig(({ mode }) => ({
@@ -49,6 +83,14 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ debugName: 'sign-in page', name: signInChunk(process.cwd()) }],
+        },
+      },
+    },
   },
   server: {
     proxy: {
