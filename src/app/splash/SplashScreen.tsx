@@ -49,20 +49,37 @@ export function SplashScreen() {
 }
 
 /**
- * The pages a start can open next load while the launch images show: the timer set in the first frame's
- * callbacks runs once that frame has been drawn, so the first screen never waits for their bytes.
+ * The pages a start can open next load while the launch images show: the task queued in the first frame's
+ * callbacks runs once that frame has been drawn, so the first screen never waits for their bytes. It goes
+ * ahead of the page's effects (queued at its commit), so their work runs while the code downloads.
  */
 function usePreloadAfterFirstFrame(): void {
   useLayoutEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancel: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(preloadFirstPages);
+      cancel = runSoonFirst(preloadFirstPages);
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel?.();
     };
   }, []);
+}
+
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }): Promise<void>;
+}
+
+/** Runs `task` in a task of its own ahead of ordinary ones where the browser can rank tasks; returns its cancel. */
+function runSoonFirst(task: () => void): () => void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (!scheduler) {
+    const timer = setTimeout(task);
+    return () => clearTimeout(timer);
+  }
+  const aborted = new AbortController();
+  scheduler.postTask(task, { priority: 'user-blocking', signal: aborted.signal }).catch(() => undefined);
+  return () => aborted.abort();
 }
 
 function LaunchImages() {
