@@ -118,6 +118,29 @@ test.describe('start-up', () => {
     await expect(dialog(page)).toBeVisible();
   });
 
+  test('with consent stored, the log-in page\'s code is asked for once the launch images are drawn, as one script and one style sheet', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await page.addInitScript(() => {
+      const watch = () => {
+        if (document.querySelector('.splash img')) (window as { launchImagesDrawn?: number }).launchImagesDrawn = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await page.reload();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
+    const askedAfterwards = await page.evaluate(() => {
+      const drawn = (window as { launchImagesDrawn?: number }).launchImagesDrawn ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime > drawn)
+        .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
+        .filter((file) => /\.(js|css)$/.test(file))
+        .sort();
+    });
+    expect(askedAfterwards).toEqual([expect.stringMatching(/^LoginScreen-.*\.css$/), expect.stringMatching(/^LoginScreen-.*\.js$/)]);
+  });
+
   test('a restart with pages and a dialog open leaves only the splash screen, and the store keeps the log-in', async ({ page, backend }) => {
     await agreeOnFirstStart(page);
     await storeToken(page, (await backend.demoSession()).refresh_token ?? '');
