@@ -118,27 +118,29 @@ test.describe('start-up', () => {
     await expect(dialog(page)).toBeVisible();
   });
 
-  test('with consent stored, the log-in page\'s code is asked for once the launch images are drawn, as one script and one style sheet', async ({ page }) => {
+  test('with consent stored, the log-in page\'s code is asked for once the launch images are in the page, as one script and one style sheet', async ({ page }) => {
     await agreeOnFirstStart(page);
     await page.addInitScript(() => {
-      const watch = () => {
-        if (document.querySelector('.splash img')) (window as { launchImagesDrawn?: number }).launchImagesDrawn = performance.now();
-        else requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.splash img')) return;
+        (window as { launchImagesShown?: number }).launchImagesShown = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
     });
     await page.reload();
     await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
     const askedAfterwards = await page.evaluate(() => {
-      const drawn = (window as { launchImagesDrawn?: number }).launchImagesDrawn ?? Infinity;
+      const shown = (window as { launchImagesShown?: number }).launchImagesShown ?? Infinity;
       return performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.startTime > drawn)
+        .filter((entry) => entry.startTime > shown)
         .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
         .filter((file) => /\.(js|css)$/.test(file))
+        // Without the content hash: "LoginScreen-Ab12.js" is "LoginScreen.js".
+        .map((file) => file.replace(/-[^.]+/, ''))
         .sort();
     });
-    expect(askedAfterwards).toEqual([expect.stringMatching(/^LoginScreen-.*\.css$/), expect.stringMatching(/^LoginScreen-.*\.js$/)]);
+    expect(askedAfterwards).toEqual(['LoginScreen.css', 'LoginScreen.js']);
   });
 
   test('a restart with pages and a dialog open leaves only the splash screen, and the store keeps the log-in', async ({ page, backend }) => {
