@@ -61,7 +61,8 @@ function staticallyReached(from: string, graph: ModuleGraph): Set<string> {
  * The log-in page's code in one chunk (and its styles in one sheet). Left to the bundler, the modules it
  * shares with other pages come as a dozen small chunks, and each request costs the start screen's main
  * thread a link element and a response to handle while the start-up waits for that page. Modules of the
- * first screen stay in the entry; other pages that use a module of this group load the group's chunk.
+ * first screen stay out of it (to keep their order of evaluation, the bundler moves the few it shares into
+ * small chunks that the page preloads); other pages that use a module of this group load the group's chunk.
  */
 function signInChunk(root: string): (id: string, graph: ModuleGraph) => string | null {
   let members: Set<string> | null = null;
