@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { precompressPlugin } from './scripts/precompress';
 
 // The policy the web build's page carries. Scripts and style sheets come only from the app's own origin,
 // requests go only to the back end, and nothing may embed plugins or move the page's base address.
@@ -78,7 +79,7 @@ function signInChunk(root: string): (id: string, graph: ModuleGraph) => string |
 // `vite build --mode test` makes the build the end-to-end tests run against; it differs from the
 // production build only where code checks `import.meta.env.MODE === 'test'`.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd()).VITE_API_BASE?.trim() ?? '')],
+  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd()).VITE_API_BASE?.trim() ?? ''), precompressPlugin()],
   base: './',
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',

@@ -1,8 +1,9 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { precompressDir } from '../scripts/precompress';
 import { createServerApp } from './app';
 import { createDb } from './db';
 import { DEMO_USER_ID } from './seed/accounts';
@@ -160,5 +161,18 @@ describe('serving the built app', () => {
     const health = await get('/api/v1/health');
     expect(health.headers.get('content-encoding')).toBeNull();
     expect(health.headers.get('cache-control')).toBeNull();
+  });
+
+  it('sends the twin the build compressed when the browser takes it, with the script type kept', async () => {
+    const twins = mkdtempSync(join(tmpdir(), 'built-twins-'));
+    mkdirSync(join(twins, 'assets'));
+    writeFileSync(join(twins, 'assets', 'index-Ab3_x-9Z.js'), script);
+    await precompressDir(twins);
+    const answer = await createServerApp({ testMode: false, staticDir: twins }).request('/assets/index-Ab3_x-9Z.js', {
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+    });
+    expect(answer.headers.get('content-encoding')).toBe('br');
+    expect(answer.headers.get('content-type')).toMatch(/^text\/javascript|^application\/javascript/);
+    expect(brotliDecompressSync(Buffer.from(await answer.arrayBuffer())).toString()).toBe(script);
   });
 });

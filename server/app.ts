@@ -77,7 +77,8 @@ const cacheLifetimes: MiddlewareHandler = async (c, next) => {
 function mountApp(app: Hono, staticDir: string): void {
   const root = relative(process.cwd(), staticDir) || '.';
   app.use('*', compress(), cacheLifetimes);
-  app.use('*', serveStatic({ root }));
+  // The build writes compressed twins of its files; those go out as they are, the rest is compressed here.
+  app.use('*', serveStatic({ root, precompressed: true }));
   app.get('*', async (c) => {
     const path = new URL(c.req.url).pathname;
     if (path.startsWith('/api/') || path.startsWith('/__test__/')) return notFound(c);
