@@ -165,12 +165,12 @@ async function main(): Promise<void> {
   }
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
   const row = (label: string, pick: (r: RunFigures) => number, show: (value: number) => string, target = '') => {
-    const cells = (Object.keys(runs) as Subject[]).map((subject) => show(median(runs[subject].map(pick))).padStart(10));
+    const cells = (Object.keys(runs) as Subject[]).map((subject) => show(median(runs[subject].map(pick))).padStart(12));
     console.log(`  ${label.padEnd(36)}${cells.join('')}   ${target}`);
   };
   console.log(`order list, "All" tab scrolled to its end (${median(runs.app.map((r) => r.orders))} orders), CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs;`);
   console.log(`beside it the same number of plain cards on a bare page, kept near the viewport by a script, and all in the page:`);
-  console.log(`  ${''.padEnd(36)}${['order list', 'plain virt', 'plain all'].map((title) => title.padStart(10)).join('')}`);
+  console.log(`  ${''.padEnd(36)}${['order list', 'plain virt', 'plain all'].map((title) => title.padStart(12)).join('')}`);
   row('longest frame gap (ms)', (r) => r.longestFrame, (v) => v.toFixed(1), `target ≤ ${FRAME_TARGET_MS}`);
   row('95th-percentile frame gap (ms)', (r) => r.p95Frame, (v) => v.toFixed(1));
   row(`frames over ${FRAME_TARGET_MS} ms`, (r) => r.framesOver, (v) => v.toFixed(0));
