@@ -82,6 +82,49 @@ test.describe('the order list', () => {
     await expect(all.getByText('没有更多啦～')).toHaveCount(0);
   });
 
+  test('wheeled to the end, the list grows only when a page comes or a new kind of card is first seen; the cards stand edge to edge', async ({ page }) => {
+    await openOrderList(page, 0);
+    const all = tabPanel(page, 1);
+    await expect(all).toHaveAttribute('data-count', '10');
+    // Every change of the list's height that no arriving page explains is a card placed at a wrong height
+    // and moved once measured: a second render and layout in the middle of a scroll.
+    await all.evaluate((panel) => {
+      const seen = { kinds: new Set<string>(), unexplained: 0 };
+      (window as unknown as { __listGrowth: typeof seen }).__listGrowth = seen;
+      new MutationObserver((records) => {
+        // A card's kind is its number of action buttons, which sets its height.
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (node instanceof HTMLElement && node.querySelector('[data-testid="order-card"]')) seen.kinds.add(String(node.querySelectorAll('.tag-button').length));
+          }
+        }
+        const pageCame = records.some((record) => record.attributeName === 'data-count');
+        const heightChanged = records.some((record) => record.attributeName === 'style' && (record.target as HTMLElement).classList.contains('order-list__rows'));
+        if (heightChanged && !pageCame) seen.unexplained += 1;
+      }).observe(panel, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-count', 'style'] });
+    });
+    const box = (await scroller(all).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const atEnd = () =>
+      scroller(all).evaluate((element) => element.querySelector('[data-ended="true"]') !== null && element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
+    for (let notch = 0; notch < 200 && !(await atEnd()); notch += 1) {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(30);
+    }
+    await expect(all).toHaveAttribute('data-count', '44');
+    await expect(all.getByText('没有更多啦～')).toBeVisible();
+
+    const growth = await page.evaluate(() => {
+      const seen = (window as unknown as { __listGrowth: { kinds: Set<string>; unexplained: number } }).__listGrowth;
+      return { kinds: seen.kinds.size, unexplained: seen.unexplained };
+    });
+    // Each kind's first card, and the footer, may be placed before they are measured; nothing else.
+    expect(growth.kinds).toBeGreaterThan(1);
+    expect(growth.unexplained).toBeLessThanOrEqual(growth.kinds + 1);
+    const rows = await all.locator('.order-list__row').evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect()).sort((a, b) => a.top - b.top).map((rect) => ({ top: rect.top, bottom: rect.bottom })));
+    for (let index = 1; index < rows.length; index += 1) expect(rows[index].top).toBeCloseTo(rows[index - 1].bottom, 0);
+  });
+
   test('a refresh while a load-more is pending shows page 1 only, and load-more then asks for page 2', async ({ page, backend }) => {
     const requests = watchListRequests(page);
     await openOrderList(page, 0);

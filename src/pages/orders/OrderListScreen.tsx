@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef } from 'react';
 import { useAppDeps } from '../../app/appContext';
 import { useRoute } from '../../app/navigation/routeContext';
@@ -121,15 +121,37 @@ function TabPages({ state }: { state: OrderListScreenState }) {
   );
 }
 
+/**
+ * A card's height follows from how many action buttons it has (the texts above them are single lines), so
+ * once a card of each kind has been measured the others are placed at their real height before they are
+ * drawn. A card coming into view then never moves the cards after it, and the list is not drawn again when
+ * its measurement arrives: with a fixed guess every new card cost a second render and layout mid-scroll.
+ */
+function useCardHeights() {
+  const byActions = useRef(new Map<number, number>());
+  return useRef({
+    estimate: (actions: number | undefined) => (actions === undefined ? undefined : byActions.current.get(actions)) ?? px(330),
+    measure: (element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, HTMLElement>) => {
+      const height = measureElement(element, entry, instance);
+      const actions = element.dataset.actions;
+      if (actions !== undefined) byActions.current.set(Number(actions), height);
+      return height;
+    },
+  }).current;
+}
+
 function TabList({ state, position }: { state: OrderListScreenState; position: number }) {
   const tab = state.tabs[position - 1];
   const scroller = useRef<HTMLDivElement | null>(null);
   const orders = tab.page === 0 ? null : tab.items;
   const rows = orders === null || orders.length === 0 ? 0 : orders.length + (tab.noMore ? 1 : 0);
+  const heights = useCardHeights();
+  const actionCount = (index: number) => (orders !== null && index < orders.length ? cardActions(orders[index]).length : undefined);
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller.current,
-    estimateSize: () => px(330),
+    estimateSize: (index) => heights.estimate(actionCount(index)),
+    measureElement: heights.measure,
     overscan: 4,
     getItemKey: (index) => (orders !== null && index < orders.length ? (orders[index].id ?? `i${index}`) : 'footer'),
   });
@@ -151,7 +173,7 @@ function TabList({ state, position }: { state: OrderListScreenState; position: n
         {rows > 0 && (
           <div className="order-list__rows" style={{ height: virtualizer.getTotalSize() }}>
             {virtualizer.getVirtualItems().map((item) => (
-              <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="order-list__row" style={{ transform: `translateY(${item.start}px)` }}>
+              <div key={item.key} data-index={item.index} data-actions={actionCount(item.index)} ref={virtualizer.measureElement} className="order-list__row" style={{ transform: `translateY(${item.start}px)` }}>
                 {orders !== null && item.index < orders.length ? <OrderCard order={orders[item.index]} state={state} /> : <LoadMoreFooter loading={false} />}
               </div>
             ))}
