@@ -2,7 +2,8 @@
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { precompressPlugin } from './scripts/precompress';
+// With its extension: Vite's coming native config loader resolves no extension-less imports.
+import { precompressPlugin } from './scripts/precompress.ts';
 
 // The policy the web build's page carries. Scripts and style sheets come only from the app's own origin,
 // requests go only to the back end, and nothing may embed plugins or move the page's base address.
