@@ -153,6 +153,9 @@ function TabList({ state, position }: { state: OrderListScreenState; position: n
     estimateSize: (index) => heights.estimate(actionCount(index)),
     measureElement: heights.measure,
     overscan: 4,
+    // Rendering inside every scroll event costs a frame each time a card comes in; batched, React draws the
+    // cards of several events in one pass, and the four of overscan keep the viewport filled meanwhile.
+    useFlushSync: false,
     getItemKey: (index) => (orders !== null && index < orders.length ? (orders[index].id ?? `i${index}`) : 'footer'),
   });
   const scrolled = () => {
