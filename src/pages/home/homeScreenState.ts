@@ -32,6 +32,11 @@ export interface HomeDeps {
   openers: HomeOpeners;
 }
 
+/** The number of overdue monthly bills; null while the personal information or the figure is missing. */
+function overdueBillsOf(info: PersonalInfo | null): number | null {
+  return info?.delayNumber2 ?? null;
+}
+
 export class HomeScreenState extends ScreenState {
   bannerIndex = 0;
   banners: Banner[] = [];
@@ -50,8 +55,8 @@ export class HomeScreenState extends ScreenState {
 
   /** Follows the store's personal information at each build; missing information keeps the flag. */
   followPersonalInfo(info: PersonalInfo | null): void {
-    const overdue = info?.delayNumber2;
-    if (overdue !== null && overdue !== undefined) this.hasOverdueBills = overdue > 0;
+    const overdue = overdueBillsOf(info);
+    if (overdue !== null) this.hasOverdueBills = overdue > 0;
   }
 
   async loadBanners(): Promise<void> {
@@ -90,8 +95,8 @@ export class HomeScreenState extends ScreenState {
 
   /** Reads the overdue bills of the current personal information; without it the tap does nothing. */
   onBookTap(info: PersonalInfo | null): void {
-    const overdue = info?.delayNumber2;
-    if (overdue === null || overdue === undefined) return;
+    const overdue = overdueBillsOf(info);
+    if (overdue === null) return;
     if (overdue <= 0) void this.openBookingEntry();
     else this.showRepayPrompt();
   }
