@@ -6,7 +6,7 @@ import { AUDIT_ATTRIBUTE_KEYS, type AuditAttributeKey } from '../../../core/api/
 import type { FormSection } from '../../../core/util/sectionForm';
 import { tr } from '../../../core/util/tr';
 import { BookingFormState, shownIndex } from './bookingFormState';
-import { leadingSections, reportLanguageSection, sampleSection, supplierSection } from './formSections';
+import { leadingSections, reportLanguageSection, sampleSection, slugSection, supplierSection } from './formSections';
 
 /** By index; sent as index + 1. The first asks for the assessment contents. */
 export const auditServiceTypeTexts = (): string[] => [
@@ -79,7 +79,6 @@ const serviceTypeSection: AuditSection = {
 const factoryDataSection: AuditSection = {
   body: (f) => ({ service_attributes: Object.fromEntries(FACTORY_DATA_KEYS.map((key) => [key, f.factoryData[key].text])) }),
 };
-const slugSection: AuditSection = { body: () => ({ slug: 'service.audit' }) };
 const auditSerialSection: AuditSection = { body: (f) => ({ audit_type: f.auditSerialIndex + 1 }) };
 
 export class AuditBookingScreenState extends BookingFormState {

@@ -36,6 +36,9 @@ export const supplierSection: Section = {
   body: (f) => ({ supplier: completeSupplier(f.supplier ?? {}, f, f.address, f.flow) }),
 };
 
+/** The service the order is for. */
+export const slugSection: Section = { body: (f) => ({ slug: f.slug }) };
+
 /** The courier entry goes out whatever the sample choice is now. */
 export const mailingsSection: Section = { body: (f) => ({ mailings: f.mailings }) };
 

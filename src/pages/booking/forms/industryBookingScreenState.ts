@@ -3,7 +3,7 @@
 import type { FormSection } from '../../../core/util/sectionForm';
 import { tr } from '../../../core/util/tr';
 import { BookingFormState, shownIndex } from './bookingFormState';
-import { leadingSections, productSection, reportCountSection, reportLanguageSection, supplierSection } from './formSections';
+import { leadingSections, productSection, reportCountSection, reportLanguageSection, slugSection, supplierSection } from './formSections';
 
 /** By index; sent as index + 1. */
 export const industrialTypeTexts = (): string[] => [
@@ -18,7 +18,6 @@ export const industrialTypeTexts = (): string[] => [
 type IndustrySection = FormSection<IndustryBookingScreenState>;
 
 const industrialTypeSection: IndustrySection = { body: (f) => ({ service_type: f.industrialTypeIndex + 1 }) };
-const slugSection: IndustrySection = { body: () => ({ slug: 'service.industry' }) };
 
 export class IndustryBookingScreenState extends BookingFormState {
   readonly kind = 'industry';

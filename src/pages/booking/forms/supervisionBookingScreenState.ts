@@ -5,7 +5,7 @@ import { tr } from '../../../core/util/tr';
 import type { openPackingQuantity } from '../openers';
 import type { PackageRow } from '../parts/bookingItems';
 import { BookingFormState, type BookingFormDeps } from './bookingFormState';
-import { bookingSections } from './formSections';
+import { bookingSections, slugSection } from './formSections';
 
 type SupervisionSection = FormSection<SupervisionBookingScreenState>;
 
@@ -13,7 +13,6 @@ type SupervisionSection = FormSection<SupervisionBookingScreenState>;
 const fixedInspectionTypeSection: SupervisionSection = { body: () => ({ inspection_type: 3 }) };
 /** Null until the packing page has returned rows. */
 const packagesSection: SupervisionSection = { body: (f) => ({ packages: f.packages }) };
-const slugSection: SupervisionSection = { body: () => ({ slug: 'service.supervision' }) };
 
 export interface SupervisionBookingDeps extends Omit<BookingFormDeps, 'overlay'> {
   openers: BookingFormDeps['openers'] & { openPackingQuantity: typeof openPackingQuantity };
