@@ -7,22 +7,9 @@ import { px } from '../../../core/util/screenAdapter';
 import { tr } from '../../../core/util/tr';
 import { buildCheckMark } from '../parts/CheckMark';
 import { AuditBookingScreenState, auditInfoRows, facilityProcessRows, type FactoryDataRow } from './auditBookingScreenState';
-import { BookingFormPage, optionText, DateAndReceiverRows, FormSection, PickRow, ReportLanguageRow, useBookingForm, type FormLook } from './BookingFormView';
+import { BookingFormPage, optionText, DateAndReceiverRows, FormSection, PickRow, ReportLanguageRow, serviceLook, useBookingForm, type FormLook } from './BookingFormView';
 
-const auditLook = (): FormLook => ({
-  title: tr('Factory Audit', '验厂下单'),
-  attachmentTitle: tr('File Attachment', '验厂资料'),
-  supplierTitle: tr('Supplier Info', '供应商信息'),
-  codeLineHeight: 1.3,
-  addressLabel: tr('Address:', '验厂地址'),
-  addressHint: tr('Please select address', '请选择验厂地址'),
-  basicTitle: tr('Audit General Information', '验厂基本要求'),
-  dateLabel: tr('Expected date:', '验厂日期'),
-  dateHint: tr('Please select expected date', '选择验厂日期'),
-  sampleWidth: 350,
-  tapDismissesKeyboard: false,
-  submitLineHeight: undefined,
-});
+const auditLook = (): FormLook => serviceLook(tr('Factory Audit', '验厂下单'), '验厂', { basicTitle: tr('Audit General Information', '验厂基本要求') });
 
 export function AuditBookingScreen() {
   const { state, list } = useBookingForm(false, (deps) => new AuditBookingScreenState(deps));

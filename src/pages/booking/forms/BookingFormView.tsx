@@ -33,7 +33,7 @@ import { SampleExpressSection } from '../parts/SampleExpressSection';
 import type { BookingFormDeps, BookingFormState } from './bookingFormState';
 import './BookingFormView.css';
 
-/** Where the two forms' pages differ. */
+/** Where the forms' pages differ. */
 export interface FormLook {
   title: string;
   attachmentTitle: string;
@@ -48,6 +48,25 @@ export interface FormLook {
   /** A tap on the list beside the controls puts the keyboard away. */
   tapDismissesKeyboard: boolean;
   submitLineHeight: number | undefined;
+}
+
+/** A service's look: its Chinese name in the section texts, the rest as most forms have it unless changed. */
+export function serviceLook(title: string, chineseService: string, changes: Partial<FormLook> = {}): FormLook {
+  return {
+    title,
+    attachmentTitle: tr('File Attachment', `${chineseService}资料`),
+    supplierTitle: tr('Supplier Info', '供应商信息'),
+    codeLineHeight: 1.3,
+    addressLabel: tr('Address:', `${chineseService}地址`),
+    addressHint: tr('Please select address', `请选择${chineseService}地址`),
+    basicTitle: tr('Basic Info', `${chineseService}基本要求`),
+    dateLabel: tr('Expected date:', `${chineseService}日期`),
+    dateHint: tr('Please select expected date', `选择${chineseService}日期`),
+    sampleWidth: 350,
+    tapDismissesKeyboard: false,
+    submitLineHeight: undefined,
+    ...changes,
+  };
 }
 
 /** The dependencies a form's state gets from the app and its own route. */

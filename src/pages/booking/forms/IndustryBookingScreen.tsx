@@ -1,23 +1,10 @@
 // The new industrial-products booking form.
 import type { RefObject } from 'react';
 import { tr } from '../../../core/util/tr';
-import { BookingFormPage, optionText, DateAndReceiverRows, PickRow, ReportCountRow, reportCountText, ReportLanguageRow, useBookingForm, type FormLook } from './BookingFormView';
+import { BookingFormPage, optionText, DateAndReceiverRows, PickRow, ReportCountRow, reportCountText, ReportLanguageRow, serviceLook, useBookingForm, type FormLook } from './BookingFormView';
 import { IndustryBookingScreenState } from './industryBookingScreenState';
 
-const industryLook = (): FormLook => ({
-  title: tr('Industrial Products', '工业下单'),
-  attachmentTitle: tr('File Attachment', '工业资料'),
-  supplierTitle: tr('Supplier Info', '供应商信息'),
-  codeLineHeight: 1.3,
-  addressLabel: tr('Address:', '工业地址'),
-  addressHint: tr('Please select address', '请选择工业地址'),
-  basicTitle: tr('Basic Info', '工业基本要求'),
-  dateLabel: tr('Expected date:', '工业日期'),
-  dateHint: tr('Please select expected date', '选择工业日期'),
-  sampleWidth: 350,
-  tapDismissesKeyboard: false,
-  submitLineHeight: undefined,
-});
+const industryLook = (): FormLook => serviceLook(tr('Industrial Products', '工业下单'), '工业');
 
 export function IndustryBookingScreen() {
   const { state, list } = useBookingForm(false, (deps) => new IndustryBookingScreenState(deps));

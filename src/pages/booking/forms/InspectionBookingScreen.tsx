@@ -2,23 +2,17 @@
 import type { RefObject } from 'react';
 import { AppGlobals } from '../../../core/util/appGlobals';
 import { tr } from '../../../core/util/tr';
-import { BookingFormPage, optionText, DateAndReceiverRows, PickRow, ReportCountRow, reportCountText, ReportLanguageRow, SampleRows, useBookingForm, type FormLook } from './BookingFormView';
+import { BookingFormPage, optionText, DateAndReceiverRows, PickRow, ReportCountRow, reportCountText, ReportLanguageRow, SampleRows, serviceLook, useBookingForm, type FormLook } from './BookingFormView';
 import { InspectionBookingScreenState } from './inspectionBookingScreenState';
 
-const inspectionLook = (): FormLook => ({
-  title: tr('Inspection', '验货下单'),
-  attachmentTitle: tr('File Attachment', '验货资料'),
-  supplierTitle: tr('Supplier Info:', '供应商信息'),
-  codeLineHeight: 1.2,
-  addressLabel: tr('Address:', '验货地址'),
-  addressHint: tr('Please select address', '请选择验货地址'),
-  basicTitle: tr('Basic Info', '验货基本要求'),
-  dateLabel: tr('Expected date:', '验货日期'),
-  dateHint: tr('Please select expected date', '选择验货日期'),
-  sampleWidth: 400,
-  tapDismissesKeyboard: true,
-  submitLineHeight: AppGlobals.platformLineHeightFlag ? 1.2 : 1.0,
-});
+const inspectionLook = (): FormLook =>
+  serviceLook(tr('Inspection', '验货下单'), '验货', {
+    supplierTitle: tr('Supplier Info:', '供应商信息'),
+    codeLineHeight: 1.2,
+    sampleWidth: 400,
+    tapDismissesKeyboard: true,
+    submitLineHeight: AppGlobals.platformLineHeightFlag ? 1.2 : 1.0,
+  });
 
 export function InspectionBookingScreen() {
   const { state, list } = useBookingForm(true, (deps) => new InspectionBookingScreenState(deps));

@@ -3,23 +3,10 @@ import type { RefObject } from 'react';
 import { AppGlobals } from '../../../core/util/appGlobals';
 import { tr } from '../../../core/util/tr';
 import { openPackingQuantity } from '../openers';
-import { BookingFormPage, DateAndReceiverRows, PickRow, ReportCountRow, reportCountText, ReportLanguageRow, SampleRows, useBookingForm, type FormLook } from './BookingFormView';
+import { BookingFormPage, DateAndReceiverRows, PickRow, ReportCountRow, reportCountText, ReportLanguageRow, SampleRows, serviceLook, useBookingForm, type FormLook } from './BookingFormView';
 import { SupervisionBookingScreenState } from './supervisionBookingScreenState';
 
-const supervisionLook = (): FormLook => ({
-  title: tr('Load Supervision', '监装下单'),
-  attachmentTitle: tr('File Attachment', '监装资料'),
-  supplierTitle: tr('Supplier Info', '供应商信息'),
-  codeLineHeight: 1.3,
-  addressLabel: tr('Address:', '监装地址'),
-  addressHint: tr('Please select address', '请选择监装地址'),
-  basicTitle: tr('Basic Info', '监装基本要求'),
-  dateLabel: tr('Expected date:', '监装日期'),
-  dateHint: tr('Please select expected date', '选择监装日期'),
-  sampleWidth: 350,
-  tapDismissesKeyboard: false,
-  submitLineHeight: undefined,
-});
+const supervisionLook = (): FormLook => serviceLook(tr('Load Supervision', '监装下单'), '监装');
 
 /** The count of packing rows, with the Chinese measure word; English shows the number alone. */
 export function packingText(rows: readonly unknown[] | null): string {
