@@ -1,6 +1,7 @@
 // Protected credential storage. On the web the values are AES-GCM ciphertext under a WebCrypto key that
 // cannot be exported; key and ciphertext both live in IndexedDB, so no script can read the plain value
 // out of storage without going through this module. On native the Keychain/Keystore plugin is used.
+import { retriedOnFailure } from '../core/util/retriedOnFailure';
 import { isNativePlatform } from './nativePlatform';
 import type { SecureStoragePort } from './ports';
 import { memoryKeyValues } from './preferences';
@@ -61,21 +62,6 @@ async function masterKey(db: IDBDatabase): Promise<CryptoKey> {
 /** The entry's name is bound into the ciphertext, so a sealed value cannot be moved to another name. */
 function cipherParams(name: string, iv: Uint8Array): AesGcmParams {
   return { name: 'AES-GCM', iv: iv as Uint8Array<ArrayBuffer>, additionalData: new TextEncoder().encode(name) };
-}
-
-/** Keeps the first try of an opening step; a failed one is not kept, so the next operation tries again. */
-function retriedOnFailure<T>(open: () => Promise<T>): () => Promise<T> {
-  let ready: Promise<T> | null = null;
-  return () => {
-    if (!ready) {
-      const opening = open();
-      opening.catch(() => {
-        if (ready === opening) ready = null;
-      });
-      ready = opening;
-    }
-    return ready;
-  };
 }
 
 /**

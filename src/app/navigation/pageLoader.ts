@@ -2,6 +2,7 @@
 // the press (or while the start screen shows) means the push finds it loaded and the page's transition
 // starts at once. Openers wrap their import() in one loader and call it both to preload and to open.
 import { useEffect } from 'react';
+import { retriedOnFailure } from '../../core/util/retriedOnFailure';
 import { useRoute } from './routeContext';
 
 export interface PageLoader<T> {
@@ -14,19 +15,9 @@ export interface PageLoader<T> {
 }
 
 export function pageLoader<T>(load: () => Promise<T>): PageLoader<T> {
-  let pending: Promise<T> | null = null;
   let module: T | undefined;
-  const get = (): Promise<T> => {
-    // A failed download (a dropped connection) is tried again by the next call.
-    pending ??= load().then(
-      (loaded) => (module = loaded),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const download = retriedOnFailure(load);
+  const get = () => download().then((loaded) => (module = loaded));
   return Object.assign(get, { preload: () => void get().catch(() => undefined), loaded: () => module });
 }
 

@@ -38,4 +38,12 @@ describe('TokenStore', () => {
     await tokens.readRefreshToken();
     expect(open).toHaveBeenCalledTimes(1);
   });
+
+  it('opens the storage once for operations asked before it has opened', async () => {
+    const open = vi.fn(async () => fakeSecureStorage());
+    const tokens = new TokenStore(open);
+    tokens.prepare();
+    await Promise.all([tokens.readRefreshToken(), tokens.saveRefreshToken('x')]);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
 });

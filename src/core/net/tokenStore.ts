@@ -1,6 +1,7 @@
 // The refresh token across runs, in protected storage. The access token is never stored.
 import { createSecureStorage } from '../../platform/secureStorage';
 import type { SecureStoragePort } from '../../platform/ports';
+import { retriedOnFailure } from '../util/retriedOnFailure';
 
 const REFRESH_TOKEN = 'refresh_token';
 /** Nothing writes it any more; clearing still removes it in case an older install left one behind. */
@@ -14,14 +15,11 @@ export class TokenStore {
     return TokenStore.shared;
   }
 
-  private opened: SecureStoragePort | null = null;
+  /** Opened at the first operation and shared by every later one, also by those asked while it opens. */
+  private readonly storage: () => Promise<SecureStoragePort>;
 
-  constructor(private readonly openStorage: () => Promise<SecureStoragePort>) {}
-
-  /** Fetched at the first operation and kept; two first operations at once may both fetch it, harmlessly. */
-  private async storage(): Promise<SecureStoragePort> {
-    this.opened ??= await this.openStorage();
-    return this.opened;
+  constructor(openStorage: () => Promise<SecureStoragePort>) {
+    this.storage = retriedOnFailure(openStorage);
   }
 
   /** Opens the storage without waiting, so its first answer is already under way when the start-up asks. */
