@@ -210,14 +210,7 @@ export function alipayOrder(db: Db, userId: number, paymentId: string): PaymentR
   if (recharge) return latestAlipayOrder(db, userId, (r) => r === recharge, () => undefined);
   const orderId = orderIdOfPayment(paymentId);
   if (orderId === null) throw missing();
-  return db.transaction(() => {
-    payableOrder(db, userId, orderId);
-    const rows = db.payments.where((r) => r.userId === userId && r.orderId === orderId && r.method === 1 && r.paidAt === null);
-    const row = rows[rows.length - 1];
-    if (!row) throw new PaymentRefusal('Choose Alipay first', '请先选择支付宝支付');
-    row.checkoutKey ??= newCheckoutKey();
-    return row;
-  });
+  return latestAlipayOrder(db, userId, (r) => r.orderId === orderId, () => payableOrder(db, userId, orderId));
 }
 
 /** The newest unpaid Alipay pay order that passes `test`, once `stillDue` has not refused, with its cashier key. */
