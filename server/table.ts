@@ -9,6 +9,11 @@ export interface OwnedRow extends Row {
   userId: number;
 }
 
+/** Page `page` (from 1) of `limit` rows each. */
+export function pageOf<T>(rows: T[], page: number, limit: number): T[] {
+  return rows.slice((page - 1) * limit, page * limit);
+}
+
 export class Table<T extends Row> {
   private rows: T[];
 

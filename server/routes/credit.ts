@@ -1,20 +1,16 @@
 // Monthly credit: the owed bills with their totals, the credit orders not yet billed (by page), the repaid
 // bills, one month's bill, the repayment information of a bill and a new repay order for it. Every bill is
 // looked up among the signed-in customer's own.
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { requireAuth, type AuthEnv } from '../auth';
 import type { ServerContext } from '../context';
 import { invalid, notFound, ok, say } from '../http';
 import { CURRENCIES, type Currency } from '../seed/wallet';
 import { createRepayOrder, creditOverview, monthBill, repaidBills, repaymentInfo, unbilledOrders } from '../services/credit';
 import { answering } from './payments';
-import { positive, recordId } from './suppliers';
+import { paging, recordId } from './suppliers';
 
 const MAX_LIMIT = 50;
-
-function paging(c: Context): { page: number; limit: number } {
-  return { page: positive(c.req.query('page'), 1), limit: positive(c.req.query('limit'), 10, MAX_LIMIT) };
-}
 
 export function mountCreditRoutes(api: Hono, { db }: ServerContext): void {
   const routes = new Hono<AuthEnv>();
@@ -23,12 +19,12 @@ export function mountCreditRoutes(api: Hono, { db }: ServerContext): void {
   routes.get('/v1/payment/iou/bill', signedIn, (c) => ok(c, creditOverview(db, c.get('user').id)));
 
   routes.get('/v1/payment/iou/bill/not', signedIn, (c) => {
-    const { page, limit } = paging(c);
+    const { page, limit } = paging(c, MAX_LIMIT);
     return ok(c, unbilledOrders(db, c.get('user').id, page, limit));
   });
 
   routes.get('/v1/payment/iou/bill/reimbursement', signedIn, (c) => {
-    const { page, limit } = paging(c);
+    const { page, limit } = paging(c, MAX_LIMIT);
     return ok(c, repaidBills(db, c.get('user').id, page, limit));
   });
 
@@ -37,7 +33,7 @@ export function mountCreditRoutes(api: Hono, { db }: ServerContext): void {
     const currency = c.req.query('currency') ?? '';
     if (!/^\d{6}$/.test(month)) return notFound(c);
     if (!CURRENCIES.includes(currency as Currency)) return invalid(c, say(c, 'The currency is invalid.', '币种不正确'), 'currency');
-    const { page, limit } = paging(c);
+    const { page, limit } = paging(c, MAX_LIMIT);
     return answering(c, () => ok(c, monthBill(db, c.get('user').id, Number(month), currency as Currency, page, limit)));
   });
 

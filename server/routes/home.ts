@@ -5,7 +5,7 @@ import type { ServerContext } from '../context';
 import { ok } from '../http';
 import { dashboardOf } from '../services/dashboard';
 import { messagesPage } from '../services/messages';
-import { positive } from './suppliers';
+import { paging } from './suppliers';
 
 const MAX_LIMIT = 100;
 
@@ -13,8 +13,7 @@ export function mountHomeRoutes(api: Hono, { db }: ServerContext): void {
   const home = new Hono<AuthEnv>();
   home.get('/v1/dashboard', requireAuth(db), (c) => ok(c, dashboardOf(db, c.get('user').id)));
   home.get('/v1/message', requireAuth(db), (c) => {
-    const page = positive(c.req.query('page'), 1);
-    const limit = positive(c.req.query('limit'), 10, MAX_LIMIT);
+    const { page, limit } = paging(c, MAX_LIMIT);
     return ok(c, messagesPage(db, c.get('user').id, page, limit));
   });
   api.route('/', home);

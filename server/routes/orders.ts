@@ -6,13 +6,9 @@ import { requireAuth, type AuthEnv } from '../auth';
 import type { ServerContext } from '../context';
 import { deleteOrder, findOrder, listOrders, orderEntry } from '../services/orders';
 import { ORDER_STATES } from '../seed/orders';
-import { carriesVerb, recordId } from './suppliers';
+import { carriesVerb, paging, recordId } from './suppliers';
 
 const MAX_LIMIT = 100;
-
-function positive(value: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  return value !== undefined && /^\d+$/.test(value) && Number(value) > 0 ? Math.min(Number(value), max) : fallback;
-}
 
 /** An unknown state code lists nothing rather than everything. */
 function knownMarking(value: string | undefined): string | null {
@@ -26,8 +22,7 @@ export function mountOrderRoutes(api: Hono, { db }: ServerContext): void {
   routes.get('/v1/inspection', signedIn, (c) => {
     const marking = knownMarking(c.req.query('marking'));
     if (marking === null) return ok(c, []);
-    const page = positive(c.req.query('page'), 1);
-    const limit = positive(c.req.query('limit'), 10, MAX_LIMIT);
+    const { page, limit } = paging(c, MAX_LIMIT);
     const english = inEnglish(c);
     return ok(c, listOrders(db, c.get('user').id, marking, page, limit).map((row) => orderEntry(row, english)));
   });

@@ -30,6 +30,11 @@ export function positive(value: string | undefined, fallback: number, max = Numb
   return value !== undefined && /^\d+$/.test(value) && Number(value) > 0 ? Math.min(Number(value), max) : fallback;
 }
 
+/** The "page" (1 by default) and "limit" (10 by default, at most `maxLimit`) a list is asked with. */
+export function paging(c: Context, maxLimit: number): { page: number; limit: number } {
+  return { page: positive(c.req.query('page'), 1), limit: positive(c.req.query('limit'), 10, maxLimit) };
+}
+
 /** The supplier fields of a body, or the 422 answer naming the first field that is missing or wrong. */
 function supplierFields(c: Context, body: Record<string, unknown>): SupplierFields | Response {
   const problem =
@@ -54,8 +59,7 @@ export function mountSupplierRoutes(api: Hono, { db, clock }: ServerContext): vo
   const routes = new Hono<AuthEnv>();
   const signedIn = requireAuth(db);
   routes.get('/v1/supplier', signedIn, (c) => {
-    const page = positive(c.req.query('page'), 1);
-    const limit = positive(c.req.query('limit'), 10, MAX_LIMIT);
+    const { page, limit } = paging(c, MAX_LIMIT);
     const { list, total } = listSuppliers(db, c.get('user').id, page, limit);
     return ok(c, { list: list.map(supplierEntry), total, page, limit });
   });

@@ -6,7 +6,7 @@ import type { Db } from '../db';
 import type { Json } from '../http';
 import type { BillRow, CreditOrderRow, RepayOrderRow } from '../seed/bills';
 import { CURRENCIES, type Currency } from '../seed/wallet';
-import { ownRow } from '../table';
+import { ownRow, pageOf } from '../table';
 import { missing, PaymentRefusal } from './refusal';
 import { amountText } from './wallet';
 
@@ -48,19 +48,15 @@ export function creditOverview(db: Db, userId: number): Json {
   return { total: totalsOf(owed), list };
 }
 
-function page<T>(rows: T[], pageNumber: number, limit: number): T[] {
-  return rows.slice((pageNumber - 1) * limit, pageNumber * limit);
-}
-
 /** One page of the credit orders not yet on a bill, newest first, with the totals of all of them. */
 export function unbilledOrders(db: Db, userId: number, pageNumber: number, limit: number): Json {
   const rows = db.creditOrders.where((order) => order.userId === userId && order.billId === null).sort((a, b) => b.id - a.id);
-  return { total: totalsOf(rows), list: page(rows, pageNumber, limit).map(orderEntry) };
+  return { total: totalsOf(rows), list: pageOf(rows, pageNumber, limit).map(orderEntry) };
 }
 
 /** One page of the repaid bills, the newest month first. */
 export function repaidBills(db: Db, userId: number, pageNumber: number, limit: number): Json {
-  const list = page(billsOf(db, userId, true), pageNumber, limit).map((bill) => ({
+  const list = pageOf(billsOf(db, userId, true), pageNumber, limit).map((bill) => ({
     ...(billEntry(bill) as { [key: string]: Json }),
     payment: { payname: bill.payname ?? '' },
     repaid_at: bill.repaidAt === null ? null : dateTimeText(bill.repaidAt),
@@ -76,7 +72,7 @@ export function monthBill(db: Db, userId: number, yearMonth: number, currency: C
   const head: { [key: string]: Json } = {};
   for (const row of month) head[row.currency] = { status: row.repaidAt !== null, price: amountText(row.cents) };
   const orders = db.creditOrders.where((order) => order.billId === bill.id).sort((a, b) => a.id - b.id);
-  return { head, list: page(orders, pageNumber, limit).map(orderEntry) };
+  return { head, list: pageOf(orders, pageNumber, limit).map(orderEntry) };
 }
 
 function owedBill(db: Db, userId: number, billId: number): BillRow {

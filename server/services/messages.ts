@@ -2,6 +2,7 @@
 import type { Db } from '../db';
 import type { Json } from '../http';
 import type { MessageRow } from '../seed/messages';
+import { pageOf } from '../table';
 
 export function messageEntry(row: MessageRow): Json {
   return { id: row.id, type: row.type, title: row.title, message: row.message, created_at: row.createdAt, sender: null };
@@ -9,7 +10,7 @@ export function messageEntry(row: MessageRow): Json {
 
 export function messagesPage(db: Db, userId: number, page: number, limit: number): Json[] {
   const own = db.messages.where((m) => m.userId === userId);
-  return own.slice((page - 1) * limit, page * limit).map(messageEntry);
+  return pageOf(own, page, limit).map(messageEntry);
 }
 
 export function unreadMessageCount(db: Db, userId: number): number {

@@ -3,7 +3,7 @@
 import type { Clock } from '../clock';
 import type { Db } from '../db';
 import { buildOrder, canFor, ORDER_STATES, quotedFees, type OrderRow } from '../seed/orders';
-import { ownRow } from '../table';
+import { ownRow, pageOf } from '../table';
 
 /** The state names the list and the detail show, in English and Chinese. */
 const STATE_NAMES: Record<string, readonly [string, string]> = {
@@ -25,7 +25,7 @@ export function orderEntry(row: OrderRow, english: boolean) {
 /** One page of the customer's orders in one state ("" for all), the newest first. */
 export function listOrders(db: Db, userId: number, marking: string, page: number, limit: number): OrderRow[] {
   const rows = db.orders.where((row) => row.userId === userId && (marking === '' || row.marking === marking)).sort((a, b) => b.id - a.id);
-  return rows.slice((page - 1) * limit, page * limit);
+  return pageOf(rows, page, limit);
 }
 
 export function findOrder(db: Db, userId: number, id: number): OrderRow | undefined {

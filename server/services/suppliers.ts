@@ -3,7 +3,7 @@
 import { dateTimeText, type Clock } from '../clock';
 import type { Db } from '../db';
 import type { SupplierRow } from '../seed/suppliers';
-import { ownRow } from '../table';
+import { ownRow, pageOf } from '../table';
 
 export type SupplierFields = Pick<SupplierRow, 'supplier_name' | 'first_name' | 'telephone_code' | 'telephone' | 'email' | 'is_default'>;
 
@@ -16,7 +16,7 @@ export function supplierEntry(row: SupplierRow) {
 /** One page of the customer's suppliers, the newest first. */
 export function listSuppliers(db: Db, userId: number, page: number, limit: number): { list: SupplierRow[]; total: number } {
   const rows = db.suppliers.where((row) => row.userId === userId).sort((a, b) => b.id - a.id);
-  return { list: rows.slice((page - 1) * limit, page * limit), total: rows.length };
+  return { list: pageOf(rows, page, limit), total: rows.length };
 }
 
 function clearOtherDefaults(db: Db, userId: number, keep: SupplierRow): void {

@@ -3,6 +3,7 @@ import { dateTimeText, type Clock } from '../clock';
 import type { Db } from '../db';
 import type { Json } from '../http';
 import { CURRENCIES, type Currency, type RechargeRow, type WalletRow } from '../seed/wallet';
+import { pageOf } from '../table';
 import { PaymentRefusal } from './refusal';
 
 /** The amount as the answers write it: a decimal text with two places. */
@@ -76,11 +77,8 @@ export function addWalletRecord(db: Db, clock: Clock, movement: WalletMovement):
 
 /** One page of the customer's wallet records, the newest first. */
 export function walletRecordsPage(db: Db, userId: number, page: number, limit: number): Json[] {
-  return db.walletRecords
-    .where((row) => row.userId === userId)
-    .sort((a, b) => b.id - a.id)
-    .slice((page - 1) * limit, page * limit)
-    .map(({ userId: _owner, ...entry }) => entry);
+  const rows = db.walletRecords.where((row) => row.userId === userId).sort((a, b) => b.id - a.id);
+  return pageOf(rows, page, limit).map(({ userId: _owner, ...entry }) => entry);
 }
 
 /** A recharge is paid by Alipay in CNY (1) and by PayPal in USD (5). */
