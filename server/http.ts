@@ -5,6 +5,11 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
+/** A JSON object, not an array or null. */
+export function isJsonObject(value: Json | undefined): value is { [key: string]: Json } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function ok(c: Context, data: Json = {}, extra: Record<string, Json> = {}): Response {
   return c.json({ code: 0, message: 'success', data, ...extra }, 200);
 }

@@ -5,7 +5,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Clock } from '../clock';
 import { dateTimeText } from '../clock';
 import type { Db } from '../db';
-import type { Json } from '../http';
+import { isJsonObject, type Json } from '../http';
 import type { LiveCallRow } from '../seed/liveCalls';
 import type { OrderRow } from '../seed/orders';
 import { ownRow } from '../table';
@@ -18,7 +18,7 @@ const INSPECTORS = ['张伟', '李强', 'Wang Fang', '刘洋'];
 
 function flagsOf(row: OrderRow): Record<string, Json> {
   const can = row.can;
-  return typeof can === 'object' && can !== null && !Array.isArray(can) ? can : {};
+  return isJsonObject(can) ? can : {};
 }
 
 function allows(row: OrderRow, action: string): boolean {
@@ -51,7 +51,7 @@ export function closeOrder(db: Db, clock: Clock, userId: number, orderId: number
 /** A refund being handled or granted; a rejected one leaves the way open for another application. */
 function refundUnderWay(row: OrderRow): boolean {
   const refund = row.refund;
-  return typeof refund === 'object' && refund !== null && !Array.isArray(refund) && refund.marking !== 'REJECTED';
+  return isJsonObject(refund) && refund.marking !== 'REJECTED';
 }
 
 /** Records a refund application on an order that allows one and has none under way; it is handled from then on. */
@@ -67,7 +67,7 @@ export function applyForRefund(db: Db, clock: Clock, userId: number, orderId: nu
 export function decideRefund(db: Db, clock: Clock, orderId: number, marking: string): OrderRow | undefined {
   const row = db.orders.find(orderId);
   const refund = row?.refund;
-  if (!row || typeof refund !== 'object' || refund === null || Array.isArray(refund)) return undefined;
+  if (!row || !isJsonObject(refund)) return undefined;
   row.refund = { ...refund, marking, updated_at: stamp(clock) };
   return row;
 }
@@ -83,7 +83,7 @@ export function reportViewAddress(db: Db, userId: number, reportId: number): Out
 
 function reportsOf(row: OrderRow): { id?: Json; number?: Json }[] {
   const reports = row.reports;
-  return Array.isArray(reports) ? reports.filter((r): r is { [key: string]: Json } => typeof r === 'object' && r !== null && !Array.isArray(r)) : [];
+  return Array.isArray(reports) ? reports.filter(isJsonObject) : [];
 }
 
 const inspecting = (row: OrderRow) => row.marking === 'INSPECTING';

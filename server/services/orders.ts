@@ -2,6 +2,7 @@
 // ("can"), in the same step.
 import type { Clock } from '../clock';
 import type { Db } from '../db';
+import { isJsonObject } from '../http';
 import { buildOrder, canFor, ORDER_STATES, quotedFees, type OrderRow } from '../seed/orders';
 import { ownRow, pageOf } from '../table';
 
@@ -39,7 +40,7 @@ export function deleteOrder(db: Db, userId: number, id: number): DeleteOutcome {
   const row = findOrder(db, userId, id);
   if (!row) return 'missing';
   const can = row.can;
-  if (typeof can !== 'object' || can === null || Array.isArray(can) || can.delete !== true) return 'refused';
+  if (!isJsonObject(can) || can.delete !== true) return 'refused';
   db.orders.remove((r) => r.id === id);
   return 'deleted';
 }

@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { dateTimeText, type Clock } from '../clock';
 import type { Db } from '../db';
-import type { Json } from '../http';
+import { isJsonObject, type Json } from '../http';
 import { checkPassword } from '../passwords';
 import type { User } from '../seed/accounts';
 import type { OrderRow } from '../seed/orders';
@@ -32,10 +32,6 @@ function orderIdOfPayment(paymentId: string): number | null {
   return /^\d{1,15}$/.test(paymentId) && Number(paymentId) > PAYMENT_ID_BASE ? Number(paymentId) - PAYMENT_ID_BASE : null;
 }
 
-function isObject(value: Json | undefined): value is { [key: string]: Json } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function centsOf(fee: Json | undefined): number {
   const amount = typeof fee === 'number' ? fee : typeof fee === 'string' ? Number(fee) : NaN;
   return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
@@ -44,12 +40,12 @@ function centsOf(fee: Json | undefined): number {
 /** What the order still owes per currency, from its first unpaid payment's fees; a currency owing nothing is absent. */
 export function duesOf(order: OrderRow): Partial<Record<Currency, number>> {
   const unpaid = Array.isArray(order.unpaid_payments) ? order.unpaid_payments[0] : undefined;
-  const fees = isObject(unpaid) && Array.isArray(unpaid.fees) ? unpaid.fees : [];
+  const fees = isJsonObject(unpaid) && Array.isArray(unpaid.fees) ? unpaid.fees : [];
   const dues: Partial<Record<Currency, number>> = {};
   for (const fee of fees) {
-    const currencies = isObject(fee) && Array.isArray(fee.currencies) ? fee.currencies : [];
+    const currencies = isJsonObject(fee) && Array.isArray(fee.currencies) ? fee.currencies : [];
     for (const entry of currencies) {
-      if (!isObject(entry) || !CURRENCIES.includes(entry.currency as Currency)) continue;
+      if (!isJsonObject(entry) || !CURRENCIES.includes(entry.currency as Currency)) continue;
       const currency = entry.currency as Currency;
       dues[currency] = (dues[currency] ?? 0) + centsOf(entry.fee);
     }
@@ -168,7 +164,7 @@ function settle(db: Db, clock: Clock, row: PaymentRow, payTypeName: string): voi
       paid_fee: amountText(row.cents),
       paytype: payTypeName,
       paid_at: dateTimeText(row.paidAt),
-      fees: isObject(due) && Array.isArray(due.fees) ? due.fees : [],
+      fees: isJsonObject(due) && Array.isArray(due.fees) ? due.fees : [],
     },
   ];
   order.unpaid_payments = unpaid.slice(1);
