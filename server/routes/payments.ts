@@ -18,6 +18,7 @@ import {
   paypalPage,
   selectPayment,
 } from '../services/payments';
+import { amountText } from '../services/wallet';
 import { carriesVerb, recordId } from './suppliers';
 
 const CHECKOUT_KEY = /^[A-Za-z0-9_-]{16,64}$/;
@@ -136,10 +137,6 @@ const PAGE_STYLE =
   'p{font-size:16px}button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px;border:0;border-radius:8px}' +
   '.approve{background:#1677ff;color:#fff}.other{background:#ddd;color:#333}';
 
-function amount(cents: number): string {
-  return (cents / 100).toFixed(2);
-}
-
 /**
  * The cashier answers the page that laid it over the app with the SDK's result code. The code is no
  * secret; the app only takes it from the frame it opened, and the payment itself is settled here.
@@ -147,7 +144,7 @@ function amount(cents: number): string {
 function alipayCashierPage(cents: number): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Alipay cashier (development)</title><style>${PAGE_STYLE}</style></head><body>
-<h1>支付宝收银台（开发）</h1><p>￥${amount(cents)}</p><p id="status"></p>
+<h1>支付宝收银台（开发）</h1><p>￥${amountText(cents)}</p><p id="status"></p>
 <button class="approve" data-code="9000">确认付款</button>
 <button class="other" data-code="6001">取消</button>
 <button class="other" data-code="4000">支付失败</button>
@@ -173,7 +170,7 @@ for (const button of document.querySelectorAll('button')) {
 function paypalApprovalPage(cents: number): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>PayPal (development)</title><style>${PAGE_STYLE}</style></head><body>
-<h1>PayPal checkout (development)</h1><p>$${amount(cents)}</p><p id="status"></p>
+<h1>PayPal checkout (development)</h1><p>$${amountText(cents)}</p><p id="status"></p>
 <button class="approve">Approve payment</button>
 <script>
 const button = document.querySelector('button');
