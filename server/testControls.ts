@@ -86,6 +86,15 @@ function positiveInteger(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
 }
 
+function countOrZero(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
+/** The signed-in customer a control acts for; the demo account when no token is sent. */
+function customerId(ctx: ServerContext, c: Context): number {
+  return requestUser(ctx.db, c)?.id ?? DEMO_USER_ID;
+}
+
 export function mountTestControls(app: Hono, ctx: ServerContext): void {
   app.post('/__test__/reset', (c) => {
     ctx.db.reset();
@@ -137,7 +146,7 @@ export function mountTestControls(app: Hono, ctx: ServerContext): void {
   app.post('/__test__/orders/generate', async (c) => {
     const count = positiveInteger((await readBody(c)).count);
     if (count === null || count > 5000) return invalid(c, 'count must be a number of orders from 1 to 5000', 'count');
-    const userId = requestUser(ctx.db, c)?.id ?? DEMO_USER_ID;
+    const userId = customerId(ctx, c);
     return c.json({ ok: true, added: generateOrders(ctx.db, userId, count) });
   });
   app.post('/__test__/refund-state', async (c) => {
@@ -160,8 +169,8 @@ export function mountTestControls(app: Hono, ctx: ServerContext): void {
   // The home page's figures of the signed-in customer (the demo account without a token).
   app.post('/__test__/unread', async (c) => {
     const count = (await readBody(c)).count;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) return invalid(c, 'count must be an integer, 0 or more', 'count');
-    const userId = requestUser(ctx.db, c)?.id ?? DEMO_USER_ID;
+    if (!countOrZero(count)) return invalid(c, 'count must be an integer, 0 or more', 'count');
+    const userId = customerId(ctx, c);
     ctx.db.transaction(() => setUnreadCount(ctx.db, userId, count, dateTimeText(ctx.clock.now())));
     return c.json({ ok: true });
   });
@@ -169,17 +178,17 @@ export function mountTestControls(app: Hono, ctx: ServerContext): void {
     const body = await readBody(c);
     const { isIou, overdueBills } = body;
     if (isIou !== undefined && typeof isIou !== 'boolean') return invalid(c, 'isIou must be true or false', 'isIou');
-    if (overdueBills !== undefined && (typeof overdueBills !== 'number' || !Number.isInteger(overdueBills) || overdueBills < 0)) {
+    if (overdueBills !== undefined && !countOrZero(overdueBills)) {
       return invalid(c, 'overdueBills must be an integer, 0 or more', 'overdueBills');
     }
-    const userId = requestUser(ctx.db, c)?.id ?? DEMO_USER_ID;
+    const userId = customerId(ctx, c);
     ctx.db.transaction(() => setCreditState(ctx.db, ctx.clock, userId, { isIou, overdueBills }));
     return c.json({ ok: true });
   });
   app.get('/__test__/db/:table', (c: Context) => {
     const table = c.req.param('table') ?? '';
     if (!isTableName(table) || HIDDEN_TABLES.has(table)) return notFound(c);
-    const userId = requestUser(ctx.db, c)?.id ?? DEMO_USER_ID;
+    const userId = customerId(ctx, c);
     return c.json(rowsOf(ctx, table, userId));
   });
 }
