@@ -14,7 +14,8 @@ import { tr } from '../../core/util/tr';
 import type { AlipayGatewayPort } from '../../platform/alipayGateway';
 import type { AccountOpeners } from '../account/openers';
 import { launchSchemesFor } from './parts/pageAddress';
-import { alipayReaction, balanceText } from './parts/paymentOutcomes';
+import { payByAlipay } from './parts/alipayPayment';
+import { balanceText } from './parts/paymentOutcomes';
 import type { PayPasswordKeypadDeps } from './parts/payPasswordKeypadState';
 import type { ShowWaitDialog, WaitDialogHandle } from './parts/PayPalWaitDialog';
 import { checkPayPalResult, fetchBalanceList, requestAlipayOrder, requestPaymentSelect, requestPayPalPage, requestWalletPay, type PaymentApi } from './paymentRequests';
@@ -333,18 +334,13 @@ export class OrderPaymentScreenState extends ScreenState {
     await this.payWithAlipay(orderString);
   }
 
+  /** An answer that comes after the page has gone shows nothing. */
   async payWithAlipay(orderString: string): Promise<void> {
-    let resultStatus: string;
-    try {
-      resultStatus = (await this.deps.alipay.pay(orderString)).resultStatus;
-    } catch (error) {
-      debugLog('Alipay failed', errorText(error));
-      return;
-    }
-    if (!this.mounted) return;
-    const reaction = alipayReaction(resultStatus);
-    if (reaction.kind === 'paid') this.openSuccessPage(this.successResult('CNY', this.cnyMethod));
-    else if (reaction.kind === 'toast') this.deps.toast(reaction.text);
+    const toastWhileHere = (text: string): void => {
+      if (this.mounted) this.deps.toast(text);
+    };
+    const paid = await payByAlipay((order) => this.deps.alipay.pay(order), orderString, toastWhileHere);
+    if (paid && this.mounted) this.openSuccessPage(this.successResult('CNY', this.cnyMethod));
   }
 
   // PayPal
