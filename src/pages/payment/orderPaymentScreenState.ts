@@ -15,6 +15,7 @@ import type { AlipayGatewayPort } from '../../platform/alipayGateway';
 import type { AccountOpeners } from '../account/openers';
 import { launchSchemesFor } from './parts/pageAddress';
 import { payByAlipay } from './parts/alipayPayment';
+import { PayPalCheck } from './parts/payPalCheck';
 import { balanceText } from './parts/paymentOutcomes';
 import type { PayPasswordKeypadDeps } from './parts/payPasswordKeypadState';
 import type { ShowWaitDialog, WaitDialogHandle } from './parts/PayPalWaitDialog';
@@ -104,7 +105,7 @@ export class OrderPaymentScreenState extends ScreenState {
   paymentOrderId: string | null = null;
   /** The PayPal wait dialog while it is up, and whether its result check is under way. */
   private waitDialog: WaitDialogHandle | null = null;
-  private checkingPayPal = false;
+  private readonly payPalCheck = new PayPalCheck();
   private walletPaying = false;
 
   constructor(
@@ -368,25 +369,16 @@ export class OrderPaymentScreenState extends ScreenState {
     this.waitDialog = this.deps.showWaitDialog(() => void this.verifyPayPalPayment(payOrderId));
   }
 
-  /** One check at a time; its answer closes the dialog only while that dialog is still up and the page is here. */
+  /** One check at a time; its answer closes the dialog only while that dialog is still up, and acts only while the page is here. */
   async verifyPayPalPayment(payOrderId: string): Promise<void> {
     const dialog = this.waitDialog;
-    if (this.checkingPayPal || dialog === null) return;
-    this.checkingPayPal = true;
-    let paid: boolean;
-    try {
-      paid = isPaid(await checkPayPalResult(this.deps.api, payOrderId));
-    } catch (error) {
-      debugLog('PayPal result failed', errorText(error));
-      return;
-    } finally {
-      this.checkingPayPal = false;
-    }
-    if (!this.mounted || !dialog.isOpen()) return;
-    dialog.close();
-    this.waitDialog = null;
-    if (!paid) this.deps.toast(tr('Paypal fail', 'PayPal支付失败'));
-    else this.openSuccessPage(this.successResult('USD', this.usdMethod));
+    if (dialog === null) return;
+    await this.payPalCheck.run(dialog, async () => isPaid(await checkPayPalResult(this.deps.api, payOrderId)), (paid) => {
+      this.waitDialog = null;
+      if (!this.mounted) return;
+      if (!paid) this.deps.toast(tr('Paypal fail', 'PayPal支付失败'));
+      else this.openSuccessPage(this.successResult('USD', this.usdMethod));
+    });
   }
 
   // Monthly credit
