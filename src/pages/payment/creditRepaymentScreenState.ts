@@ -64,7 +64,7 @@ export class CreditRepaymentScreenState extends ScreenState {
   repayOrderId: string | null = null;
   /** From Submit until the chain hands over to the keypad, the SDK or the PayPal page. */
   readonly submitting = new SubmitGuard();
-  private walletPaying = false;
+  private readonly walletPaying = new SubmitGuard();
   private readonly payPalCheck = new PayPalCheck();
 
   constructor(
@@ -184,20 +184,19 @@ export class CreditRepaymentScreenState extends ScreenState {
 
   /** The digits go into the one request; a second Submit on the keypad while it runs is ignored. */
   async payFromWallet(payOrderId: string, password: string): Promise<void> {
-    if (this.walletPaying) return;
-    this.walletPaying = true;
-    this.deps.closeKeypad();
-    this.deps.overlay.show(tr('Paying', '支付中'));
-    try {
-      await this.deps.requests.requestWalletPay(payOrderId, password);
-      this.deps.toast(tr('Success', '支付成功'));
-      this.deps.popAfterDelay();
-    } catch (error) {
-      this.deps.toast(errorText(error));
-    } finally {
-      this.deps.overlay.hide();
-      this.walletPaying = false;
-    }
+    await this.walletPaying.run(async () => {
+      this.deps.closeKeypad();
+      this.deps.overlay.show(tr('Paying', '支付中'));
+      try {
+        await this.deps.requests.requestWalletPay(payOrderId, password);
+        this.deps.toast(tr('Success', '支付成功'));
+        this.deps.popAfterDelay();
+      } catch (error) {
+        this.deps.toast(errorText(error));
+      } finally {
+        this.deps.overlay.hide();
+      }
+    });
   }
 
   async payWithAlipay(orderText: string): Promise<void> {

@@ -10,6 +10,7 @@ import { balanceIn, isPaid, type OrderPaymentInfo, type PaySelectAnswer } from '
 import { errorText } from '../../core/net/failures';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { debugLog } from '../../core/util/debugLog';
+import { SubmitGuard } from '../../core/util/submitGuard';
 import { tr } from '../../core/util/tr';
 import type { AlipayGatewayPort } from '../../platform/alipayGateway';
 import type { AccountOpeners } from '../account/openers';
@@ -106,7 +107,7 @@ export class OrderPaymentScreenState extends ScreenState {
   /** The PayPal wait dialog while it is up, and whether its result check is under way. */
   private waitDialog: WaitDialogHandle | null = null;
   private readonly payPalCheck = new PayPalCheck();
-  private walletPaying = false;
+  private readonly walletPaying = new SubmitGuard();
 
   constructor(
     private readonly deps: OrderPaymentDeps,
@@ -303,21 +304,19 @@ export class OrderPaymentScreenState extends ScreenState {
 
   /** The digits go into the one request and are kept nowhere; a second Submit on the keypad is ignored. */
   private async payFromWallet(currency: Currency, payOrderId: string, password: string): Promise<void> {
-    if (this.walletPaying) return;
-    this.walletPaying = true;
-    this.deps.navigator.pop();
-    this.deps.overlay.show(tr('Paying', '支付中'));
-    try {
-      await requestWalletPay(this.deps.api, payOrderId, password);
-      this.deps.overlay.hide();
-      this.deps.refreshBalance();
-      this.openSuccessPage(this.successResult(currency, currency === 'CNY' ? this.cnyMethod : this.usdMethod));
-    } catch (error) {
-      this.deps.overlay.hide();
-      this.deps.toast(errorText(error));
-    } finally {
-      this.walletPaying = false;
-    }
+    await this.walletPaying.run(async () => {
+      this.deps.navigator.pop();
+      this.deps.overlay.show(tr('Paying', '支付中'));
+      try {
+        await requestWalletPay(this.deps.api, payOrderId, password);
+        this.deps.overlay.hide();
+        this.deps.refreshBalance();
+        this.openSuccessPage(this.successResult(currency, currency === 'CNY' ? this.cnyMethod : this.usdMethod));
+      } catch (error) {
+        this.deps.overlay.hide();
+        this.deps.toast(errorText(error));
+      }
+    });
   }
 
   // Alipay
