@@ -5,6 +5,7 @@ import type { Navigator, RouteHandle } from '../../../app/navigation/navigatorTy
 import { ScreenState } from '../../../app/screen/screenState';
 import type { ListPickerOptions } from '../../../controls/listPicker';
 import { TextEditingController } from '../../../controls/textEditingController';
+import { isJsonObject } from '../../../core/api/json';
 import type { Supplier } from '../../../core/api/models/suppliers';
 import { debugLog } from '../../../core/util/debugLog';
 import { bodyOf, firstFailure, type FormSection } from '../../../core/util/sectionForm';
@@ -212,13 +213,16 @@ export abstract class BookingFormState extends ScreenState implements SupplierFi
     this.deps.pickFromList(
       this.phoneCodeIndex,
       this.phoneCodes,
-      (index) =>
+      (index) => {
+        const entry = this.phoneCodes[index];
+        // The list comes from the remote configuration: an entry that is not a map stands for no code.
+        if (!isJsonObject(entry)) return;
         this.setState(() => {
-          const entry = this.phoneCodes[index] as Record<string, unknown>;
           this.phoneCode = typeof entry.value === 'string' ? entry.value : String(entry.value);
           this.phoneCodeLabel = typeof entry.label === 'string' ? entry.label : String(entry.label);
           this.phoneCodeIndex = index;
-        }),
+        });
+      },
       { title: tr('Country', '国家'), labelKey: 'label' },
     );
   }

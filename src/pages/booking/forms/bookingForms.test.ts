@@ -209,6 +209,23 @@ describe('the pages the forms open', () => {
   });
 });
 
+describe('a garbled dialling-code list', () => {
+  it('a pick of an entry that is not a map keeps the code shown, and a good entry after it still takes', async () => {
+    const fake = fakeFormDeps([supplier(1)]);
+    const garbled: readonly unknown[] = [null, 'x', { label: '+1 United States', value: '+1' }];
+    const state = new InspectionBookingScreenState({ ...fake.deps, phoneCodes: () => garbled });
+    state.attach();
+    await settle();
+    const before = [state.phoneCode, state.phoneCodeLabel, state.phoneCodeIndex];
+    state.pickPhoneCode();
+    fake.pickers[0].confirm(0);
+    fake.pickers[0].confirm(1);
+    expect([state.phoneCode, state.phoneCodeLabel, state.phoneCodeIndex]).toEqual(before);
+    fake.pickers[0].confirm(2);
+    expect([state.phoneCode, state.phoneCodeLabel, state.phoneCodeIndex]).toEqual(['+1', '+1 United States', 2]);
+  });
+});
+
 describe('after the booking', () => {
   it.each([
     ['inspection', openInspection, 'inspection'],
