@@ -12,7 +12,6 @@ import {
   openForm,
   pickDates,
   reloadWhileBooking,
-  settled,
   shot,
   startAtEntrySheet,
   submitAndCatch,
@@ -22,7 +21,7 @@ import {
   tickFirstReceiver,
   toast,
 } from './bookingSteps';
-import { currentRoute, expect, routeNames, test } from './fixtures';
+import { currentRoute, expect, routeNames, settled, test } from './fixtures';
 
 const AUDIT_KEYS = [
   'accept_report_emails', 'copy_from', 'description', 'estimated_dates', 'files', 'products', 'report_locale',

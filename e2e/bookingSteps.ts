@@ -12,10 +12,6 @@ export const toast = (page: Page) => page.locator('.app-toast');
 export const form = (page: Page) => currentRoute(page);
 export const sheet = (page: Page) => page.locator('.nav-layer[data-route-name="order_page"]');
 
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
-}
-
 export async function startAtEntrySheet(page: Page): Promise<void> {
   // A fixed day, so the calendar offers the same days every run.
   await page.clock.setFixedTime(new Date(2026, 4, 28, 10, 0));

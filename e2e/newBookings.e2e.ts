@@ -13,7 +13,6 @@ import {
   pickDates,
   reloadWhileBooking,
   rows,
-  settled,
   sheet,
   shot,
   startAtEntrySheet,
@@ -24,7 +23,7 @@ import {
   tickFirstReceiver,
   toast,
 } from './bookingSteps';
-import { currentRoute, expect, routeNames, test } from './fixtures';
+import { currentRoute, expect, routeNames, settled, test } from './fixtures';
 
 /** Chooses "送往或已在供应商" and types the courier's company and number. */
 async function courierForSample(page: Page): Promise<void> {
