@@ -4,7 +4,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { AddressRow } from '../server/seed/addresses';
 import type { InvoiceRow } from '../server/seed/invoices';
-import { agreeOnFirstStart, type Backend, closeDrawer, currentRoute, expect, logIn, openFromDrawer, routeNames, test } from './fixtures';
+import { agreeOnFirstStart, type Backend, closeDrawer, currentRoute, expect, logIn, openFromDrawer, routeNames, settled, test } from './fixtures';
 import { openOrderPayment, setPayPassword } from './orderSteps';
 
 async function rows<T>(request: APIRequestContext, backend: Backend, table: 'addresses' | 'invoices'): Promise<T[]> {
@@ -51,12 +51,6 @@ async function payRows(page: Page, backend: Backend): Promise<{ receiptType: str
 /** The payment page's invoice row shows the chosen kind of invoice. */
 const invoiceRow = (payment: Locator) => payment.getByRole('button', { name: /发票/ });
 
-/** Lets the route transitions finish, so a screenshot shows where things end up. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.allSettled(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)),
-  );
-}
 
 const toast = (page: Page) => page.locator('.app-toast');
 

@@ -5,22 +5,23 @@ import type { Page } from '@playwright/test';
 import {
   addProduct,
   attachPdf,
+  bookedOrders,
   chooseOnWheel,
   DEFAULT_SUPPLIER,
   form,
   openForm,
   pickDates,
-  rows,
-  settled,
+  reloadWhileBooking,
   shot,
   startAtEntrySheet,
   submitAndCatch,
+  submitButton,
   successPage,
   tapBook,
   tickFirstReceiver,
   toast,
 } from './bookingSteps';
-import { currentRoute, expect, routeNames, test } from './fixtures';
+import { currentRoute, expect, routeNames, settled, test } from './fixtures';
 
 const AUDIT_KEYS = [
   'accept_report_emails', 'copy_from', 'description', 'estimated_dates', 'files', 'products', 'report_locale',
@@ -56,8 +57,6 @@ async function pickAddress(page: Page, city: string): Promise<void> {
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(form(page).getByTestId('address')).toHaveText('广东深圳88 Keyuan Road');
 }
-
-const submitButton = (page: Page) => form(page).getByRole('button', { name: '提交', exact: true });
 
 /** A toast stays a while; the next one is read once it has gone. */
 async function expectToastThenGone(page: Page, text: string): Promise<void> {
@@ -119,7 +118,7 @@ test.describe('new audit and industry bookings', () => {
     const attributes = body.service_attributes as Record<string, string>;
     expect(Object.keys(attributes)).toEqual([...Object.keys(attributes)].sort());
     expect(attributes).toEqual({ ...Object.fromEntries(AUDIT_INFO.map(([, key, text]) => [key, text])), facility: '12 presses\n3 kilns', process: 'Forming, glazing' });
-    const created = (await rows(page, backend, 'orders')).filter((row) => row.marking === 'INIT');
+    const created = await bookedOrders(page, backend);
     expect(created).toHaveLength(1);
     expect(created[0]).toMatchObject({ slug: 'service.audit', audit: { service_type: 1, audit_type: 3, report_sections: [3, 1, 5], service_attributes: attributes } });
     expect(await backend.requestsTo('/api/v1/inspection', 'POST')).toHaveLength(1);
@@ -183,7 +182,7 @@ test.describe('new audit and industry bookings', () => {
       supplier: expect.objectContaining({ name: DEFAULT_SUPPLIER, address_detail: '88 Keyuan Road', country: '' }),
       slug: 'service.industry',
     });
-    const created = (await rows(page, backend, 'orders')).filter((row) => row.marking === 'INIT');
+    const created = await bookedOrders(page, backend);
     expect(created).toHaveLength(1);
     expect(created[0]).toMatchObject({ slug: 'service.industry', industry: { service_type: 6 }, reports_number: 10, products: body.products });
     await page.screenshot(shot('industry-success'));
@@ -250,7 +249,7 @@ test.describe('new audit and industry bookings', () => {
     await submitAndCatch(page, 2);
     await successPage(page);
     expect(await backend.requestsTo('/api/v1/inspection', 'POST')).toHaveLength(2);
-    expect((await rows(page, backend, 'orders')).filter((row) => row.marking === 'INIT')).toHaveLength(1);
+    expect(await bookedOrders(page, backend)).toHaveLength(1);
   });
 });
 
@@ -271,13 +270,7 @@ test.describe('audit and industry forms under odd conditions', () => {
     await startAtEntrySheet(page);
     await openForm(page, '工业', '工业下单');
     await addProduct(page, 'Valve', '2');
-    await backend.fault({ method: 'POST', path: '/api/v1/inspection', status: 0, delayMs: 600, once: true });
-    await submitButton(page).click();
-    await page.reload();
-    await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
-    await page.waitForTimeout(800);
-    expect((await rows(page, backend, 'orders')).filter((row) => row.marking === 'INIT').length).toBeLessThanOrEqual(1);
-    expect(await backend.requestsTo('/api/v1/inspection', 'POST')).toHaveLength(1);
+    await reloadWhileBooking(page, backend);
   });
 
   test('in English the audit form shows its texts as written, blanks and spellings kept', async ({ page }) => {

@@ -1,7 +1,7 @@
 // The shared steps of the booking-form journeys: the entry sheet, the pages a form opens, the wheel picker,
 // the Submit bar and the stand-in's rows.
 import type { Locator, Page, Request } from '@playwright/test';
-import { agreeOnFirstStart, currentRoute, expect, logIn, test, type Backend } from './fixtures';
+import { backendRows, currentRoute, expect, startLoggedIn, test, type Backend } from './fixtures';
 import { openOrderCard } from './orderSteps';
 
 export const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
@@ -12,16 +12,10 @@ export const toast = (page: Page) => page.locator('.app-toast');
 export const form = (page: Page) => currentRoute(page);
 export const sheet = (page: Page) => page.locator('.nav-layer[data-route-name="order_page"]');
 
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
-}
-
 export async function startAtEntrySheet(page: Page): Promise<void> {
   // A fixed day, so the calendar offers the same days every run.
   await page.clock.setFixedTime(new Date(2026, 4, 28, 10, 0));
-  await agreeOnFirstStart(page);
-  await logIn(page);
-  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+  await startLoggedIn(page);
   await tapBook(page);
   await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
 }
@@ -89,20 +83,34 @@ export async function attachPdf(page: Page): Promise<void> {
   await expect(form(page).getByTestId('attachment-tile')).toHaveCount(1);
 }
 
-export async function rows(page: Page, backend: Backend, table: string): Promise<Record<string, unknown>[]> {
-  const answer = await page.request.get(`${backend.url}/__test__/db/${table}`);
-  expect(answer.ok()).toBeTruthy();
-  return (await answer.json()) as Record<string, unknown>[];
+export const rows = (page: Page, backend: Backend, table: string) => backendRows<Record<string, unknown>>(page, backend, table);
+
+/** The orders booked since the reset: a booking starts in the state "INIT", in which the seed holds none. */
+export async function bookedOrders(page: Page, backend: Backend): Promise<Record<string, unknown>[]> {
+  return (await rows(page, backend, 'orders')).filter((row) => row.marking === 'INIT');
 }
 
 export const isCreate = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/inspection';
 
+export const submitButton = (page: Page) => form(page).getByRole('button', { name: '提交', exact: true });
+
 /** Taps Submit and gives the body the app posted, keys in the order they were sent. */
 export async function submitAndCatch(page: Page, taps = 1): Promise<Record<string, unknown>> {
   const sent = page.waitForRequest(isCreate);
-  const submit = form(page).getByRole('button', { name: '提交', exact: true });
+  const submit = submitButton(page);
   for (let tap = 0; tap < taps; tap++) await submit.click({ delay: 20 });
   return (await sent).postDataJSON() as Record<string, unknown>;
+}
+
+/** Taps Submit on a form that is filled enough to book, reloads while the order is on its way, and checks the outcome. */
+export async function reloadWhileBooking(page: Page, backend: Backend): Promise<void> {
+  await backend.fault({ method: 'POST', path: '/api/v1/inspection', status: 0, delayMs: 600, once: true });
+  await submitButton(page).click();
+  await page.reload();
+  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
+  await page.waitForTimeout(800);
+  expect((await bookedOrders(page, backend)).length).toBeLessThanOrEqual(1);
+  expect(await backend.requestsTo('/api/v1/inspection', 'POST')).toHaveLength(1);
 }
 
 export async function successPage(page: Page): Promise<Locator> {

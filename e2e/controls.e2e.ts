@@ -1,7 +1,7 @@
 // The shared controls in Chromium, on a page that shows each of them, over the stand-in back end's
 // location levels and verification codes.
 import type { Locator, Page } from '@playwright/test';
-import { agreeOnFirstStart, expect, openTestPage, test } from './fixtures';
+import { agreeOnFirstStart, expect, openTestPage, settled, test } from './fixtures';
 
 /** Where a journey's screenshots go, for looking at them after the run. */
 const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) });
@@ -12,13 +12,6 @@ async function openGallery(page: Page): Promise<void> {
   await expect(page.locator('.controls-gallery')).toBeVisible();
 }
 
-/** Lets the route transitions finish, so a screenshot shows where things end up. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    // A cancelled animation (a layer that left) rejects its promise; it has settled all the same.
-    Promise.allSettled(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)),
-  );
-}
 
 /** A computed size in pixels, for a size the stylesheet gives in design units (layout keeps 1/64 pixel). */
 function cssPixels(locator: Locator, property: string): Promise<number> {

@@ -136,9 +136,17 @@ export async function openTestPage(page: Page, name: string, args: Record<string
   await page.evaluate(([pageName, pageArgs]) => window.__app!.open(pageName, pageArgs), [name, args] as const);
 }
 
+/** Lets the route transitions finish, so a screenshot shows where things end up; a spinner's endless turn is not waited for. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    // A cancelled animation (a layer that left) rejects its promise; it has settled all the same.
+    Promise.allSettled(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)),
+  );
+}
+
 /** Saves a screenshot beside the test's results once the route transitions have finished. */
 export async function settledShot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+  await settled(page);
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }

@@ -1,7 +1,7 @@
 // Journeys of the home page, the personal-centre drawer and the system messages, all through the app's own
 // ways in: the log-in, the app bar, the tiles, the Book button and the drawer's rows.
 import type { Page } from '@playwright/test';
-import { test, expect, agreeOnFirstStart, logIn, startLoggedIn, currentRoute, routeNames } from './fixtures';
+import { test, expect, agreeOnFirstStart, logIn, startLoggedIn, currentRoute, routeNames, settled } from './fixtures';
 import { openOrderList, orderCard, setPayPassword, testControl, typePayPassword } from './orderSteps';
 
 const home = (page: Page) => page.locator('[data-route-name="home"]');
@@ -22,8 +22,6 @@ async function openDrawer(page: Page): Promise<void> {
   await expect(drawer(page)).toBeVisible();
 }
 
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.allSettled(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)));
 
 test.describe('home page', () => {
   test('shows the banners turning, the counts of the back end\'s orders and the unread badge', async ({ page, backend }) => {

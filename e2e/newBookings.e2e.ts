@@ -5,23 +5,25 @@ import type { Page } from '@playwright/test';
 import {
   addProduct,
   attachPdf,
+  bookedOrders,
   chooseOnWheel,
   DEFAULT_SUPPLIER,
   form,
   openForm,
   pickDates,
+  reloadWhileBooking,
   rows,
-  settled,
   sheet,
   shot,
   startAtEntrySheet,
   submitAndCatch,
+  submitButton,
   successPage,
   tapBook,
   tickFirstReceiver,
   toast,
 } from './bookingSteps';
-import { currentRoute, expect, routeNames, test } from './fixtures';
+import { currentRoute, expect, routeNames, settled, test } from './fixtures';
 
 /** Chooses "送往或已在供应商" and types the courier's company and number. */
 async function courierForSample(page: Page): Promise<void> {
@@ -122,16 +124,16 @@ test.describe('new bookings', () => {
       accept_report_emails: [email],
       estimated_dates: ['2026-05-30', '2026-05-31'],
     });
-    const created = (await rows(page, backend, 'orders')).filter((row) => row.marking === 'INIT');
+    const created = await bookedOrders(page, backend);
     expect(created).toHaveLength(1);
     expect(created[0]).toMatchObject({ slug: 'service.supervision', supervision: { inspection_type: 3, sample_type: 1, packages: body.packages } });
   });
 
   test('Submit refuses no product, then no supplier, and sends nothing', async ({ page, backend }) => {
-    await page.request.post(`${backend.url}/__test__/fault`, { data: { method: 'GET', path: '/api/v1/supplier', status: 200, body: { code: 0, data: { list: [] } } } });
+    await backend.fault({ method: 'GET', path: '/api/v1/supplier', status: 200, body: { code: 0, data: { list: [] } } });
     await openForm(page, '消费品', '验货下单');
     await expect(form(page).getByTestId('supplier-name')).toHaveText('请选择');
-    const submit = form(page).getByRole('button', { name: '提交', exact: true });
+    const submit = submitButton(page);
     await submit.click();
     await expect(toast(page)).toHaveText('请添加产品');
     await addProduct(page, 'Mug', '1');
@@ -152,7 +154,7 @@ test.describe('new bookings', () => {
     await expect(form(page).getByTestId('product-row')).toHaveText('Mug');
     await expect(form(page).getByPlaceholder('请输入其它要求')).toHaveValue('Keep me');
     await expect(form(page).getByTestId('supplier-name')).toHaveText(DEFAULT_SUPPLIER);
-    expect((await rows(page, backend, 'orders')).filter((row) => row.marking === 'INIT')).toHaveLength(0);
+    expect(await bookedOrders(page, backend)).toHaveLength(0);
 
     // The retry answers slowly and is tapped twice.
     await backend.fault({ method: 'POST', path: '/api/v1/inspection', status: 0, delayMs: 800, once: true });
@@ -160,7 +162,7 @@ test.describe('new bookings', () => {
     await expect(page.getByText('提交中')).toBeVisible();
     await successPage(page);
     expect(await backend.requestsTo('/api/v1/inspection', 'POST')).toHaveLength(2);
-    expect((await rows(page, backend, 'orders')).filter((row) => row.marking === 'INIT')).toHaveLength(1);
+    expect(await bookedOrders(page, backend)).toHaveLength(1);
   });
 });
 
@@ -169,13 +171,7 @@ test.describe('a reload mid-booking', () => {
     await startAtEntrySheet(page);
     await openForm(page, '监装', '监装下单');
     await addProduct(page, 'Crate', '10');
-    await backend.fault({ method: 'POST', path: '/api/v1/inspection', status: 0, delayMs: 600, once: true });
-    await form(page).getByRole('button', { name: '提交', exact: true }).click();
-    await page.reload();
-    await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
-    await page.waitForTimeout(800);
-    expect((await rows(page, backend, 'orders')).filter((row) => row.marking === 'INIT').length).toBeLessThanOrEqual(1);
-    expect(await backend.requestsTo('/api/v1/inspection', 'POST')).toHaveLength(1);
+    await reloadWhileBooking(page, backend);
   });
 });
 
