@@ -39,6 +39,21 @@ test.describe('home page', () => {
     await expect(dots.nth(1)).toHaveAttribute('data-on', 'true', { timeout: 4500 });
   });
 
+  test('the carousel rests while a page covers home and turns on from where it stood', async ({ page }) => {
+    await startLoggedIn(page);
+    const dots = home(page).locator('.home-banners__dot-box');
+    await expect(dots.nth(0)).toHaveAttribute('data-on', 'true');
+    const shown = () => dots.evaluateAll((boxes) => boxes.findIndex((box) => box.getAttribute('data-on') === 'true'));
+    await home(page).getByRole('button', { name: /消息|Msg/ }).click();
+    await settled(page);
+    const covered = await shown();
+    // Longer than a turn: a carousel turning unseen would stand on another banner now.
+    await page.waitForTimeout(3500);
+    expect(await shown()).toBe(covered);
+    await back(page);
+    await expect(dots.nth((covered + 1) % 3)).toHaveAttribute('data-on', 'true', { timeout: 4500 });
+  });
+
   test('a banner whose article carries a script, an onerror image and a javascript: link runs nothing', async ({ page, backend }) => {
     await backend.fault({
       method: 'GET',

@@ -2,6 +2,7 @@
 // personal-centre drawer.
 import { useCallback, useState } from 'react';
 import { useAppDeps } from '../../app/appContext';
+import { useIsRouteOnTop } from '../../app/navigation/routeContext';
 import { useScreenState } from '../../app/screen/screenState';
 import { PullToRefresh } from '../../controls/PullToRefresh';
 import { fetchBalanceThunk, fetchPersonalInfoThunk, useAppSelector } from '../../core/store/appStore';
@@ -36,6 +37,7 @@ export function HomeScreen() {
   const info = useAppSelector((s) => s.personalInfo.info);
   state.followPersonalInfo(info);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const onTop = useIsRouteOnTop();
   const onBannerChange = useCallback((index: number) => state.onBannerChange(index), [state]);
   const badge = unreadBadgeText(state.dashboard);
   const bookMargin = bookButtonMargin(window.innerHeight);
@@ -61,7 +63,7 @@ export function HomeScreen() {
             <div className="home-banners--blank" />
           ) : (
             <div className="home-banners">
-              <BannerCarousel banners={state.banners} onChange={onBannerChange} onTap={(banner) => state.openBanner(banner)} />
+              <BannerCarousel banners={state.banners} onChange={onBannerChange} onTap={(banner) => state.openBanner(banner)} turning={onTop} />
               <div className="home-banners__dots">
                 {state.banners.map((_, index) => (
                   <span key={index} className="home-banners__dot-box" data-on={index === state.bannerIndex ? 'true' : undefined}>
