@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 // With its extension: Vite's coming native config loader resolves no extension-less imports.
 import { precompressPlugin } from './scripts/precompress.ts';
 
@@ -73,14 +73,109 @@ function signInChunk(root: string): (id: string, graph: ModuleGraph) => string |
       const entry = staticallyReached(resolve(root, 'src/main.tsx'), graph);
       members = new Set([...staticallyReached(resolve(root, 'src/pages/account/LoginScreen.tsx'), graph)].filter((module) => !entry.has(module)));
     }
-    return members.has(id) ? 'LoginScreen' : null;
+    return members.has(id) ? SIGN_IN_CHUNK : null;
+  };
+}
+
+/** The name of the log-in page's chunk (see `signInChunk`). */
+const SIGN_IN_CHUNK = 'LoginScreen';
+
+interface BuiltChunk {
+  type: 'chunk';
+  name: string;
+  fileName: string;
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/**
+ * The page asks for the log-in page's code beside the entry's own, from the start: it is the next page of
+ * most starts (and of a first start, after the consent), and while the entry is being evaluated the
+ * browser has the time to fetch and compile it. Its style sheet (a kilobyte or two, class rules of its own
+ * controls) is linked as a style sheet: the loader of a page's chunk waits for a style sheet it has to add
+ * itself to load before it evaluates the page's code, which held the log-in page back by 40–130 ms.
+ * Only what the entry's own links do not fetch already.
+ */
+function preloadSignInPagePlugin(): Plugin {
+  let base = './';
+  return {
+    name: 'preload-sign-in-page',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((output): output is typeof output & BuiltChunk => output.type === 'chunk');
+        const page = chunks.find((chunk) => chunk.name === SIGN_IN_CHUNK);
+        // Pages built with this config that have no log-in page (the bench's bare page).
+        if (!page) return html;
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const pending = [page];
+        for (let chunk = pending.pop(); chunk; chunk = pending.pop()) {
+          if (scripts.has(chunk.fileName)) continue;
+          scripts.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          pending.push(...chunk.imports.flatMap((file) => byFile.get(file) ?? []));
+        }
+        const linked = (file: string) => html.includes(`${base}${file}"`);
+        const tags: HtmlTagDescriptor[] = [
+          ...[...scripts].filter((file) => !linked(file)).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ...[...styles].filter((file) => !linked(file)).map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+        ];
+        return { html, tags };
+      },
+    },
+  };
+}
+
+/**
+ * React's renderer and its scheduler in a chunk of their own: the larger half of the start's code, which
+ * the browser then downloads and compiles beside the app's own.
+ */
+const REACT_MODULES = /[\\/]node_modules[\\/](?:react|react-dom|scheduler)[\\/]/;
+/** The home page's chunk, named by its module. */
+const HOME_CHUNK = 'HomeScreen';
+
+/**
+ * Chromium compiles a function only when it is first called, on the page's own thread, which is busy
+ * with the start; a script that starts with this comment has all its functions compiled while it
+ * downloads, on a thread of its own. The start's own code (the entry and what it imports) and the two
+ * pages a start opens run most of theirs at once, so they carry it; other pages' chunks compile lazily.
+ */
+function compileStartAheadPlugin(): Plugin {
+  return {
+    name: 'compile-start-ahead',
+    apply: 'build',
+    enforce: 'post',
+    // After the bundler's own last touches (its dependency map goes in front of the entry's code).
+    generateBundle: { order: 'post', handler(_options, bundle) {
+      const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+      const ahead = new Set<string>();
+      const pending = chunks.filter((chunk) => chunk.isEntry || chunk.name === SIGN_IN_CHUNK || chunk.name === HOME_CHUNK).map((chunk) => chunk.fileName);
+      for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+        if (ahead.has(file)) continue;
+        ahead.add(file);
+        const chunk = chunks.find((candidate) => candidate.fileName === file);
+        if (chunk?.isEntry) pending.push(...chunk.imports);
+      }
+      for (const chunk of chunks) if (ahead.has(chunk.fileName)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    } },
   };
 }
 
 // `vite build --mode test` makes the build the end-to-end tests run against; it differs from the
 // production build only where code checks `import.meta.env.MODE === 'test'`.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd()).VITE_API_BASE?.trim() ?? ''), precompressPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(loadEnv(mode, process.cwd()).VITE_API_BASE?.trim() ?? ''),
+    preloadSignInPagePlugin(),
+    compileStartAheadPlugin(),
+    precompressPlugin(),
+  ],
   base: './',
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
@@ -90,7 +185,10 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [{ debugName: 'sign-in page', name: signInChunk(process.cwd()) }],
+          groups: [
+            { debugName: 'sign-in page', name: signInChunk(process.cwd()) },
+            { name: 'react-dom', test: REACT_MODULES },
+          ],
         },
       },
     },

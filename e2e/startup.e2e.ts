@@ -118,29 +118,47 @@ test.describe('start-up', () => {
     await expect(dialog(page)).toBeVisible();
   });
 
-  test('with consent stored, the log-in page\'s code is asked for once the launch images are in the page, as one script and one style sheet', async ({ page }) => {
+  test('the launch images show while the app\'s code is still on its way, and the app\'s start screen takes their place', async ({ page }) => {
+    let releaseEntry = () => {};
+    const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await entryHeld;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('.splash__centre')).toBeVisible();
+    await expect(page.locator('.splash__bottom')).toBeVisible();
+    await expect(page.locator('.splash__centre')).toHaveJSProperty('complete', true);
+    await expect(page.locator('.nav-layer[data-route-label="splash"]')).toHaveCount(0);
+    releaseEntry();
+    await expect(dialog(page)).toBeVisible();
+    // One set of launch images, now the app's own, under the consent dialog.
+    await expect(page.locator('.splash__centre')).toHaveCount(1);
+    await expect(page.locator('.nav-layer[data-route-label="splash"] .splash__centre')).toBeVisible();
+  });
+
+  test('with consent stored, the log-in page\'s code comes with the page as one script and one style sheet, and opening it asks for no more code', async ({ page }) => {
     await agreeOnFirstStart(page);
     await page.addInitScript(() => {
       new MutationObserver((_, observer) => {
-        if (!document.querySelector('.splash img')) return;
-        (window as { launchImagesShown?: number }).launchImagesShown = performance.now();
+        if (!document.querySelector('.nav-layer[data-route-label="splash"]')) return;
+        (window as { appStartScreen?: number }).appStartScreen = performance.now();
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
     });
     await page.reload();
     await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
-    const askedAfterwards = await page.evaluate(() => {
-      const shown = (window as { launchImagesShown?: number }).launchImagesShown ?? Infinity;
+    const asked = await page.evaluate(() => {
+      const takenOver = (window as { appStartScreen?: number }).appStartScreen ?? Infinity;
       return performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.startTime > shown)
-        .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
-        .filter((file) => /\.(js|css)$/.test(file))
+        .map((entry) => ({ file: new URL(entry.name).pathname.split('/').pop() ?? '', later: entry.startTime > takenOver }))
+        .filter(({ file }) => /\.(js|css)$/.test(file))
         // Without the content hash: "LoginScreen-Ab12.js" is "LoginScreen.js".
-        .map((file) => file.replace(/-[^.]+/, ''))
-        .sort();
+        .map(({ file, later }) => ({ file: file.replace(/-[^.]+/, ''), later }));
     });
-    expect(askedAfterwards).toEqual(['LoginScreen.css', 'LoginScreen.js']);
+    expect(asked.filter(({ file }) => file.startsWith('LoginScreen')).map(({ file }) => file).sort()).toEqual(['LoginScreen.css', 'LoginScreen.js']);
+    expect(asked.filter(({ later }) => later)).toEqual([]);
   });
 
   test('a restart with pages and a dialog open leaves only the splash screen, and the store keeps the log-in', async ({ page, backend }) => {

@@ -1,7 +1,6 @@
 // The first page of every start: launch images (or the retry view) under the consent dialog.
 import { agreementScreenModule, openAgreementScreen } from '../agreement/openAgreementScreen';
 import { preloadOnPress } from '../navigation/pageLoader';
-import { useLayoutEffect } from 'react';
 import { useAppDeps } from '../appContext';
 import { useRoute } from '../navigation/routeContext';
 import type { Navigator } from '../navigation/navigatorTypes';
@@ -14,7 +13,7 @@ import { asset } from '../../core/util/asset';
 import { RemoteConfig } from '../../core/api/remoteConfig';
 import { closeRoute } from '../../core/util/routeHelpers';
 import { baseTextStyle } from '../../core/util/textStyles';
-import { preloadFirstPages, takeEarlyResults, withEarlyResults } from './earlyStart';
+import { preloadLaterStartPages, takeEarlyResults, withEarlyResults } from './earlyStart';
 import { SplashScreenState, type SplashDeps } from './splashScreenState';
 import './SplashScreen.css';
 
@@ -38,48 +37,16 @@ export function SplashScreen() {
       applyLoginSession,
       openPrivacyDialog: (splash) => openPrivacyDialog(navigator, splash),
     };
-    return new SplashScreenState(withEarlyResults(deps, takeEarlyResults()));
+    const early = takeEarlyResults();
+    // The first start's pages were asked for with its early work; loading twice shares one download.
+    if (!early) preloadLaterStartPages();
+    return new SplashScreenState(withEarlyResults(deps, early));
   });
-  usePreloadAfterFirstFrame();
   return (
     <div className="splash" style={baseTextStyle()}>
       {state.loadFailed ? <RetryView onRetry={() => void state.loadRules()} /> : <LaunchImages />}
     </div>
   );
-}
-
-/**
- * The pages a start can open next load while the launch images show: the task queued in the first frame's
- * callbacks runs once that frame has been drawn, so the first screen never waits for their bytes. It goes
- * ahead of the page's effects (queued at its commit), so their work runs while the code downloads.
- */
-function usePreloadAfterFirstFrame(): void {
-  useLayoutEffect(() => {
-    let cancel: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
-      cancel = runSoonFirst(preloadFirstPages);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      cancel?.();
-    };
-  }, []);
-}
-
-interface TaskScheduler {
-  postTask(task: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }): Promise<void>;
-}
-
-/** Runs `task` in a task of its own ahead of ordinary ones where the browser can rank tasks; returns its cancel. */
-function runSoonFirst(task: () => void): () => void {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (!scheduler) {
-    const timer = setTimeout(task);
-    return () => clearTimeout(timer);
-  }
-  const aborted = new AbortController();
-  scheduler.postTask(task, { priority: 'user-blocking', signal: aborted.signal }).catch(() => undefined);
-  return () => aborted.abort();
 }
 
 function LaunchImages() {

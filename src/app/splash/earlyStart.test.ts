@@ -6,7 +6,7 @@ import { AppGlobals } from '../../core/util/appGlobals';
 import { fakePreferences } from '../../platform/preferences';
 import { deferred } from '../../testDeferred';
 import type { Navigator, RouteName } from '../navigation/navigatorTypes';
-import { preloadFirstPages, startEarly, takeEarlyResults, withEarlyResults, type EarlyResults } from './earlyStart';
+import { preloadLaterStartPages, startEarly, takeEarlyResults, withEarlyResults, type EarlyResults } from './earlyStart';
 import { SplashScreenState, type SplashDeps } from './splashScreenState';
 
 vi.mock('../namedRoutes', () => ({ preloadNamedRoute: vi.fn() }));
@@ -126,18 +126,17 @@ describe('the early start-up', () => {
   it.each([
     { stored: 'refresh-token', preloaded: ['login', 'home'] },
     { stored: null, preloaded: ['login'] },
-  ])('preloads the log-in page at once, and home only when a token is stored ($stored)', async ({ stored, preloaded }) => {
+  ])('the early start preloads the log-in page at once, and home only when a token is stored ($stored)', async ({ stored, preloaded }) => {
     vi.mocked(preloadNamedRoute).mockClear();
     const api = { fetchConfig: vi.fn(async () => ({ data: {}, hash: 'h' })), fetchAllCountries: vi.fn(async () => []), fetchLocationLevel: vi.fn(async () => []) };
     startEarly({ api: api as never, preferences: fakePreferences(), tokenStore: { readRefreshToken: async () => stored } });
     takeEarlyResults();
-    preloadFirstPages();
     expect(vi.mocked(preloadNamedRoute).mock.calls.map(([name]) => name)).toEqual(['login']);
     await flush();
     expect(vi.mocked(preloadNamedRoute).mock.calls.map(([name]) => name)).toEqual(preloaded);
     // A later start screen (after a restart) has no early token read to go by: it loads both.
     vi.mocked(preloadNamedRoute).mockClear();
-    preloadFirstPages();
+    preloadLaterStartPages();
     expect(vi.mocked(preloadNamedRoute).mock.calls.map(([name]) => name)).toEqual(['login', 'home']);
   });
 });

@@ -28,8 +28,6 @@ export interface EarlyResults {
 }
 
 let started: EarlyResults | null = null;
-/** The first start's token read, kept for the preload after the results have been taken. */
-let firstTokenRead: Promise<string | null> | null = null;
 
 /** A result nobody takes (a start that never gets so far) must not surface as an unhandled failure. */
 function quiet<T>(promise: Promise<T>): Promise<T> {
@@ -46,28 +44,29 @@ export function startEarly({ api, preferences, tokenStore }: EarlySources): void
     countries: quiet(api.fetchAllCountries()),
     chinaProvinces: quiet(api.fetchLocationLevel(CHINA_ID)),
   };
-  firstTokenRead = started.refreshToken;
+  preloadFirstPages(started.refreshToken);
 }
 
 /**
- * Loads the pages a start can open first, so the start screen's replacement slides in complete. Home
+ * Loads the pages a start can open first, so the start screen's replacement finds its code evaluated
+ * and renders at once. The page has been fetching the log-in page's code since it was parsed; home
  * follows only a stored token (its automatic log-in leaves the round trip's time to load it); without
  * one, its code would only compete with the log-in page's for the same moments.
  */
-export function preloadFirstPages(): void {
+function preloadFirstPages(tokenRead: Promise<string | null>): void {
   preloadNamedRoute('login');
-  const tokenRead = firstTokenRead;
-  firstTokenRead = null;
-  if (!tokenRead) {
-    preloadNamedRoute('home');
-    return;
-  }
   tokenRead.then(
     (token) => {
       if (token) preloadNamedRoute('home');
     },
     () => undefined,
   );
+}
+
+/** A later start screen (after a restart) has no early token read to go by: it loads both pages. */
+export function preloadLaterStartPages(): void {
+  preloadNamedRoute('login');
+  preloadNamedRoute('home');
 }
 
 /** The first start screen of the run takes the results; a later one (after a restart) works afresh. */
