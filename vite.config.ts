@@ -80,14 +80,6 @@ function signInChunk(root: string): (id: string, graph: ModuleGraph) => string |
 /** The name of the log-in page's chunk (see `signInChunk`). */
 const SIGN_IN_CHUNK = 'LoginScreen';
 
-interface BuiltChunk {
-  type: 'chunk';
-  name: string;
-  fileName: string;
-  imports: string[];
-  viteMetadata?: { importedCss: Set<string> };
-}
-
 /**
  * The page asks for the log-in page's code beside the entry's own, from the start: it is the next page of
  * most starts (and of a first start, after the consent), and while the entry is being evaluated the
@@ -96,6 +88,10 @@ interface BuiltChunk {
  * itself to load before it evaluates the page's code, which held the log-in page back by 40–130 ms.
  * Only what the entry's own links do not fetch already.
  */
+function linkTag(rel: string, href: string): HtmlTagDescriptor {
+  return { tag: 'link', attrs: { rel, crossorigin: true, href }, injectTo: 'head' };
+}
+
 function preloadSignInPagePlugin(): Plugin {
   let base = './';
   return {
@@ -106,7 +102,7 @@ function preloadSignInPagePlugin(): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html;
-        const chunks = Object.values(bundle).filter((output): output is typeof output & BuiltChunk => output.type === 'chunk');
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
         const page = chunks.find((chunk) => chunk.name === SIGN_IN_CHUNK);
         // Pages built with this config that have no log-in page (the bench's bare page).
         if (!page) return html;
@@ -122,8 +118,8 @@ function preloadSignInPagePlugin(): Plugin {
         }
         const linked = (file: string) => html.includes(`${base}${file}"`);
         const tags: HtmlTagDescriptor[] = [
-          ...[...scripts].filter((file) => !linked(file)).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
-          ...[...styles].filter((file) => !linked(file)).map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ...[...scripts].filter((file) => !linked(file)).map((file) => linkTag('modulepreload', `${base}${file}`)),
+          ...[...styles].filter((file) => !linked(file)).map((file) => linkTag('stylesheet', `${base}${file}`)),
         ];
         return { html, tags };
       },
@@ -151,18 +147,18 @@ function compileStartAheadPlugin(): Plugin {
     apply: 'build',
     enforce: 'post',
     // After the bundler's own last touches (its dependency map goes in front of the entry's code).
-    generateBundle: { order: 'post', handler(_options, bundle) {
-      const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
-      const ahead = new Set<string>();
-      const pending = chunks.filter((chunk) => chunk.isEntry || chunk.name === SIGN_IN_CHUNK || chunk.name === HOME_CHUNK).map((chunk) => chunk.fileName);
-      for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
-        if (ahead.has(file)) continue;
-        ahead.add(file);
-        const chunk = chunks.find((candidate) => candidate.fileName === file);
-        if (chunk?.isEntry) pending.push(...chunk.imports);
-      }
-      for (const chunk of chunks) if (ahead.has(chunk.fileName)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-    } },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const entries = chunks.filter((chunk) => chunk.isEntry);
+        const ahead = new Set([
+          ...entries.flatMap((entry) => [entry.fileName, ...entry.imports]),
+          ...chunks.filter((chunk) => chunk.name === SIGN_IN_CHUNK || chunk.name === HOME_CHUNK).map((chunk) => chunk.fileName),
+        ]);
+        for (const chunk of chunks) if (ahead.has(chunk.fileName)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
+    },
   };
 }
 
