@@ -118,23 +118,26 @@ test.describe('start-up', () => {
     await expect(dialog(page)).toBeVisible();
   });
 
-  test('the launch images show while the app\'s code is still on its way, and the app\'s start screen takes their place', async ({ page }) => {
+  test('the launch images show while the app\'s code is still on its way, and the app\'s own start screen takes their place unchanged', async ({ page, backend }) => {
+    await agreeOnFirstStart(page);
+    // The configuration answers late, so the app's own start screen stays long enough to be seen.
+    await backend.fault({ method: 'GET', path: CONFIG, status: 0, delayMs: 3000 });
     let releaseEntry = () => {};
     const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
     await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
       await entryHeld;
       await route.continue();
     });
-    await page.goto('/', { waitUntil: 'commit' });
-    await expect(page.locator('.splash__centre')).toBeVisible();
-    await expect(page.locator('.splash__bottom')).toBeVisible();
+    await page.reload({ waitUntil: 'commit' });
     await expect(page.locator('.splash__centre')).toHaveJSProperty('complete', true);
+    await expect(page.locator('.splash__bottom')).toHaveJSProperty('complete', true);
     await expect(page.locator('.nav-layer[data-route-label="splash"]')).toHaveCount(0);
+    const drawnByThePage = await page.screenshot();
     releaseEntry();
-    await expect(dialog(page)).toBeVisible();
-    // One set of launch images, now the app's own, under the consent dialog.
+    await expect(page.locator('.nav-layer[data-route-label="splash"] .splash__centre')).toHaveJSProperty('complete', true);
     await expect(page.locator('.splash__centre')).toHaveCount(1);
-    await expect(page.locator('.nav-layer[data-route-label="splash"] .splash__centre')).toBeVisible();
+    expect(await page.screenshot()).toEqual(drawnByThePage);
+    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
   });
 
   test('with consent stored, the log-in page\'s code comes with the page as one script and one style sheet, and opening it asks for no more code', async ({ page }) => {
