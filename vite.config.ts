@@ -85,7 +85,7 @@ const SIGN_IN_CHUNK = 'LoginScreen';
  * most starts (and of a first start, after the consent), and while the entry is being evaluated the
  * browser has the time to fetch and compile it. Its style sheet (a kilobyte or two, class rules of its own
  * controls) is linked as a style sheet: the loader of a page's chunk waits for a style sheet it has to add
- * itself to load before it evaluates the page's code, which held the log-in page back by 40–130 ms.
+ * itself to load before it evaluates the page's code, which held the log-in page back by 100–140 ms.
  * Only what the entry's own links do not fetch already.
  */
 function linkTag(rel: string, href: string): HtmlTagDescriptor {
