@@ -22,7 +22,12 @@ const CPU_SLOWDOWN = 4;
 const OUT = resolve('bench/.out');
 const TEST_APP_DIR = join(OUT, 'orders-app-test');
 const FRAME_TARGET_MS = 32;
+const REFRESH_MS = 1000 / 60;
 const HEAP_TARGET_BYTES = 30 * 1024 * 1024;
+/** BENCH_PLAIN=0 scrolls only the order list (quicker when comparing two versions of it). */
+const WITH_PLAIN_PAGES = process.env.BENCH_PLAIN !== '0';
+/** BENCH_TRACE=file writes a browser trace of the order list's scroll (the last run's) to that file. */
+const TRACE_FILE = process.env.BENCH_TRACE;
 
 async function post(base: string, path: string, body: unknown): Promise<unknown> {
   const answer = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -39,6 +44,8 @@ interface RunFigures {
   longestFrame: number;
   p95Frame: number;
   framesOver: number;
+  /** Display refreshes that passed without a new frame: a gap of three refreshes misses two. */
+  missed: number;
   frames: number;
   heap: number;
   peakHeap: number;
@@ -124,13 +131,17 @@ async function runOnce(base: string, subject: Subject, plainCount: number): Prom
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(500);
     await page.evaluate(FRAME_RECORDER);
+    const tracing = subject === 'app' && TRACE_FILE !== undefined;
+    if (tracing) await browser.startTracing(page, { path: TRACE_FILE, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
     const orders = await scrollToEnd(page, subject === 'app' ? appListEnd : plainListEnd(plainCount));
+    if (tracing) await browser.stopTracing();
     const { gaps, peak } = (await page.evaluate(() => (window as unknown as { __stopFrames: () => { gaps: number[]; peak: number } }).__stopFrames()));
     const sorted = [...gaps].sort((a, b) => a - b);
     return {
       longestFrame: sorted.at(-1) ?? 0,
       p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
       framesOver: gaps.filter((gap) => gap > FRAME_TARGET_MS).length,
+      missed: gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / REFRESH_MS) - 1), 0),
       frames: gaps.length,
       heap: await heapBytes(cdp),
       peakHeap: peak,
@@ -154,6 +165,7 @@ async function main(): Promise<void> {
       await post(base, '/__test__/orders/generate', { count: ORDERS });
       const app = await runOnce(base, 'app', 0);
       runs.app.push(app);
+      if (!WITH_PLAIN_PAGES) continue;
       // The plain pages get as many cards as the app showed.
       writeFileSync(join(TEST_APP_DIR, PLAIN_PAGES.virtual), virtualListPage(app.orders));
       writeFileSync(join(TEST_APP_DIR, PLAIN_PAGES.static), staticListPage(app.orders));
@@ -165,7 +177,7 @@ async function main(): Promise<void> {
   }
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
   const row = (label: string, pick: (r: RunFigures) => number, show: (value: number) => string, target = '') => {
-    const cells = (Object.keys(runs) as Subject[]).map((subject) => show(median(runs[subject].map(pick))).padStart(12));
+    const cells = (Object.keys(runs) as Subject[]).map((subject) => (runs[subject].length === 0 ? '-' : show(median(runs[subject].map(pick)))).padStart(12));
     console.log(`  ${label.padEnd(36)}${cells.join('')}   ${target}`);
   };
   console.log(`order list, "All" tab scrolled to its end (${median(runs.app.map((r) => r.orders))} orders), CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs;`);
@@ -174,9 +186,12 @@ async function main(): Promise<void> {
   row('longest frame gap (ms)', (r) => r.longestFrame, (v) => v.toFixed(1), `target ≤ ${FRAME_TARGET_MS}`);
   row('95th-percentile frame gap (ms)', (r) => r.p95Frame, (v) => v.toFixed(1));
   row(`frames over ${FRAME_TARGET_MS} ms`, (r) => r.framesOver, (v) => v.toFixed(0));
+  row('refreshes missed', (r) => r.missed, (v) => v.toFixed(0));
   row('all frames', (r) => r.frames, (v) => v.toFixed(0));
   row('JS heap after the scroll (MB)', (r) => r.heap, mb, `target < ${mb(HEAP_TARGET_BYTES)}`);
   row('JS heap peak while scrolling (MB)', (r) => r.peakHeap, mb);
+  const each = runs.app.map((r) => `${r.framesOver}/${r.frames} over, ${r.missed} missed, p95 ${r.p95Frame.toFixed(1)}, longest ${r.longestFrame.toFixed(1)}`);
+  console.log(`  order list, each run: ${each.join('; ')}`);
 }
 
 void main();

@@ -1,10 +1,11 @@
 // Two bare pages beside the order list, to tell what the browser costs from what the app costs: the same
 // number of plain cards (same size, same soft shadow, same texts and buttons) without React, the store or
 // the app's styles. One has every card in the page; the other adds and drops cards near the viewport with a
-// few lines of script, as the order list does with its virtual list.
+// few lines of script, as the order list does with its virtual list: in blocks of ten, the block the viewport
+// is in and one on each side.
 
 const CARD_HEIGHT = 172;
-const OVERSCAN = 4;
+const BLOCK = 10;
 
 const STYLE = `html, body { margin: 0; height: 100%; font: 14px sans-serif; }
 .scroller { height: 100%; overflow-y: auto; background: #f8f8f8; }
@@ -27,18 +28,23 @@ const VIRTUAL_SCRIPT = `const scroller = document.querySelector('.scroller');
 const rows = document.querySelector('.rows');
 rows.style.height = COUNT * ${CARD_HEIGHT} + 'px';
 const shown = new Map();
+function blockAt(y) {
+  return Math.floor(Math.min(COUNT - 1, Math.floor(y / ${CARD_HEIGHT})) / ${BLOCK});
+}
 function update() {
-  const first = Math.max(0, Math.floor(scroller.scrollTop / ${CARD_HEIGHT}) - ${OVERSCAN});
-  const last = Math.min(COUNT - 1, Math.ceil((scroller.scrollTop + scroller.clientHeight) / ${CARD_HEIGHT}) + ${OVERSCAN});
-  for (const [i, row] of shown) if (i < first || i > last) { row.remove(); shown.delete(i); }
-  for (let i = first; i <= last; i++) {
-    if (shown.has(i)) continue;
+  const first = Math.max(0, blockAt(scroller.scrollTop) - 1);
+  const last = Math.min(Math.ceil(COUNT / ${BLOCK}) - 1, blockAt(scroller.scrollTop + scroller.clientHeight) + 1);
+  for (const [b, row] of shown) if (b < first || b > last) { row.remove(); shown.delete(b); }
+  for (let b = first; b <= last; b++) {
+    if (shown.has(b)) continue;
     const row = document.createElement('div');
     row.className = 'row';
-    row.style.top = i * ${CARD_HEIGHT} + 'px';
-    row.innerHTML = cardHtml(i);
+    row.style.top = b * ${BLOCK} * ${CARD_HEIGHT} + 'px';
+    let html = '';
+    for (let i = b * ${BLOCK}; i < Math.min(COUNT, (b + 1) * ${BLOCK}); i++) html += cardHtml(i);
+    row.innerHTML = html;
     rows.appendChild(row);
-    shown.set(i, row);
+    shown.set(b, row);
   }
 }
 scroller.addEventListener('scroll', update, { passive: true });

@@ -1,5 +1,5 @@
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { useAppDeps } from '../../app/appContext';
 import { useRoute } from '../../app/navigation/routeContext';
 import { useScreenState } from '../../app/screen/screenState';
@@ -13,6 +13,7 @@ import { TagButton } from '../../controls/TagButton';
 import type { OrderListItem } from '../../core/api/models/orders';
 import { useAppSelector } from '../../core/store/appStore';
 import { asset } from '../../core/util/asset';
+import { DEFAULT_PAGE_SIZE } from '../../core/util/pagedList';
 import { px } from '../../core/util/screenAdapter';
 import { baseTextStyle } from '../../core/util/textStyles';
 import { tr } from '../../core/util/tr';
@@ -114,49 +115,105 @@ function TabPages({ state }: { state: OrderListScreenState }) {
   };
   return (
     <div className="order-list__pages" ref={pager} onScroll={settle}>
-      {state.tabs.map((_, index) => (
-        <TabList key={index} state={state} position={index + 1} />
+      {state.tabs.map((tab, index) => (
+        <TabList key={index} state={state} position={index + 1} items={tab.items} page={tab.page} noMore={tab.noMore} />
       ))}
     </div>
   );
 }
 
 /**
- * A card's height follows from how many action buttons it has (the texts above them are single lines), so
- * once a card of each kind has been measured the others are placed at their real height before they are
- * drawn. A card coming into view then never moves the cards after it, and the list is not drawn again when
- * its measurement arrives: with a fixed guess every new card cost a second render and layout mid-scroll.
+ * Cards are drawn in blocks of a loaded page each, and the list keeps the blocks around the viewport drawn.
+ * The page changes only when the viewport moves into another block, so most scroll frames run no script and
+ * lay out nothing; drawing card by card instead changed the page in every other frame, and each such frame
+ * cost more than a frame's time.
  */
-function useCardHeights() {
+const BLOCK_SIZE = DEFAULT_PAGE_SIZE;
+const NO_ORDERS: readonly OrderListItem[] = [];
+
+/** How many action buttons an order's card has; kept per order, as the list's layout asks for it often. */
+const actionCounts = new WeakMap<OrderListItem, number>();
+function actionCountOf(order: OrderListItem): number {
+  let count = actionCounts.get(order);
+  if (count === undefined) {
+    count = cardActions(order).length;
+    actionCounts.set(order, count);
+  }
+  return count;
+}
+
+/**
+ * A card's height follows from how many action buttons it has (the texts above them are single lines), so
+ * once a card of each kind has been measured a block is placed at its real height before it is drawn. A
+ * block coming into view then never moves the ones after it, and the list is not drawn again when its
+ * measurement arrives.
+ */
+function useBlockHeights() {
   const byActions = useRef(new Map<number, number>());
   return useRef({
-    estimate: (actions: number | undefined) => (actions === undefined ? undefined : byActions.current.get(actions)) ?? px(330),
+    estimate: (orders: readonly OrderListItem[] | null) => {
+      if (orders === null) return px(330);
+      let height = 0;
+      for (const order of orders) height += byActions.current.get(actionCountOf(order)) ?? px(330);
+      return Math.round(height);
+    },
     measure: (element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, HTMLElement>) => {
-      const height = measureElement(element, entry, instance);
-      const actions = element.dataset.actions;
-      if (actions !== undefined) byActions.current.set(Number(actions), height);
-      return height;
+      // A card of a kind not seen yet is read once; the observer calls in after layout, so this reads no stale layout.
+      for (const card of element.firstElementChild?.children ?? []) {
+        const actions = (card as HTMLElement).dataset.actions;
+        if (actions !== undefined && !byActions.current.has(Number(actions))) byActions.current.set(Number(actions), card.getBoundingClientRect().height);
+      }
+      return measureElement(element, entry, instance);
     },
   }).current;
 }
 
-function TabList({ state, position }: { state: OrderListScreenState; position: number }) {
-  const tab = state.tabs[position - 1];
+/**
+ * The orders of each block, the same array as long as the block's orders are the same ones: a page coming in
+ * (a new list with the old orders first) then draws no block that was drawn before.
+ */
+function useBlockSlices(orders: OrderListItem[] | null) {
+  const slices = useRef<OrderListItem[][]>([]);
+  return useMemo(() => {
+    const next: OrderListItem[][] = [];
+    for (let first = 0; orders !== null && first < orders.length; first += BLOCK_SIZE) {
+      const slice = orders.slice(first, first + BLOCK_SIZE);
+      const previous = slices.current[next.length];
+      next.push(previous !== undefined && previous.length === slice.length && previous.every((order, index) => order === slice[index]) ? previous : slice);
+    }
+    slices.current = next;
+    return next;
+  }, [orders]);
+}
+
+interface TabListProps {
+  state: OrderListScreenState;
+  position: number;
+  /** The tab's list as it stands; a new array whenever a page comes in or the list is reloaded. */
+  items: OrderListItem[];
+  page: number;
+  noMore: boolean;
+}
+
+/** Draws only when its own tab's list changes: a page coming into one tab leaves the other six alone. */
+const TabList = memo(function TabList({ state, position, items, page, noMore }: TabListProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const orders = tab.page === 0 ? null : tab.items;
-  const rows = orders === null || orders.length === 0 ? 0 : orders.length + (tab.noMore ? 1 : 0);
-  const heights = useCardHeights();
-  const actionCount = (index: number) => (orders !== null && index < orders.length ? cardActions(orders[index]).length : undefined);
+  const orders = page === 0 ? null : items;
+  const slices = useBlockSlices(orders);
+  const blocks = slices.length;
+  const rows = blocks === 0 ? 0 : blocks + (noMore ? 1 : 0);
+  const heights = useBlockHeights();
+  const blockOrders = (index: number) => (index < blocks ? slices[index] : null);
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller.current,
-    estimateSize: (index) => heights.estimate(actionCount(index)),
+    estimateSize: (index) => heights.estimate(blockOrders(index)),
     measureElement: heights.measure,
-    overscan: 4,
-    // Rendering inside every scroll event costs a frame each time a card comes in; batched, React draws the
-    // cards of several events in one pass, and the four of overscan keep the viewport filled meanwhile.
+    // The blocks beside the viewport stay drawn, so most scroll frames change nothing on the page; the
+    // next block is drawn while a whole block still lies between it and the viewport.
+    overscan: 1,
     useFlushSync: false,
-    getItemKey: (index) => (orders !== null && index < orders.length ? (orders[index].id ?? `i${index}`) : 'footer'),
+    getItemKey: (index) => (index < blocks ? `b${index}` : 'footer'),
   });
   const scrolled = () => {
     const element = scroller.current;
@@ -171,13 +228,17 @@ function TabList({ state, position }: { state: OrderListScreenState; position: n
       onRefresh={() => state.loadAllTabs()}
       style={{ paddingBottom: px(24) }}
     >
-      <div role="tabpanel" data-tab={position} data-count={orders?.length ?? undefined} data-ended={tab.noMore ? 'true' : undefined} aria-label={state.tabTitles[position - 1]}>
+      <div role="tabpanel" data-tab={position} data-count={orders?.length ?? undefined} data-ended={noMore ? 'true' : undefined} aria-label={state.tabTitles[position - 1]}>
         {orders !== null && orders.length === 0 && <EmptyState caption={tr('No data', '暂无订单')} picture={asset('none1.png')} />}
         {rows > 0 && (
           <div className="order-list__rows" style={{ height: virtualizer.getTotalSize() }}>
             {virtualizer.getVirtualItems().map((item) => (
-              <div key={item.key} data-index={item.index} data-actions={actionCount(item.index)} ref={virtualizer.measureElement} className="order-list__row" style={{ transform: `translateY(${item.start}px)` }}>
-                {orders !== null && item.index < orders.length ? <OrderCard order={orders[item.index]} state={state} /> : <LoadMoreFooter loading={false} />}
+              <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="order-list__row" style={{ transform: `translateY(${item.start}px)` }}>
+                {item.index < blocks ? (
+                  <CardBlock orders={slices[item.index]} immediate={item.index === 0} state={state} height={item.size} />
+                ) : (
+                  <LoadMoreFooter loading={false} />
+                )}
               </div>
             ))}
           </div>
@@ -185,7 +246,34 @@ function TabList({ state, position }: { state: OrderListScreenState; position: n
       </div>
     </PullToRefresh>
   );
+});
+
+interface CardBlockProps {
+  orders: readonly OrderListItem[];
+  /** The first block is drawn at once: the list opens with its cards. */
+  immediate: boolean;
+  state: OrderListScreenState;
+  /** The height the block will have, held until its cards are in so nothing after it moves. */
+  height: number;
 }
+
+/**
+ * One block of cards. Apart from the first, a block's cards are drawn as a low-priority update: React spreads
+ * that work over idle time instead of taking it out of a scroll frame, and a whole block still lies between
+ * the new block and the viewport meanwhile. Until its cards are in, it holds its place at its height.
+ */
+const CardBlock = memo(function CardBlock({ orders, immediate, state, height }: CardBlockProps) {
+  const shown = useDeferredValue(orders, immediate ? orders : NO_ORDERS);
+  return (
+    <div className="order-list__block" style={shown.length === 0 ? { height } : undefined}>
+      {shown.map((order, index) => (
+        <div key={order.id ?? `i${index}`} className="order-list__card" data-actions={actionCountOf(order)}>
+          <OrderCard order={order} state={state} />
+        </div>
+      ))}
+    </div>
+  );
+});
 
 const ACTION_LOOKS: Record<CardAction, { english: string; chinese: string; color?: string; selected?: boolean }> = {
   copy: { english: 'Copy', chinese: '复制' },
