@@ -1,4 +1,4 @@
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { useAppDeps } from '../../app/appContext';
 import { useRoute } from '../../app/navigation/routeContext';
@@ -124,12 +124,11 @@ function TabPages({ state }: { state: OrderListScreenState }) {
 
 /**
  * Cards are drawn in blocks of a loaded page each, and the list keeps the blocks around the viewport drawn.
- * The page changes only when the viewport moves into another block, so most scroll frames run no script and
- * lay out nothing; drawing card by card instead changed the page in every other frame, and each such frame
- * cost more than a frame's time.
+ * The page changes only when the viewport's end moves into another block, so most scroll frames run no
+ * script and lay out nothing; drawing card by card instead changed the page in every other frame, and each
+ * such frame cost more than a frame's time.
  */
 const BLOCK_SIZE = DEFAULT_PAGE_SIZE;
-const NO_ORDERS: readonly OrderListItem[] = [];
 
 /** How many action buttons an order's card has; kept per order, as the list's layout asks for it often. */
 const actionCounts = new WeakMap<OrderListItem, number>();
@@ -186,6 +185,17 @@ function useBlockSlices(orders: OrderListItem[] | null) {
   }, [orders]);
 }
 
+/**
+ * The blocks drawn: the one the viewport's end is in, the next, and two before it. A block comes in while a
+ * whole block still lies between it and the viewport, and the oldest goes out in the same change, so the
+ * page changes once per block scrolled through.
+ */
+function blocksAroundViewportEnd(range: Range): number[] {
+  const first = Math.max(0, Math.min(range.startIndex, range.endIndex - 2));
+  const last = Math.min(range.count - 1, range.endIndex + 1);
+  return Array.from({ length: last - first + 1 }, (_, offset) => first + offset);
+}
+
 interface TabListProps {
   state: OrderListScreenState;
   position: number;
@@ -209,12 +219,14 @@ const TabList = memo(function TabList({ state, position, items, page, noMore }: 
     getScrollElement: () => scroller.current,
     estimateSize: (index) => heights.estimate(blockOrders(index)),
     measureElement: heights.measure,
-    // The blocks beside the viewport stay drawn, so most scroll frames change nothing on the page; the
-    // next block is drawn while a whole block still lies between it and the viewport.
-    overscan: 1,
+    rangeExtractor: blocksAroundViewportEnd,
     useFlushSync: false,
     getItemKey: (index) => (index < blocks ? `b${index}` : 'footer'),
   });
+  // The blocks change as a low-priority update: React draws a new block's cards in idle time instead of in
+  // a scroll frame, and commits them with the removal of the oldest block. Rows of a list just reloaded
+  // to fewer orders are not drawn meanwhile.
+  const drawn = useDeferredValue(virtualizer.getVirtualItems()).filter((item) => item.index < rows);
   const scrolled = () => {
     const element = scroller.current;
     if (!element) return;
@@ -232,10 +244,10 @@ const TabList = memo(function TabList({ state, position, items, page, noMore }: 
         {orders !== null && orders.length === 0 && <EmptyState caption={tr('No data', '暂无订单')} picture={asset('none1.png')} />}
         {rows > 0 && (
           <div className="order-list__rows" style={{ height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((item) => (
+            {drawn.map((item) => (
               <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="order-list__row" style={{ transform: `translateY(${item.start}px)` }}>
                 {item.index < blocks ? (
-                  <CardBlock orders={slices[item.index]} immediate={item.index === 0} state={state} height={item.size} />
+                  <CardBlock orders={slices[item.index]} state={state} />
                 ) : (
                   <LoadMoreFooter loading={false} />
                 )}
@@ -248,25 +260,11 @@ const TabList = memo(function TabList({ state, position, items, page, noMore }: 
   );
 });
 
-interface CardBlockProps {
-  orders: readonly OrderListItem[];
-  /** The first block is drawn at once: the list opens with its cards. */
-  immediate: boolean;
-  state: OrderListScreenState;
-  /** The height the block will have, held until its cards are in so nothing after it moves. */
-  height: number;
-}
-
-/**
- * One block of cards. Apart from the first, a block's cards are drawn as a low-priority update: React spreads
- * that work over idle time instead of taking it out of a scroll frame, and a whole block still lies between
- * the new block and the viewport meanwhile. Until its cards are in, it holds its place at its height.
- */
-const CardBlock = memo(function CardBlock({ orders, immediate, state, height }: CardBlockProps) {
-  const shown = useDeferredValue(orders, immediate ? orders : NO_ORDERS);
+/** One block of cards; drawn again only when its orders change. */
+const CardBlock = memo(function CardBlock({ orders, state }: { orders: readonly OrderListItem[]; state: OrderListScreenState }) {
   return (
-    <div className="order-list__block" style={shown.length === 0 ? { height } : undefined}>
-      {shown.map((order, index) => (
+    <div className="order-list__block">
+      {orders.map((order, index) => (
         <div key={order.id ?? `i${index}`} className="order-list__card" data-actions={actionCountOf(order)}>
           <OrderCard order={order} state={state} />
         </div>
