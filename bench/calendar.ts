@@ -147,7 +147,7 @@ async function startSignedIn(page: Page, base: string): Promise<void> {
 async function openInspectionForm(page: Page): Promise<void> {
   await page.locator(current('[data-route-name="home"]')).getByRole('button', { name: '下单', exact: true }).tap();
   await page.locator(current('[data-route-name="order_page"]')).getByRole('button', { name: '消费品' }).tap();
-  await page.locator(current(':not(.nav-enter-ios)')).getByRole('heading', { name: '验货下单' }).waitFor();
+  await page.locator(current(':not(.nav-enter-ios):not(.nav-layer--preparing)')).getByRole('heading', { name: '验货下单' }).waitFor();
 }
 
 async function measureRun(browser: Browser, base: string, samples: Samples): Promise<void> {

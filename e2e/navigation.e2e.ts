@@ -7,7 +7,7 @@ async function loginThenBooking(page: Page): Promise<void> {
   // As a sliding page, so the back swipe applies (the route's own way in is a fade).
   await page.evaluate(() => void window.__app!.navigator!.pushNamed('order_page', { transition: 'ios' }));
   await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
-  await expect(currentRoute(page)).not.toHaveClass(/nav-enter/);
+  await expect(currentRoute(page)).not.toHaveClass(/nav-enter|nav-layer--preparing/);
 }
 
 test.describe('navigation', () => {
@@ -31,12 +31,20 @@ test.describe('navigation', () => {
     await expect(page.locator('.nav-layer')).toHaveCount(1);
   });
 
-  test('Escape closes the top page; the page below is inert while covered and usable again after', async ({ page }) => {
+  test('Escape closes the top page; the page below takes no tap or focus while covered and is usable again after', async ({ page }) => {
     await loginThenBooking(page);
-    await expect(page.locator('.nav-layer[data-route-name="login"]')).toHaveAttribute('inert', '');
+    const login = page.locator('.nav-layer[data-route-name="login"]');
+    await expect(login).toHaveAttribute('aria-hidden', 'true');
+    // The page on top lies over it for the pointer; it cannot take the focus either.
+    const field = login.getByRole('textbox', { includeHidden: true }).first();
+    expect(await page.evaluate(() => document.elementFromPoint(195, 600)?.closest('.nav-layer')?.getAttribute('data-route-name'))).toBe('order_page');
+    await field.evaluate((element: HTMLElement) => element.focus());
+    await expect(field).not.toBeFocused();
     await page.keyboard.press('Escape');
     await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'login');
-    await expect(page.locator('.nav-layer[data-route-name="login"]')).not.toHaveAttribute('inert');
+    await expect(login).not.toHaveAttribute('aria-hidden');
+    await field.evaluate((element: HTMLElement) => element.focus());
+    await expect(field).toBeFocused();
     // The last page stays: Escape at the bottom of the stack closes nothing.
     await page.keyboard.press('Escape');
     await expect(page.locator('.nav-layer')).toHaveCount(1);

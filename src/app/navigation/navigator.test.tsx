@@ -65,21 +65,29 @@ describe('RootNavigator', () => {
     expect(screen.getByText('home page')).toBeInTheDocument();
   });
 
-  it('keeps covered pages mounted but inert and hidden from screen readers', () => {
+  it('keeps covered pages mounted, hidden from screen readers and without focus', () => {
     const navigator = setUp();
     act(() => void navigator.push(<input aria-label="below" defaultValue="typed" />));
-    act(() => void navigator.push(<p>top page</p>));
+    settle();
+    const field = screen.getByLabelText('below');
+    field.focus();
+    act(() => void navigator.push(<button type="button">top page</button>));
     settle();
     const layers = document.querySelectorAll('.nav-layer');
     expect(layers).toHaveLength(3);
-    for (const layer of [layers[0], layers[1]]) {
-      expect(layer).toHaveAttribute('inert');
-      expect(layer).toHaveAttribute('aria-hidden', 'true');
-    }
-    expect(layers[2]).not.toHaveAttribute('inert');
+    for (const layer of [layers[0], layers[1]]) expect(layer).toHaveAttribute('aria-hidden', 'true');
+    expect(layers[2]).not.toHaveAttribute('aria-hidden');
+    // The push took the focus out of the covered page, and a covered page's field cannot take it back.
+    expect(field).not.toHaveFocus();
+    field.focus();
+    expect(field).not.toHaveFocus();
+    screen.getByText('top page').focus();
+    expect(screen.getByText('top page')).toHaveFocus();
     act(() => navigator.pop());
     settle();
-    expect(screen.getByLabelText('below')).toHaveValue('typed');
+    expect(field).toHaveValue('typed');
+    field.focus();
+    expect(field).toHaveFocus();
   });
 
   it.each([
@@ -92,21 +100,41 @@ describe('RootNavigator', () => {
     settle();
     const layerOf = (text: string) => screen.getByText(text).closest('.nav-layer')!;
     const [below, leaving] = [layerOf('below'), layerOf('leaving')];
+    const stack = document.querySelector('.nav-stack')!;
+    screen.getByText('leaving').focus();
     act(() => navigator.pop());
     expect(below).toHaveAttribute('data-current');
-    for (const layer of [below, leaving]) {
-      expect(layer).toHaveAttribute('inert');
-      expect(layer).toHaveAttribute('aria-hidden', 'true');
-    }
+    for (const layer of [below, leaving]) expect(layer).toHaveAttribute('aria-hidden', 'true');
+    // Taps land on the shield over every layer, and a key press finds nothing focused in the closing page.
+    expect(stack.lastElementChild).toBe(screen.getByTestId('nav-shield'));
+    expect(screen.getByText('leaving')).not.toHaveFocus();
     // A tap on the dialog's barrier while it fades must not close the page it uncovers.
     fireEvent.click(leaving.querySelector('.nav-barrier') ?? leaving);
     expect(navigator.routes()).toHaveLength(2);
     act(() => void vi.advanceTimersByTime(durationMs - 1));
-    expect(below).toHaveAttribute('inert');
+    expect(below).toHaveAttribute('aria-hidden', 'true');
+    expect(stack.lastElementChild).toBe(screen.getByTestId('nav-shield'));
     act(() => void vi.advanceTimersByTime(1));
-    expect(leaving).not.toBeInTheDocument();
-    expect(below).not.toHaveAttribute('inert');
     expect(below).not.toHaveAttribute('aria-hidden');
+    expect(screen.queryByTestId('nav-shield')).not.toBeInTheDocument();
+    // The closed page goes a few frames later, so its unmounting is not the same frame's work.
+    settle();
+    expect(leaving).not.toBeInTheDocument();
+  });
+
+  it('while a page comes in, a shield under it takes the taps for the page below, until the page covers it', () => {
+    const navigator = setUp();
+    act(() => void navigator.push(<p>below</p>));
+    settle();
+    const below = screen.getByText('below').closest('.nav-layer')!;
+    act(() => void navigator.push(<p>coming in</p>));
+    const coming = screen.getByText('coming in').closest('.nav-layer')!;
+    expect(coming.previousElementSibling).toBe(screen.getByTestId('nav-shield'));
+    expect(below).toHaveAttribute('aria-hidden', 'true');
+    settle();
+    expect(below).toHaveAttribute('aria-hidden', 'true');
+    expect(coming).not.toHaveAttribute('aria-hidden');
+    expect(screen.queryByTestId('nav-shield')).not.toBeInTheDocument();
   });
 
   it.each([
@@ -190,29 +218,6 @@ describe('RootNavigator', () => {
     expect(navigator.routes()).toHaveLength(2);
     fireEvent.click(barrier);
     expect(navigator.routes()).toHaveLength(remaining);
-  });
-
-  it('keeps a dialog route apart from the page under it: the page stays painted', () => {
-    const navigator = setUp();
-    act(() => void navigator.push(<p>page</p>));
-    act(() => void navigator.push(<p>dialog</p>, { transition: 'bottomSheet' }));
-    settle();
-    const [first, page] = document.querySelectorAll('.nav-layer');
-    expect(first).toHaveClass('nav-layer--covered');
-    expect(page).not.toHaveClass('nav-layer--covered');
-  });
-
-  it('a route without a ground of its own leaves the page under it painted; a page over it covers both', () => {
-    const navigator = setUp();
-    act(() => void navigator.push(<p>sheet</p>, { transition: 'fade', opaque: false }));
-    settle();
-    const [first, sheet] = document.querySelectorAll('.nav-layer');
-    expect(first).not.toHaveClass('nav-layer--covered');
-    expect(sheet).toHaveClass('nav-layer--clear');
-    act(() => void navigator.push(<p>form</p>));
-    settle();
-    expect(first).toHaveClass('nav-layer--covered');
-    expect(sheet).toHaveClass('nav-layer--covered');
   });
 
   it("a named route opens with its default options; the caller's own options win", () => {

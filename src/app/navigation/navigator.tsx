@@ -52,8 +52,12 @@ interface RouteRecord {
   settle(result: unknown): void;
 }
 
-/** 'preparing': mounted but not painted, until its content has rendered; then it enters. */
-type Phase = 'preparing' | 'entering' | 'shown' | 'leaving';
+/**
+ * 'preparing': mounted and drawn out of sight, until its content has rendered; then it enters. 'left': its
+ * exit has ended and the page below takes taps again; it goes a moment later, so the page below's return
+ * and this page's unmounting are not the work of one frame.
+ */
+type Phase = 'preparing' | 'entering' | 'shown' | 'leaving' | 'left';
 
 /** One rendered layer. Leaving layers and layers replaced under a new route stay until their animation ends. */
 interface Layer {
@@ -69,6 +73,9 @@ interface Layer {
 }
 
 let nextRouteId = 1;
+
+/** How long a page whose exit has ended stays mounted out of sight: a few frames. */
+const LEFT_LAYER_MS = 50;
 
 export class RootNavigator implements Navigator {
   private stack: RouteRecord[] = [];
@@ -268,15 +275,20 @@ export class RootNavigator implements Navigator {
     const unseen = this.layers.some((layer) => layer.record === record && layer.phase === 'preparing');
     if (wasTop && record.durationMs > 0 && !unseen) {
       this.publish(this.layers.map((layer) => (layer.record === record ? { ...layer, phase: 'leaving', swiped } : layer)));
-      this.after(record.durationMs, () => this.dropLayer(record));
+      this.after(record.durationMs, () => this.finishLeaving(record));
     } else {
       this.dropLayer(record);
     }
   }
 
+  private finishLeaving(record: RouteRecord): void {
+    this.publish(this.layers.map((layer) => (layer.record === record ? { ...layer, phase: 'left' } : layer)));
+    this.after(LEFT_LAYER_MS, () => this.dropLayer(record));
+  }
+
   private finishEntering(record: RouteRecord): void {
     // Routes replaced under this one have stayed visible during its entrance; now they go.
-    const layers = this.layers.filter((layer) => layer.phase === 'leaving' || this.stack.includes(layer.record));
+    const layers = this.layers.filter((layer) => isGoing(layer) || this.stack.includes(layer.record));
     this.publish(layers.map((layer) => (layer.record === record && layer.phase === 'entering' ? { ...layer, phase: 'shown' } : layer)));
   }
 
@@ -326,10 +338,22 @@ export function NavigatorHost({ navigator, boundary: Boundary }: NavigatorHostPr
   }, [navigator]);
 
   const topIndex = topActiveIndex(layers);
-  const tappableIndex = isLeaving(layers[layers.length - 1]) ? -1 : topIndex;
+  const closing = isLeaving(layers.filter((layer) => layer.phase !== 'left').at(-1));
+  const tappableIndex = closing ? -1 : topIndex;
+  const shieldIndex = closing ? layers.length : shieldUnder(layers, topIndex);
+  useLayoutEffect(() => {
+    // A page that takes no taps keeps no focus either: a key press must not run one of its buttons again.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && isInUntappableLayer(focused)) focused.blur();
+  });
   return (
-    <div className="nav-stack">
-      {layers.map((layer, index) => {
+    <div
+      className="nav-stack"
+      onFocusCapture={(event) => {
+        if (event.target instanceof HTMLElement && isInUntappableLayer(event.target)) event.target.blur();
+      }}
+    >
+      {layers.flatMap((layer, index) => {
         const { record } = layer;
         // The signal sits beside the page in one boundary: it mounts only once the page's code has loaded
         // and the page rendered (or its error view did, so a failed page does not wait forever).
@@ -339,7 +363,7 @@ export function NavigatorHost({ navigator, boundary: Boundary }: NavigatorHostPr
             {layer.phase === 'preparing' && !layer.held && <DrawnSignal frames={record.replacesAll ? 1 : 2} onDrawn={() => navigator.startEntering(record.id)} />}
           </Suspense>
         );
-        return (
+        const routeLayer = (
           <RouteLayer
             key={layer.record.id}
             layer={layer}
@@ -348,7 +372,6 @@ export function NavigatorHost({ navigator, boundary: Boundary }: NavigatorHostPr
             tappable={index === tappableIndex}
             canSwipeBack={index === topIndex && navigator.canPop()}
             shifted={isShiftedBy(layers, index)}
-            covered={isCovered(layers, index)}
           >
             <RouteContext.Provider value={record.handle}>
               <RouteOnTopContext.Provider value={index === topIndex}>
@@ -357,7 +380,9 @@ export function NavigatorHost({ navigator, boundary: Boundary }: NavigatorHostPr
             </RouteContext.Provider>
           </RouteLayer>
         );
+        return index === shieldIndex ? [<div key="shield" className="nav-shield" data-testid="nav-shield" />, routeLayer] : [routeLayer];
       })}
+      {shieldIndex === layers.length && <div key="shield" className="nav-shield" data-testid="nav-shield" />}
     </div>
   );
 }
@@ -394,21 +419,35 @@ function DrawnSignal({ frames, onDrawn }: { frames: 1 | 2; onDrawn: () => void }
 }
 
 const isLeaving = (layer: Layer | undefined): boolean => layer?.phase === 'leaving';
+/** Closed: sliding out, or out of sight and about to go. */
+const isGoing = (layer: Layer): boolean => layer.phase === 'leaving' || layer.phase === 'left';
+const isMovingIn = (layer: Layer): boolean => layer.phase === 'preparing' || layer.phase === 'entering';
 
 function topActiveIndex(layers: readonly Layer[]): number {
-  for (let i = layers.length - 1; i >= 0; i--) if (layers[i].phase !== 'leaving') return i;
+  for (let i = layers.length - 1; i >= 0; i--) if (!isGoing(layers[i])) return i;
   return -1;
+}
+
+/**
+ * The shield takes the taps meant for pages that must not have them during a transition: it lies over
+ * every layer while the uppermost one leaves, and under a page that is prepared or slides in (this gives
+ * its index, or -1). Once a page is in, it covers the whole screen, so the pages below it get no taps.
+ * One element does this; `inert` (or any inherited style) on a page restyles every element in it, and
+ * turning it on and off costs a dropped frame at each end of a transition on a slow phone.
+ */
+function shieldUnder(layers: readonly Layer[], topIndex: number): number {
+  return topIndex > 0 && isMovingIn(layers[topIndex]) ? topIndex : -1;
+}
+
+/** Inside a layer that does not take taps (it is hidden from screen readers as well). */
+function isInUntappableLayer(element: HTMLElement): boolean {
+  return element.closest('.nav-layer')?.getAttribute('aria-hidden') === 'true';
 }
 
 /** The page right below an iOS-style page slides a little to the left while that page is in. */
 function isShiftedBy(layers: readonly Layer[], index: number): boolean {
-  const above = layers.slice(index + 1).find((layer) => layer.phase !== 'leaving' && layer.phase !== 'preparing');
+  const above = layers.slice(index + 1).find((layer) => !isGoing(layer) && layer.phase !== 'preparing');
   return above !== undefined && above.record.transition === 'ios' && !isBarrierTransition(layers[index].record.transition);
-}
-
-/** A layer under a fully entered opaque page cannot be seen; it stays mounted but is not painted. */
-function isCovered(layers: readonly Layer[], index: number): boolean {
-  return layers.slice(index + 1).some((layer) => layer.phase === 'shown' && layer.record.opaque && !isBarrierTransition(layer.record.transition));
 }
 
 interface RouteLayerProps {
@@ -416,20 +455,19 @@ interface RouteLayerProps {
   navigator: RootNavigator;
   isTop: boolean;
   /**
-   * Takes taps and is seen by screen readers. While the uppermost layer slides or fades out, no layer
-   * is: a fast second tap aimed at the closing page would otherwise land on the page it uncovers (a
+   * Takes taps and focus and is seen by screen readers. While the uppermost layer slides or fades out, no
+   * layer is: a fast second tap aimed at the closing page would otherwise land on the page it uncovers (a
    * double tap on a call's hang-up opening the call again from the list beneath). The leaving page
-   * stays inert too, so its buttons do not run their action a second time. The tap lands on the stack's
-   * empty ground, and the uncovered page takes taps once the exit has ended.
+   * takes none either, so its buttons do not run their action a second time: the tap lands on the
+   * shield over the stack, and the uncovered page takes taps once the exit has ended.
    */
   tappable: boolean;
   canSwipeBack: boolean;
   shifted: boolean;
-  covered: boolean;
   children: ReactNode;
 }
 
-function RouteLayer({ layer, navigator, isTop, tappable, canSwipeBack, shifted, covered, children }: RouteLayerProps) {
+function RouteLayer({ layer, navigator, isTop, tappable, canSwipeBack, shifted, children }: RouteLayerProps) {
   const { record, phase } = layer;
   const barrier = isBarrierTransition(record.transition);
   const swipe = useEdgeSwipe(navigator, record, canSwipeBack && record.transition === 'ios');
@@ -441,7 +479,6 @@ function RouteLayer({ layer, navigator, isTop, tappable, canSwipeBack, shifted, 
     phase === 'entering' ? `nav-enter-${record.transition}` : '',
     phase === 'leaving' && !layer.swiped ? `nav-leave-${record.transition}` : '',
     shifted ? 'nav-layer--shifted' : '',
-    covered ? 'nav-layer--covered' : '',
   ];
   const onBarrierTap = () => {
     if (record.barrierDismissible && isTop) navigator.maybePop();
@@ -455,7 +492,6 @@ function RouteLayer({ layer, navigator, isTop, tappable, canSwipeBack, shifted, 
       data-route-name={record.name}
       data-route-label={record.label}
       data-current={isTop ? '' : undefined}
-      inert={!tappable}
       aria-hidden={tappable ? undefined : true}
       onPointerDownCapture={swipe.onPointerDown}
       onPointerMoveCapture={swipe.onPointerMove}
@@ -497,7 +533,8 @@ function useEdgeSwipe(navigator: RootNavigator, record: RouteRecord, enabled: bo
   const track = useRef<SwipeTrack | null>(null);
 
   const below = (): HTMLElement | null => {
-    const element = ref.current?.previousElementSibling;
+    let element = ref.current?.previousElementSibling;
+    while (element && !element.classList.contains('nav-layer')) element = element.previousElementSibling;
     return element instanceof HTMLElement ? element : null;
   };
 
