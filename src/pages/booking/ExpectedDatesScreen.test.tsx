@@ -61,6 +61,18 @@ describe('ExpectedDatesScreen', () => {
     expect(dayButton('2024-05-02')).toHaveClass('dates-calendar__day--selected');
   });
 
+  it('draws a new month into the rows and cells of the last one', async () => {
+    const { view, cell } = await show();
+    const firstCell = view.container.querySelector('tbody td')!;
+    const mayThirtieth = cell('2024-05-30');
+    fireEvent.click(screen.getByRole('button', { name: 'next month' }));
+    await waitFor(() => expect(cell('2024-06-01')).not.toBeNull());
+    // June 2024 starts on a Saturday: the first row begins with 27 May, from the same cell as before.
+    expect(view.container.querySelector('tbody td')).toBe(firstCell);
+    expect(firstCell).toHaveAttribute('data-day', '2024-05-27');
+    expect(view.container.contains(mayThirtieth)).toBe(true);
+  });
+
   it('changes the month by the arrows and by a sideways swipe, and saves across months', async () => {
     const { view, cell, close } = await show();
     const title = screen.getByTestId('month-title');

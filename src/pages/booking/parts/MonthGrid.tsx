@@ -1,8 +1,8 @@
 // The month grid over react-day-picker: the model decides what a tap does and which month shows; the
 // picker lays out the weeks and gives each day a button drawn by CalendarDayCell.
-import { memo, startTransition, useEffect, useMemo, type HTMLAttributes, type ReactNode } from 'react';
+import { Children, cloneElement, isValidElement, memo, startTransition, useEffect, useMemo, type HTMLAttributes, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DayPicker, defaultDateLib, type DayButtonProps } from 'react-day-picker';
+import { DayPicker, defaultDateLib, type DayButtonProps, type WeekProps, type WeeksProps } from 'react-day-picker';
 import { whenIdle } from '../../../app/navigation/pageLoader';
 import { AppGlobals } from '../../../core/util/appGlobals';
 import { px } from '../../../core/util/screenAdapter';
@@ -59,6 +59,23 @@ export function CalendarDayCell(props: DayButtonProps) {
 /** The page draws its own month title above the grid. */
 const NoCaption = () => <></>;
 
+/**
+ * The picker keys weeks and days by their dates, so a new month would replace every row and cell; keyed
+ * by their place instead, a month change reuses them and only their texts and looks change, which a slow
+ * phone draws within a frame.
+ */
+function keyedByPlace(children: ReactNode): ReactNode[] {
+  return Children.toArray(children).map((child, place) => (isValidElement(child) ? cloneElement(child, { key: place }) : child));
+}
+
+function PlacedWeeks({ children, ...body }: WeeksProps) {
+  return <tbody {...body}>{keyedByPlace(children)}</tbody>;
+}
+
+function PlacedWeek({ week: _week, children, ...row }: WeekProps) {
+  return <tr {...row}>{keyedByPlace(children)}</tr>;
+}
+
 // The picker's own texts go through a locale-aware date formatter for every cell at every render, which
 // costs more than the rest of a month change on a slow phone; plain texts serve the same purpose here.
 const dayLabels = {
@@ -81,7 +98,7 @@ const fastDates = {
   },
 };
 // Stable across renders: the picker rebuilds its date library and parts whenever one of these changes.
-const calendarParts = { DayButton: CalendarDayCell, Weekdays: AppWeekBar, MonthCaption: NoCaption };
+const calendarParts = { DayButton: CalendarDayCell, Weekdays: AppWeekBar, MonthCaption: NoCaption, Weeks: PlacedWeeks, Week: PlacedWeek };
 
 export interface MonthGridProps {
   controller: CalendarController;
