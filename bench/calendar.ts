@@ -110,14 +110,32 @@ function nextMonthTime(page: Page): Promise<number> {
   );
 }
 
-/** The longest gap between two frames since `from` (a page time in ms). */
-function longestFrameGap(page: Page, from: number): Promise<number> {
+interface FrameGaps {
+  longest: number;
+  /** Frames that should have been drawn in the gaps (a 50 ms gap at 60 Hz is two). */
+  dropped: number;
+}
+
+/** The gaps between frames since `from` (a page time in ms). */
+function frameGaps(page: Page, from: number): Promise<FrameGaps> {
   return page.evaluate((since) => {
     const frames = (window as unknown as { __frames: number[] }).__frames.filter((time) => time >= since);
     let longest = 0;
-    for (let i = 1; i < frames.length; i++) longest = Math.max(longest, frames[i] - frames[i - 1]);
-    return longest;
+    let dropped = 0;
+    for (let i = 1; i < frames.length; i++) {
+      const gap = frames[i] - frames[i - 1];
+      longest = Math.max(longest, gap);
+      dropped += Math.max(0, Math.round(gap / (1000 / 60)) - 1);
+    }
+    return { longest, dropped };
   }, from);
+}
+
+/** Records the longest frame gap and the dropped frames since `from` under the figure's name. */
+async function pushGaps(samples: Samples, page: Page, from: number, what: string): Promise<void> {
+  const gaps = await frameGaps(page, from);
+  push(samples, `${what}: longest frame gap (ms)`, gaps.longest);
+  push(samples, `${what}: frames dropped`, gaps.dropped);
 }
 
 const now = (page: Page) => page.evaluate(() => performance.now());
@@ -157,31 +175,31 @@ async function measureRun(browser: Browser, base: string, samples: Samples): Pro
     await openInspectionForm(page);
     let from = await now(page);
     await page.waitForTimeout(FORM_READING_MS);
-    push(samples, 'form: longest frame gap while it is read (ms)', await longestFrameGap(page, from));
+    await pushGaps(samples, page, from, 'form, while it is read');
 
     from = await now(page);
     push(samples, 'calendar: first open, tapped on the form (ms)', await tapAndTime(page, DATES_ROW, CALENDAR_READY));
     await settle(page);
-    push(samples, 'calendar: longest frame gap, first open (ms)', await longestFrameGap(page, from));
+    await pushGaps(samples, page, from, 'calendar, first open');
     await closeTop(page);
 
     from = await now(page);
     push(samples, 'calendar: later open (ms)', await tapAndTime(page, DATES_ROW, CALENDAR_READY));
     await settle(page);
-    push(samples, 'calendar: longest frame gap, later open (ms)', await longestFrameGap(page, from));
+    await pushGaps(samples, page, from, 'calendar, later open');
 
     from = await now(page);
     for (let change = 0; change < MONTH_CHANGES; change++) {
       push(samples, 'calendar: change to next month (ms)', await nextMonthTime(page));
       await page.waitForTimeout(100);
     }
-    push(samples, 'calendar: longest frame gap, changing months (ms)', await longestFrameGap(page, from));
+    await pushGaps(samples, page, from, `calendar, ${MONTH_CHANGES} month changes`);
     await closeTop(page);
 
     from = await now(page);
     push(samples, 'baseline: open the packing page (ms)', await openAndTime(page, 'packing_quantity', '.nav-layer[data-current] [data-testid="packing-row"]'));
     await settle(page);
-    push(samples, 'baseline: longest frame gap, packing page open (ms)', await longestFrameGap(page, from));
+    await pushGaps(samples, page, from, 'baseline: packing page open');
   } finally {
     await close();
   }

@@ -142,9 +142,10 @@ export const MonthGrid = memo(function MonthGrid({ controller, month, selection,
 let rehearsed = false;
 
 /**
- * Draws this month once into an element outside the page and takes it away again. The picker's code is
- * slow the first time it runs; run here while the form that leads to the calendar is read, the page's
- * first open costs what a later one does. The drawing is a transition, so React splits it into slices.
+ * Draws this month once out of sight and takes it away again. The picker's code is slow the first time it
+ * runs, and so is the browser's first layout of its grid; done here while the form that leads to the
+ * calendar is read, the page's first open costs what a later one does. The drawing is a transition, so
+ * React splits it into slices, and the grid is laid out in a frame of its own.
  */
 export function rehearseMonthGrid(): void {
   if (rehearsed) return;
@@ -160,8 +161,17 @@ export function rehearseMonthGrid(): void {
     initialMonth: month,
     initialSelection: [today],
   });
-  const root = createRoot(document.createElement('div'));
-  const takeAway = () => void whenIdle(() => root.unmount());
+  const host = document.createElement('div');
+  host.className = 'dates-calendar dates-calendar--rehearsal';
+  host.setAttribute('aria-hidden', 'true');
+  host.inert = true;
+  document.body.append(host);
+  const root = createRoot(host);
+  const takeAway = () =>
+    void whenIdle(() => {
+      root.unmount();
+      host.remove();
+    });
   startTransition(() =>
     root.render(
       <WhenDrawn onDrawn={takeAway}>
