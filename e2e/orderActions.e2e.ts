@@ -231,7 +231,8 @@ test.describe('the live call', () => {
     await page.waitForTimeout(300);
     expect(await leaves(backend)).toHaveLength(1);
     expect(await backend.requestsTo('/api/v2/live/order/4/token')).toHaveLength(1);
-    expect(await page.evaluate(() => window.__app!.video!.calls.slice(-3))).toEqual(['leaveChannel', 'stopPreview', 'destroy']);
+    // The engine goes with the page, which is unmounted a moment after its exit.
+    await expect.poll(() => page.evaluate(() => window.__app!.video!.calls.slice(-3))).toEqual(['leaveChannel', 'stopPreview', 'destroy']);
   });
 
   test('a double tap on hang-up 40 ms apart ends the call once; the second tap reaches nothing on the list beneath', async ({ page, backend }) => {
