@@ -76,12 +76,11 @@ export const test = base.extend<{ backend: Backend }>({
 export { expect };
 
 /**
- * Waits until the page on top has been drawn out of sight and has finished sliding in. Taps aimed at
- * coordinates need it: during the slide a control's box moves under the pointer, and on a busy machine the
- * slide can outlast the first checks.
+ * Waits until the page on top has finished sliding in. Taps aimed at coordinates need it: during the slide a
+ * control's box moves under the pointer, and on a busy machine the slide can outlast the first checks.
  */
 export async function topPageSettled(page: Page): Promise<void> {
-  await expect(currentRoute(page)).not.toHaveClass(/nav-enter-|nav-layer--preparing/);
+  await expect(currentRoute(page)).not.toHaveClass(/nav-enter-/);
 }
 
 /** The page on top of the navigator; the pages below stay mounted with their own fields. */

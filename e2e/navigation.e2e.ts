@@ -7,7 +7,7 @@ async function loginThenBooking(page: Page): Promise<void> {
   // As a sliding page, so the back swipe applies (the route's own way in is a fade).
   await page.evaluate(() => void window.__app!.navigator!.pushNamed('order_page', { transition: 'ios' }));
   await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
-  await expect(currentRoute(page)).not.toHaveClass(/nav-enter|nav-layer--preparing/);
+  await expect(currentRoute(page)).not.toHaveClass(/nav-enter/);
 }
 
 test.describe('navigation', () => {
@@ -37,7 +37,7 @@ test.describe('navigation', () => {
     await expect(login).toHaveAttribute('aria-hidden', 'true');
     // The page on top lies over it for the pointer; it cannot take the focus either.
     const field = login.getByRole('textbox', { includeHidden: true }).first();
-    expect(await page.evaluate(() => document.elementFromPoint(195, 600)?.closest('.nav-layer')?.getAttribute('data-route-name'))).toBe('order_page');
+    await expect.poll(() => page.evaluate(() => document.elementFromPoint(195, 600)?.closest('.nav-layer')?.getAttribute('data-route-name'))).toBe('order_page');
     await field.evaluate((element: HTMLElement) => element.focus());
     await expect(field).not.toBeFocused();
     await page.keyboard.press('Escape');

@@ -53,7 +53,7 @@ interface RouteRecord {
 }
 
 /**
- * 'preparing': mounted and drawn out of sight, until its content has rendered; then it enters. 'left': its
+ * 'preparing': mounted but not painted, until its content has rendered; then it enters. 'left': its
  * exit has ended and the page below takes taps again; it goes a moment later, so the page below's return
  * and this page's unmounting are not the work of one frame.
  */
