@@ -71,11 +71,14 @@ function useFocusWhenEntered(wanted: boolean, field: () => HTMLElement | null): 
   }, [wanted, route]);
 }
 
-/** Another text field of a page the user can reach already has the focus (a button left focused by the opening tap does not count). */
+/**
+ * Another text field already has the focus (a button left focused by the opening tap does not count). Only a
+ * page the user can reach holds the focus: the navigator takes it from pages that take no taps.
+ */
 function userFocusedElsewhere(field: HTMLElement): boolean {
   const focused = document.activeElement;
   if (!(focused instanceof HTMLElement) || focused === field) return false;
-  return focused.matches('input, textarea, [contenteditable]') && focused.closest('[inert]') === null;
+  return focused.matches('input, textarea, [contenteditable]');
 }
 
 export function InputField({
