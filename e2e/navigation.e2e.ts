@@ -1,6 +1,6 @@
 // The root navigator in a real browser: the iOS back swipe, Escape, and pages kept below the top.
 import type { Page } from '@playwright/test';
-import { agreeOnFirstStart, currentRoute, expect, test } from './fixtures';
+import { agreeOnFirstStart, currentRoute, expect, settled, test } from './fixtures';
 
 async function loginThenBooking(page: Page): Promise<void> {
   await agreeOnFirstStart(page);
@@ -49,4 +49,32 @@ test.describe('navigation', () => {
     await page.keyboard.press('Escape');
     await expect(page.locator('.nav-layer')).toHaveCount(1);
   });
+
+  for (const transition of ['ios', 'fade'] as const) {
+    test(`a page closed with its ${transition} exit stays out of sight until it goes`, async ({ page }) => {
+      await agreeOnFirstStart(page);
+      await page.evaluate((kind) => void window.__app!.navigator!.pushNamed('order_page', { transition: kind }), transition);
+      await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
+      await settled(page);
+      // Each frame from the back key until the page is gone: is any of it still to be seen?
+      const seen = await page.evaluate(
+        () =>
+          new Promise<boolean[]>((done) => {
+            const layer = document.querySelector('.nav-layer[data-route-name="order_page"]')!;
+            const frames: boolean[] = [];
+            const step = () => {
+              if (!layer.isConnected) return done(frames);
+              const box = layer.getBoundingClientRect();
+              frames.push(box.left < window.innerWidth - 1 && box.top < window.innerHeight - 1 && Number(getComputedStyle(layer).opacity) > 0.01);
+              requestAnimationFrame(step);
+            };
+            window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+            requestAnimationFrame(step);
+          }),
+      );
+      const outOfSight = seen.indexOf(false);
+      expect(outOfSight).toBeGreaterThan(0);
+      expect(seen.slice(outOfSight)).not.toContain(true);
+    });
+  }
 });

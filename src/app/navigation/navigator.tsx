@@ -341,6 +341,7 @@ export function NavigatorHost({ navigator, boundary: Boundary }: NavigatorHostPr
   const closing = isLeaving(layers.filter((layer) => layer.phase !== 'left').at(-1));
   const tappableIndex = closing ? -1 : topIndex;
   const shieldIndex = closing ? layers.length : shieldUnder(layers, topIndex);
+  const shield = <div key="shield" className="nav-shield" data-testid="nav-shield" />;
   useLayoutEffect(() => {
     // A page that takes no taps keeps no focus either: a key press must not run one of its buttons again.
     const focused = document.activeElement;
@@ -380,9 +381,9 @@ export function NavigatorHost({ navigator, boundary: Boundary }: NavigatorHostPr
             </RouteContext.Provider>
           </RouteLayer>
         );
-        return index === shieldIndex ? [<div key="shield" className="nav-shield" data-testid="nav-shield" />, routeLayer] : [routeLayer];
+        return index === shieldIndex ? [shield, routeLayer] : [routeLayer];
       })}
-      {shieldIndex === layers.length && <div key="shield" className="nav-shield" data-testid="nav-shield" />}
+      {shieldIndex === layers.length && shield}
     </div>
   );
 }
@@ -477,7 +478,8 @@ function RouteLayer({ layer, navigator, isTop, tappable, canSwipeBack, shifted, 
     phase === 'preparing' ? 'nav-layer--preparing' : '',
     record.opaque ? '' : 'nav-layer--clear',
     phase === 'entering' ? `nav-enter-${record.transition}` : '',
-    phase === 'leaving' && !layer.swiped ? `nav-leave-${record.transition}` : '',
+    // Kept after the exit too: the animation's end state holds the closed page out of sight until it goes.
+    isGoing(layer) && !layer.swiped ? `nav-leave-${record.transition}` : '',
     shifted ? 'nav-layer--shifted' : '',
   ];
   const onBarrierTap = () => {
