@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { AuthEnv } from '../auth';
 import type { ServerContext } from '../context';
 import { addressAnswer, readAddressBody } from '../services/addresses';
+import { pageOf } from '../table';
 import { mountRecordRoutes } from './recordRoutes';
 
 /** A positive whole number from the query, or the fallback. */
@@ -21,7 +22,7 @@ export function mountAddressRoutes(api: Hono, { db }: ServerContext): void {
     list: (rows, c) => {
       const page = queryNumber(c.req.query('page'), 1);
       const limit = queryNumber(c.req.query('limit'), 10);
-      return { list: rows.slice((page - 1) * limit, page * limit), total: rows.length, page, limit };
+      return { list: pageOf(rows, page, limit), total: rows.length, page, limit };
     },
   });
   api.route('/', addresses);
