@@ -7,6 +7,7 @@ import type { Json } from '../http';
 import type { CashbackOrder, RecommendationRow } from '../seed/recommendations';
 import { ownRow } from '../table';
 import { EMAIL_RULE } from '../validation';
+import { amountText } from './wallet';
 
 export const PENDING_DAYS = 365;
 const DAY_MS = 24 * 3600 * 1000;
@@ -83,7 +84,7 @@ export function cashbackTotals(orders: readonly CashbackOrder[]): Json[] {
     sum.count += 1;
     sums.set(order.currency, sum);
   }
-  return [...sums].map(([currency, sum]) => ({ currency, amount: (sum.cents / 100).toFixed(2), CNT: sum.count }));
+  return [...sums].map(([currency, sum]) => ({ currency, amount: amountText(sum.cents), CNT: sum.count }));
 }
 
 function listEntry(row: RecommendationRow, now: number): { [key: string]: Json } {
