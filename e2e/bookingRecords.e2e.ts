@@ -1,7 +1,7 @@
 // The booking record pages over the stand-in back end, signed in as the demo account: suppliers, report
 // receivers and the booking address page, opened from the drawer or from a booking form's own rows. What a
 // page hands a form back is checked on the form: the values it then shows, and the body it sends.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { addProduct, DEFAULT_SUPPLIER, form, openForm, submitAndCatch, successPage, tapBook } from './bookingSteps';
 import { type Backend, currentRoute, expect, openFromDrawer, startLoggedIn, test } from './fixtures';
 
@@ -31,6 +31,14 @@ async function rows<T>(page: Page, backend: Backend, table: string): Promise<T[]
   const answer = await page.request.get(`${backend.url}/__test__/db/${table}`);
   expect(answer.ok()).toBeTruthy();
   return ((await answer.json()) as Record<string, unknown>[]).map(({ userId: _owner, ...row }) => row as T);
+}
+
+/** Fills the four fields of the add-supplier page open in `route`. */
+async function fillSupplier(route: Locator, name: string, contact: string, phone: string, email: string): Promise<void> {
+  await route.getByPlaceholder('请输入供应商名称').fill(name);
+  await route.getByPlaceholder('请输入联系人姓名').fill(contact);
+  await route.getByPlaceholder('请输入手机号').fill(phone);
+  await route.getByPlaceholder('请输入邮箱').fill(email);
 }
 
 interface SupplierRow {
@@ -67,10 +75,7 @@ test.describe('suppliers', () => {
     await list.getByRole('button', { name: '添加供应商' }).click();
     const form = currentRoute(page);
     await expect(form.getByRole('heading', { name: '添加供应商' })).toBeVisible();
-    await form.getByPlaceholder('请输入供应商名称').fill('Qingdao Seaside Tools');
-    await form.getByPlaceholder('请输入联系人姓名').fill('Zhao Lei');
-    await form.getByPlaceholder('请输入手机号').fill('13600001111');
-    await form.getByPlaceholder('请输入邮箱').fill('zhao@seaside.example.com');
+    await fillSupplier(form, 'Qingdao Seaside Tools', 'Zhao Lei', '13600001111', 'zhao@seaside.example.com');
     await form.getByRole('button', { name: '区号' }).click();
     const wheel = page.getByRole('listbox');
     await expect(wheel).toBeVisible();
@@ -176,10 +181,7 @@ test.describe('suppliers', () => {
 
     await list.locator('.dashed-box').click();
     const form = currentRoute(page);
-    await form.getByPlaceholder('请输入供应商名称').fill('Maker');
-    await form.getByPlaceholder('请输入联系人姓名').fill('Li');
-    await form.getByPlaceholder('请输入手机号').fill('138');
-    await form.getByPlaceholder('请输入邮箱').fill('li@maker');
+    await fillSupplier(form, 'Maker', 'Li', '138', 'li@maker');
     await form.getByRole('button', { name: '确认添加' }).click();
     // A validation refusal reads as the list of the field's messages, the way the core shows them.
     await expect(toast(page)).toHaveText('[邮箱格式不正确]');
@@ -197,10 +199,7 @@ test.describe('suppliers', () => {
     await form(page).getByTestId('supplier-name').click();
     const add = currentRoute(page);
     await expect(add.getByRole('heading', { name: '添加供应商' })).toBeVisible();
-    await add.getByPlaceholder('请输入供应商名称').fill('Foshan Lighting Works');
-    await add.getByPlaceholder('请输入联系人姓名').fill('He Yun');
-    await add.getByPlaceholder('请输入手机号').fill('13500002222');
-    await add.getByPlaceholder('请输入邮箱').fill('he.yun@lighting.example.com');
+    await fillSupplier(add, 'Foshan Lighting Works', 'He Yun', '13500002222', 'he.yun@lighting.example.com');
     await backend.fault({ method: 'POST', path: '/api/v1/supplier/save', status: 0, delayMs: 400, once: true });
     const listLoads = (await backend.requestsTo(SUPPLIER_LIST, 'GET')).length;
     await add.getByRole('button', { name: '确认添加' }).click();
