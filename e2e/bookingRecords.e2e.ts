@@ -2,15 +2,8 @@
 // receivers and the booking address page, opened from the drawer or from a booking form's own rows. What a
 // page hands a form back is checked on the form: the values it then shows, and the body it sends.
 import type { Locator, Page } from '@playwright/test';
-import { addProduct, DEFAULT_SUPPLIER, form, openForm, submitAndCatch, successPage, tapBook } from './bookingSteps';
-import { type Backend, currentRoute, expect, openFromDrawer, startLoggedIn, test } from './fixtures';
-
-/** Saves a screenshot once the route transitions have finished. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
+import { addProduct, DEFAULT_SUPPLIER, form, openForm, submitAndCatch, successPage, tapBook, toast } from './bookingSteps';
+import { type Backend, backendRows, currentRoute, expect, openFromDrawer, settledShot, startLoggedIn, test } from './fixtures';
 
 /** From home: Book, then the service's tile, to its new-order form. */
 async function openBookingForm(page: Page, tile: '消费品' | '监装', title: '验货下单' | '监装下单'): Promise<void> {
@@ -28,9 +21,7 @@ const noSuppliersNextTime = (backend: Backend) => backend.fault({ method: 'GET',
 
 /** The rows the back end holds for the demo account, as its answers show them (without the owner). */
 async function rows<T>(page: Page, backend: Backend, table: string): Promise<T[]> {
-  const answer = await page.request.get(`${backend.url}/__test__/db/${table}`);
-  expect(answer.ok()).toBeTruthy();
-  return ((await answer.json()) as Record<string, unknown>[]).map(({ userId: _owner, ...row }) => row as T);
+  return (await backendRows<Record<string, unknown>>(page, backend, table)).map(({ userId: _owner, ...row }) => row as T);
 }
 
 /** Fills the four fields of the add-supplier page open in `route`. */
@@ -51,7 +42,6 @@ interface SupplierRow {
   is_default: number;
 }
 
-const toast = (page: Page) => page.locator('.app-toast');
 /** The toast guard keeps a new toast away for 1.2 s. */
 const toastGuard = (page: Page) => page.waitForTimeout(1300);
 
@@ -94,7 +84,7 @@ test.describe('suppliers', () => {
     await form.getByRole('button', { name: '区号' }).click();
     await expect(page.getByRole('listbox').locator('[aria-selected="true"]')).toHaveText(start!);
     await page.getByRole('button', { name: '取消' }).click();
-    await shot(page, 'supplier-add');
+    await settledShot(page, 'supplier-add');
     await form.getByRole('button', { name: '确认添加' }).click();
     await expect(toast(page)).toHaveText('保存成功');
     await expect(currentRoute(page).getByRole('heading', { name: '供应商' })).toBeVisible();
@@ -127,7 +117,7 @@ test.describe('suppliers', () => {
     await expect(cards.filter({ hasText: '默认' })).toContainText('Qingdao Seaside Tools');
     const defaults = (await rows<SupplierRow>(page, backend, 'suppliers')).filter((row) => row.is_default === 1).map((row) => row.id);
     expect(defaults).toEqual([added[0].id]);
-    await shot(page, 'supplier-list');
+    await settledShot(page, 'supplier-list');
 
     // Delete it through the confirm dialog: the dialog and the edit page close, the list stays.
     await card.getByRole('button', { name: '编辑供应商' }).click();
@@ -264,7 +254,7 @@ test.describe('report receivers', () => {
     await picker.getByRole('checkbox', { name: kept[1].email }).click();
     await picker.getByText(kept[0].email).click();
     await expect(picker.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
-    await shot(page, 'report-receivers');
+    await settledShot(page, 'report-receivers');
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(rowLines(page, 'report-receivers')).toHaveText([kept[0].email, kept[1].email]);
   });
@@ -346,7 +336,7 @@ test.describe('the booking address page', () => {
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('请输入详细地址');
     await picker.getByPlaceholder('请输入详细地址').fill('Building 3, 88 Keyuan Road');
-    await shot(page, 'region-picker');
+    await settledShot(page, 'region-picker');
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(form(page).getByTestId('address')).toHaveText('广东深圳Building 3, 88 Keyuan Road');
 

@@ -1,7 +1,7 @@
 // My information, company information and the recommend-a-customer pages, logged in as the demo account
 // and opened from the personal-centre drawer (the history from the recommend page, a detail from the history).
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { agreeOnFirstStart, type Backend, currentRoute, expect, logIn, openFromDrawer, test } from './fixtures';
+import { agreeOnFirstStart, type Backend, currentRoute, expect, logIn, openFromDrawer, settledShot, test } from './fixtures';
 
 async function startLoggedIn(page: Page): Promise<void> {
   await agreeOnFirstStart(page);
@@ -39,12 +39,6 @@ async function retype(field: Locator, text: string): Promise<void> {
   await field.press('End');
   for (let left = (await field.inputValue()).length; left > 0; left -= 1) await field.press('Backspace');
   if (text !== '') await field.pressSequentially(text);
-}
-/** A screenshot once the route transitions have finished, for looking at the layout after the run. */
-async function shot(page: Page, name: string): Promise<void> {
-  // A cancelled animation (a layer that left) rejects its promise; it has settled all the same.
-  await page.evaluate(() => Promise.allSettled(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)));
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 test.describe('my information', () => {
@@ -99,7 +93,7 @@ test.describe('my information', () => {
     await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PNG });
     await expect(toast(page)).toHaveText('上传成功');
     await expect(info.locator('.my-info__avatar')).toHaveAttribute('src', /\/_files\/upload\//);
-    await shot(page, 'my-info');
+    await settledShot(page, 'my-info');
 
     expect(await held(request, backend, 'profiles')).toEqual([
       expect.objectContaining({ first_name: '李雷', position: '采购经理', telephone: '13912345678', email: 'lilei@example.cn', wechat: 'lilei_wx', gender: 'female' }),
@@ -142,7 +136,7 @@ test.describe('company information', () => {
     await expect(form.getByRole('button', { name: 'pick region' })).toHaveText('中国广东深圳');
     await form.getByPlaceholder('请输入公司地址').fill('南山区科技园 1 号');
     await form.getByPlaceholder('请输入营业执照号').fill('91440300MA5');
-    await shot(page, 'company-edit');
+    await settledShot(page, 'company-edit');
     await form.getByRole('button', { name: '确认' }).dblclick();
     await expect(toast(page)).toHaveText('编辑成功');
     await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
@@ -247,7 +241,7 @@ test.describe('recommend a customer', () => {
     await form.getByPlaceholder('请输入联系人名称').fill('王经理');
     await retype(phone, '13812345678');
     await retype(email, '');
-    await shot(page, 'recommend-form');
+    await settledShot(page, 'recommend-form');
     await backend.fault({ method: 'POST', path: '/api/v1/recommend', status: 0, delayMs: 500 });
     await submit.dblclick();
     await expect(toast(page)).toHaveText('提交成功');
@@ -268,7 +262,7 @@ test.describe('recommend a customer', () => {
     const row = history.getByRole('button').filter({ hasText: '杭州新客户有限公司' });
     await expect(row).toContainText('等待注册');
     await expect(history.getByRole('button').filter({ hasText: '宁波海曙进出口有限公司' })).toContainText('推荐失败');
-    await shot(page, 'recommend-history');
+    await settledShot(page, 'recommend-history');
     await history.getByRole('button', { name: '继续推荐' }).click();
     await expect(currentRoute(page).getByRole('button', { name: '提交', exact: true })).toBeVisible();
   });
@@ -296,7 +290,7 @@ test.describe('recommendation detail', () => {
     await expect(detail.locator('.detail-line').first()).toContainText('完成订单数3');
     await expect(detail.getByText('注册时间')).toBeVisible();
     await expect(detail.getByText('提醒')).toHaveCount(0);
-    await shot(page, 'detail-success');
+    await settledShot(page, 'detail-success');
     await page.keyboard.press('Escape');
 
     detail = await openDetail(page, '宁波海曙进出口有限公司');
@@ -309,7 +303,7 @@ test.describe('recommendation detail', () => {
     await expect(detail.locator('.timeline-step__title')).toHaveText(['提交成功', '待注册', '验货成功']);
     await expect(detail.getByText('提醒')).toBeVisible();
     await expect(detail.getByText(/服务电话 \S+。/)).toBeVisible();
-    await shot(page, 'detail-pending');
+    await settledShot(page, 'detail-pending');
 
     // A history row whose id is not the customer's shows the empty body, never the previous recommendation.
     const { api_token } = await backend.demoSession();

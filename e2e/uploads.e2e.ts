@@ -4,7 +4,7 @@
 // the body the form then sends.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { addProduct, openForm, openOrderForm, serveOrderWith, submitAndCatch, submitChangeAndCatch, successPage, tapBook } from './bookingSteps';
-import { currentRoute, expect, startLoggedIn, test, type Backend } from './fixtures';
+import { currentRoute, expect, settledShot, startLoggedIn, test, type Backend } from './fixtures';
 import { makePicture } from './pictures';
 
 /** A small but well-formed PDF, written here byte for byte. */
@@ -13,14 +13,6 @@ const PDF = Buffer.from(
     'trailer << /Root 1 0 R >>\n%%EOF\n',
   'latin1',
 );
-
-/** A screenshot once the route transitions have finished, for looking at after the run. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.allSettled(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)),
-  );
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 /** From home: Book, then consumer goods, to a new inspection form with its attachment block. */
 async function openInspectionForm(page: Page): Promise<void> {
@@ -87,7 +79,7 @@ test.describe('the attachment uploader', () => {
     await choose(page, () => page.getByRole('button', { name: '拍照' }).click(), [{ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: photo }]);
     await expect(tiles(page)).toHaveCount(5, { timeout: 15_000 });
     await expect(box(page)).toHaveCount(0);
-    await shot(page, 'attachments');
+    await settledShot(page, 'attachments');
 
     const files = await filesSent(page);
     expect(files.map((f) => f.extension)).toEqual(['pdf', 'png', 'png', 'png', 'png']);
@@ -181,7 +173,7 @@ test.describe('the courier section', () => {
     await choose(page, () => page.getByRole('button', { name: '从相册选择' }).click(), pictures.map((buffer, i) => ({ name: `ref${i}.png`, mimeType: 'image/png', buffer })));
     await expect(section.getByTestId('sample-picture')).toHaveCount(2);
     await expect(box(page)).toHaveCount(0);
-    await shot(page, 'courier');
+    await settledShot(page, 'courier');
     await section.getByTestId('sample-picture').first().getByRole('button', { name: 'close' }).click();
     await expect(section.getByTestId('sample-picture')).toHaveCount(1);
 
