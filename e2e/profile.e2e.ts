@@ -1,13 +1,7 @@
 // My information, company information and the recommend-a-customer pages, logged in as the demo account
 // and opened from the personal-centre drawer (the history from the recommend page, a detail from the history).
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { agreeOnFirstStart, type Backend, currentRoute, expect, logIn, openFromDrawer, settledShot, test } from './fixtures';
-
-async function startLoggedIn(page: Page): Promise<void> {
-  await agreeOnFirstStart(page);
-  await logIn(page);
-  await expect(page.locator('[data-route-name="home"][data-current]')).toBeVisible();
-}
+import { type Backend, currentRoute, expect, openFromDrawer, settledShot, startLoggedIn, test } from './fixtures';
 
 /** The recommend page's link to the history, from the recommend page on top (opened from the drawer first). */
 async function openHistory(page: Page): Promise<Locator> {
