@@ -2,15 +2,8 @@
 // receivers and the booking address page, opened from the drawer or from a booking form's own rows. What a
 // page hands a form back is checked on the form: the values it then shows, and the body it sends.
 import type { Locator, Page } from '@playwright/test';
-import { addProduct, DEFAULT_SUPPLIER, form, openForm, submitAndCatch, successPage, tapBook, toast } from './bookingSteps';
+import { addProduct, DEFAULT_SUPPLIER, form, openNewForm, submitAndCatch, successPage, toast } from './bookingSteps';
 import { type Backend, backendRows, currentRoute, expect, openFromDrawer, settledShot, startLoggedIn, test } from './fixtures';
-
-/** From home: Book, then the service's tile, to its new-order form. */
-async function openBookingForm(page: Page, tile: '消费品' | '监装', title: '验货下单' | '监装下单'): Promise<void> {
-  await tapBook(page);
-  await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
-  await openForm(page, tile, title);
-}
 
 /** The lines a form's row shows, one per chosen value. */
 const rowLines = (page: Page, row: string) => form(page).getByTestId(row).locator('.booking-form__pick-text > div > div');
@@ -184,7 +177,7 @@ test.describe('suppliers', () => {
 
   test('the add page a form without suppliers opens: one record for a quick double tap, the form loads its list again, nothing kept over a reload', async ({ page, backend }) => {
     await noSuppliersNextTime(backend);
-    await openBookingForm(page, '消费品', '验货下单');
+    await openNewForm(page, '消费品', '验货下单');
     await expect(form(page).getByTestId('supplier-name')).toHaveText('请选择');
     await form(page).getByTestId('supplier-name').click();
     const add = currentRoute(page);
@@ -206,7 +199,7 @@ test.describe('suppliers', () => {
     await currentRoute(page).getByRole('button', { name: 'back' }).first().click();
     await page.keyboard.press('Escape');
     await noSuppliersNextTime(backend);
-    await openBookingForm(page, '消费品', '验货下单');
+    await openNewForm(page, '消费品', '验货下单');
     await form(page).getByTestId('supplier-name').click();
     await expect(currentRoute(page).getByRole('heading', { name: '添加供应商' })).toBeVisible();
     await currentRoute(page).getByPlaceholder('请输入供应商名称').fill('Half filled');
@@ -216,7 +209,7 @@ test.describe('suppliers', () => {
   });
 
   test('in picker mode the tapped supplier fills the form\'s supplier rows and goes out with the booking', async ({ page, backend }) => {
-    await openBookingForm(page, '消费品', '验货下单');
+    await openNewForm(page, '消费品', '验货下单');
     await form(page).getByTestId('supplier-name').click();
     const cards = currentRoute(page).getByTestId('supplier-card');
     await expect(cards).toHaveCount(3);
@@ -242,7 +235,7 @@ test.describe('report receivers', () => {
   });
 
   test('ticking two and confirming shows those two addresses on the form in list order', async ({ page, backend }) => {
-    await openBookingForm(page, '消费品', '验货下单');
+    await openNewForm(page, '消费品', '验货下单');
     await form(page).getByTestId('report-receivers').click();
     const picker = currentRoute(page);
     await expect(picker.getByRole('heading', { name: '收报告邮箱' })).toBeVisible();
@@ -261,7 +254,7 @@ test.describe('report receivers', () => {
 
   test('adding refuses an empty and a malformed address, makes one record for a double tap, and deleting removes one', async ({ page, backend }) => {
     // The form holds one address already, chosen on this page before.
-    await openBookingForm(page, '消费品', '验货下单');
+    await openNewForm(page, '消费品', '验货下单');
     await form(page).getByTestId('report-receivers').click();
     await currentRoute(page).getByRole('checkbox', { name: 'buyer@demo-trading.example.com' }).click();
     await currentRoute(page).getByRole('button', { name: '确定' }).click();
@@ -318,7 +311,7 @@ test.describe('the booking address page', () => {
   });
 
   test('a picked region and a street show on the form and go out with the booking; reopening shows the names', async ({ page }) => {
-    await openBookingForm(page, '监装', '监装下单');
+    await openNewForm(page, '监装', '监装下单');
     await form(page).getByTestId('address').click();
     const picker = currentRoute(page);
     await expect(picker.getByRole('heading', { name: '监装地址' })).toBeVisible();

@@ -16,8 +16,19 @@ export async function startAtEntrySheet(page: Page): Promise<void> {
   // A fixed day, so the calendar offers the same days every run.
   await page.clock.setFixedTime(new Date(2026, 4, 28, 10, 0));
   await startLoggedIn(page);
+  await openEntrySheet(page);
+}
+
+/** From home, the Book button to the entry sheet of the services. */
+export async function openEntrySheet(page: Page): Promise<void> {
   await tapBook(page);
   await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'order_page');
+}
+
+/** From home: Book, then the service's tile, to its new-order form. */
+export async function openNewForm(page: Page, tile: string, title: string): Promise<void> {
+  await openEntrySheet(page);
+  await openForm(page, tile, title);
 }
 
 /** The home page's Book button; it decides by the overdue bills of the personal information, which the log-in fetches. */

@@ -3,7 +3,7 @@
 // courier block of an order's own form, each reached from home. What a block hands its form is checked in
 // the body the form then sends.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { addProduct, openForm, openOrderForm, serveOrderWith, submitAndCatch, submitChangeAndCatch, successPage, tapBook } from './bookingSteps';
+import { addProduct, openNewForm, openOrderForm, serveOrderWith, submitAndCatch, submitChangeAndCatch, successPage } from './bookingSteps';
 import { currentRoute, expect, settledShot, startLoggedIn, test, type Backend } from './fixtures';
 import { makePicture } from './pictures';
 
@@ -16,8 +16,7 @@ const PDF = Buffer.from(
 
 /** From home: Book, then consumer goods, to a new inspection form with its attachment block. */
 async function openInspectionForm(page: Page): Promise<void> {
-  await tapBook(page);
-  await openForm(page, '消费品', '验货下单');
+  await openNewForm(page, '消费品', '验货下单');
   await expect(currentRoute(page).locator('.attachment-uploader__grid')).toBeVisible();
 }
 
