@@ -89,13 +89,19 @@ const dayFormatters = {
   formatCaption: (month: Date) => monthText(dayOf(month)),
   formatWeekdayName: (date: Date) => String(date.getDay()),
 };
-/** The picker keys every day by these two patterns; the rest go to its own formatter. */
+const isStartOfMonth = (date: Date) => date.getDate() === 1 && date.getHours() === 0 && date.getMinutes() === 0 && date.getSeconds() === 0 && date.getMilliseconds() === 0;
 const fastDates = {
+  /** The picker keys every day by these two patterns; the rest go to its own formatter. */
   format: (date: Date, pattern: string) => {
     if (pattern === 'yyyy-MM-dd') return dayText(dayOf(date));
     if (pattern === 'yyyy-MM') return monthText(dayOf(date));
     return defaultDateLib.format(date, pattern);
   },
+  /**
+   * The month it is given when that is already the month's start: after its first render the picker sets
+   * its own month state to this start, and a new but equal date would draw the whole grid a second time.
+   */
+  startOfMonth: (date: Date) => (isStartOfMonth(date) ? date : defaultDateLib.startOfMonth(date)),
 };
 // Stable across renders: the picker rebuilds its date library and parts whenever one of these changes.
 const calendarParts = { DayButton: CalendarDayCell, Weekdays: AppWeekBar, MonthCaption: NoCaption, Weeks: PlacedWeeks, Week: PlacedWeek };

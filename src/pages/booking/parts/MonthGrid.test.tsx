@@ -1,0 +1,44 @@
+import { act, render } from '@testing-library/react';
+import { Profiler } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { CalendarController, type CalendarMonth } from './calendarModel';
+import { MonthGrid } from './MonthGrid';
+
+const TODAY = { year: 2024, month: 5, day: 29 };
+const MAY = { year: 2024, month: 5 };
+const JUNE = { year: 2024, month: 6 };
+
+function calendar() {
+  return new CalendarController({
+    earliest: TODAY,
+    latest: { year: 2055, month: 12, day: 30 },
+    firstMonth: { year: 1971, month: 1 },
+    lastMonth: { year: 2055, month: 12 },
+    maxSelected: 10,
+    initialMonth: MAY,
+    initialSelection: [],
+  });
+}
+
+describe('MonthGrid', () => {
+  // On a slow phone one drawing of the picker's grid takes most of a frame: a second one for the same
+  // month is a dropped frame on every open and month change.
+  it('draws the picker once for its first month and once for each month it is given', async () => {
+    const controller = calendar();
+    const onTapDay = vi.fn();
+    const commits = vi.fn();
+    const grid = (month: CalendarMonth) => (
+      <Profiler id="grid" onRender={commits}>
+        <MonthGrid controller={controller} month={month} selection="" today={TODAY} onTapDay={onTapDay} />
+      </Profiler>
+    );
+    const view = render(grid(MAY));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(view.container.querySelector('td[data-day="2024-05-31"]')).not.toBeNull();
+    expect(commits).toHaveBeenCalledTimes(1);
+    view.rerender(grid(JUNE));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(view.container.querySelector('td[data-day="2024-06-30"]')).not.toBeNull();
+    expect(commits).toHaveBeenCalledTimes(2);
+  });
+});
