@@ -41,4 +41,18 @@ describe('MonthGrid', () => {
     expect(view.container.querySelector('td[data-day="2024-06-30"]')).not.toBeNull();
     expect(commits).toHaveBeenCalledTimes(2);
   });
+
+  // The grid's first and last weeks show days of the months around it, ticked like the others.
+  it.each([
+    ['days across a year end', '2024-12-31,2025-01-01', ['2024-12-31', '2025-01-01']],
+    ['the same day of other years', '2023-12-16,2025-12-16', []],
+    ['the same day of other months', '2024-11-16,2025-01-16', []],
+    ['one day among days of other months', '2024-11-16,2024-12-16,2025-01-16', ['2024-12-16']],
+  ])('ticks exactly the days selected in December 2024: %s', async (_case, selection, ticked) => {
+    const december = { year: 2024, month: 12 };
+    const view = render(<MonthGrid controller={calendar()} month={december} selection={selection} today={TODAY} onTapDay={vi.fn()} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const selected = [...view.container.querySelectorAll('td[aria-selected="true"]')].map((cell) => cell.getAttribute('data-day'));
+    expect(selected).toEqual(ticked);
+  });
 });

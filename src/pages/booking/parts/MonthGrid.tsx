@@ -89,6 +89,7 @@ const dayFormatters = {
   formatCaption: (month: Date) => monthText(dayOf(month)),
   formatWeekdayName: (date: Date) => String(date.getDay()),
 };
+const isSameMonth = (left: Date, right: Date) => left.getMonth() === right.getMonth() && left.getFullYear() === right.getFullYear();
 const isStartOfMonth = (date: Date) => date.getDate() === 1 && date.getHours() === 0 && date.getMinutes() === 0 && date.getSeconds() === 0 && date.getMilliseconds() === 0;
 const fastDates = {
   /** The picker keys every day by these two patterns; the rest go to its own formatter. */
@@ -102,6 +103,13 @@ const fastDates = {
    * its own month state to this start, and a new but equal date would draw the whole grid a second time.
    */
   startOfMonth: (date: Date) => (isStartOfMonth(date) ? date : defaultDateLib.startOfMonth(date)),
+  // The picker asks these for every day shown at every render; on plain local dates they are simple
+  // comparisons, without the date library's copies of both dates on each call.
+  isSameDay: (left: Date, right: Date) => left.getDate() === right.getDate() && isSameMonth(left, right),
+  isSameMonth,
+  isAfter: (date: Date, than: Date) => date.getTime() > than.getTime(),
+  isBefore: (date: Date, than: Date) => date.getTime() < than.getTime(),
+  startOfDay: (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()),
 };
 // Stable across renders: the picker rebuilds its date library and parts whenever one of these changes.
 const calendarParts = { DayButton: CalendarDayCell, Weekdays: AppWeekBar, MonthCaption: NoCaption, Weeks: PlacedWeeks, Week: PlacedWeek };
