@@ -118,10 +118,13 @@ test.describe('forms from an order', () => {
     await tapCardAction(page, 25, '修改');
     await waitForForm(page, '验货下单');
     const submit = form(page).getByRole('button', { name: '提交', exact: true });
+    // The later taps may find the page already closing (or gone): a tap that cannot land is given up on at
+    // once instead of being retried until the test's time is out.
+    const tapAgain = () => submit.click({ delay: 20, timeout: 500 }).catch(() => undefined);
     await submit.click({ delay: 20 });
-    await submit.click({ delay: 20 }).catch(() => undefined);
+    await tapAgain();
     await expect(toast(page)).toHaveText('修改成功');
-    await submit.click({ delay: 20 }).catch(() => undefined);
+    await tapAgain();
     await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'order_list');
     await page.waitForTimeout(700);
     await expect(currentRoute(page)).toHaveAttribute('data-route-label', 'order_list');
