@@ -320,6 +320,19 @@ async function measurePages(browser: Browser, base: string, samples: Samples): P
   await session.close();
 }
 
+/**
+ * Whether fontconfig (which Chromium asks) offers a font for Chinese text. A phone always has one; a
+ * machine without one makes Chromium search in vain for every Chinese glyph of a first layout, so the
+ * figures say which case they were measured in. `FONTCONFIG_FILE` can point at a configuration that adds
+ * a font folder for the bench alone.
+ */
+function chineseFontPresent(): string {
+  const listed = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  if (listed.error || listed.status !== 0) return 'unknown (fc-list did not run)';
+  const families = [...new Set(listed.stdout.split('\n').map((line) => line.split(',')[0].trim()).filter(Boolean))];
+  return families.length > 0 ? `yes (${families.join(', ')})` : 'none';
+}
+
 function report(samples: Samples): void {
   const m = (figure: string) => median(samples[figure] ?? [NaN]);
   const ratio = (a: string, b: string) => (m(a) / m(b)).toFixed(2);
@@ -332,7 +345,7 @@ function report(samples: Samples): void {
   rows.push(['ratio: JS heap, app / bare', ratio('app: JS heap after start (bytes)', 'bare: JS heap after start (bytes)')]);
   const width = Math.max(...rows.map(([label]) => label.length));
   console.log(`\nstart-up and page opening, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, 390x844, median of ${RUNS} runs, ${new Date().toISOString().slice(0, 10)}`);
-  console.log(`  (figure: median, then the lowest and highest run)`);
+  console.log(`  (figure: median, then the lowest and highest run; a font for Chinese text: ${chineseFontPresent()})`);
   for (const [label, value] of rows) console.log(`  ${label.padEnd(width)}  ${value}`);
   const verdict = (ok: boolean) => (ok ? 'met' : 'not met');
   const bytes = m('app: JS+CSS gzip before first screen (bytes)');

@@ -4,7 +4,7 @@ import { LoginSession } from '../../core/api/models/account';
 import { createAppStore } from '../../core/store/appStore';
 import { AppGlobals } from '../../core/util/appGlobals';
 import { fakePreferences } from '../../platform/preferences';
-import { deferred } from '../../testDeferred';
+import { deferred, type Deferred } from '../../testDeferred';
 import type { Navigator, RouteName } from '../navigation/navigatorTypes';
 import { preloadLaterStartPages, startEarly, takeEarlyResults, withEarlyResults, type EarlyResults } from './earlyStart';
 import { SplashScreenState, type SplashDeps } from './splashScreenState';
@@ -43,6 +43,7 @@ function early(overrides: Partial<EarlyResults> = {}): EarlyResults {
     refreshToken: Promise.resolve('early-token'),
     countries: Promise.resolve([{ id: 'early' }] as never),
     chinaProvinces: Promise.resolve([{ id: 'early' }] as never),
+    refresh: Promise.resolve(null),
     ...overrides,
   };
 }
@@ -121,6 +122,49 @@ describe('the early start-up', () => {
     await state.loadRules();
     await flush();
     expect(navigations).toEqual(['home']);
+  });
+
+  it.each<{ case: string; stored?: Record<string, string>; token?: string | null; configFails?: boolean; sent: string[] }>([
+    { case: 'consent, configuration and token are in', stored: { privacyInfor: '1', language: 'zh' }, sent: ['stored-token'] },
+    { case: 'no language stored, the edition says Chinese', stored: { privacyInfor: '1' }, sent: ['stored-token'] },
+    { case: 'no consent stored', stored: { language: 'zh' }, sent: [] },
+    { case: 'no token stored', token: null, sent: [] },
+    { case: 'an empty token', token: '', sent: [] },
+    { case: 'the configuration failed', configFails: true, sent: [] },
+    { case: 'a stored language that requests do not carry yet', stored: { privacyInfor: '1', language: 'en' }, sent: [] },
+  ])('the early start sends the refresh request only where the start screen would: $case', async ({ stored = { privacyInfor: '1' }, token = 'stored-token', configFails = false, sent }) => {
+    const api = {
+      fetchConfig: vi.fn(async () => {
+        if (configFails) throw new Error('offline');
+        return { data: {}, hash: 'h' };
+      }),
+      fetchAllCountries: vi.fn(async () => []),
+      fetchLocationLevel: vi.fn(async () => []),
+      refreshLogin: vi.fn(async (_token: string) => new LoginSession('early-access', null)),
+    };
+    startEarly({ api: api as never, preferences: fakePreferences(stored), tokenStore: { readRefreshToken: async () => token } });
+    const taken = takeEarlyResults()!;
+    await flush();
+    expect(api.refreshLogin.mock.calls.map(([sentToken]) => sentToken)).toEqual(sent);
+    expect((await taken.refresh)?.token ?? null).toBe(sent[0] ?? null);
+  });
+
+  it.each([
+    { case: 'its session', settle: (answer: Deferred<LoginSession>) => answer.resolve(new LoginSession('early-access', null)), route: 'home' },
+    { case: 'its failure', settle: (answer: Deferred<LoginSession>) => answer.reject(new Error('refused')), route: 'login' },
+  ])("the automatic log-in takes the early refresh request's answer, and sends none of its own: $case", async ({ settle, route }) => {
+    const navigations: RouteName[] = [];
+    const { deps, api } = liveDeps(navigations);
+    const answer = deferred<LoginSession>();
+    const state = new SplashScreenState(withEarlyResults(deps, early({ refresh: Promise.resolve({ token: 'early-token', session: answer.promise }) })));
+    state.attach();
+    await flush();
+    // The session applies only once the start screen gets so far, however early the answer came.
+    expect(navigations).toEqual([]);
+    settle(answer);
+    await flush();
+    expect(api.refreshLogin).not.toHaveBeenCalled();
+    expect(navigations).toEqual([route]);
   });
 
   it.each([

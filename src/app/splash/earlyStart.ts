@@ -3,14 +3,16 @@
 // result in its own order, where it would have started the step itself; nothing is applied earlier.
 import { CHINA_ID } from '../../controls/region';
 import type { ApiService } from '../../core/api/apiService';
+import type { LoginSession } from '../../core/api/models/account';
 import { RemoteConfig } from '../../core/api/remoteConfig';
+import { AppGlobals } from '../../core/util/appGlobals';
 import type { PreferencesPort } from '../../platform/ports';
 import { preloadNamedRoute } from '../namedRoutes';
 import type { SplashDeps } from './splashScreenState';
-import { LANGUAGE_PREFERENCE, PRIVACY_KEY } from './splashScreenState';
+import { LANGUAGE_PREFERENCE, PRIVACY_KEY, startLanguageCode } from './splashScreenState';
 
 export interface EarlySources {
-  api: Pick<ApiService, 'fetchConfig' | 'fetchAllCountries' | 'fetchLocationLevel'>;
+  api: Pick<ApiService, 'fetchConfig' | 'fetchAllCountries' | 'fetchLocationLevel' | 'refreshLogin'>;
   preferences: PreferencesPort;
   tokenStore: { readRefreshToken(): Promise<string | null> };
 }
@@ -25,6 +27,13 @@ export interface EarlyResults {
   refreshToken: Promise<string | null>;
   countries: Promise<Countries>;
   chinaProvinces: Promise<Provinces>;
+  /** The automatic log-in's refresh request, when it could go out early (see `refreshWhenDue`). */
+  refresh: Promise<EarlyRefresh | null>;
+}
+
+export interface EarlyRefresh {
+  token: string;
+  session: Promise<LoginSession>;
 }
 
 let started: EarlyResults | null = null;
@@ -36,15 +45,39 @@ function quiet<T>(promise: Promise<T>): Promise<T> {
 }
 
 export function startEarly({ api, preferences, tokenStore }: EarlySources): void {
+  const privacyFlag = quiet(preferences.get(PRIVACY_KEY));
+  const language = quiet(preferences.get(LANGUAGE_PREFERENCE));
+  const remoteConfig = quiet(RemoteConfig.load(api));
+  const refreshToken = quiet(tokenStore.readRefreshToken());
   started = {
-    privacyFlag: quiet(preferences.get(PRIVACY_KEY)),
-    language: quiet(preferences.get(LANGUAGE_PREFERENCE)),
-    remoteConfig: quiet(RemoteConfig.load(api)),
-    refreshToken: quiet(tokenStore.readRefreshToken()),
+    privacyFlag,
+    language,
+    remoteConfig,
+    refreshToken,
     countries: quiet(api.fetchAllCountries()),
     chinaProvinces: quiet(api.fetchLocationLevel(CHINA_ID)),
+    refresh: quiet(refreshWhenDue(api, { privacyFlag, language, remoteConfig, refreshToken })),
   };
-  preloadFirstPages(started.refreshToken);
+  preloadFirstPages(refreshToken);
+}
+
+/**
+ * Sends the automatic log-in's refresh request as soon as everything it waits for is in: consent stored
+ * when the page started, the configuration loaded, a token stored. These are the start screen's own
+ * conditions, so a failed configuration (or read) still sends nothing; the start screen would only send
+ * it later, after the first render. Its answer, a 401's forced log-in included, is taken by the automatic
+ * log-in when that gets so far. A stored language other than the one requests carry now leaves the
+ * request to the start screen, so the request says what it would have said.
+ */
+async function refreshWhenDue(
+  api: EarlySources['api'],
+  early: Pick<EarlyResults, 'privacyFlag' | 'language' | 'remoteConfig' | 'refreshToken'>,
+): Promise<EarlyRefresh | null> {
+  const inputs = await Promise.all([early.privacyFlag, early.language, early.refreshToken, early.remoteConfig]).catch(() => null);
+  if (!inputs) return null;
+  const [consent, language, token] = inputs;
+  if (consent === null || !token || startLanguageCode(language) !== AppGlobals.languageCode) return null;
+  return { token, session: quiet(api.refreshLogin(token)) };
 }
 
 /**
@@ -93,6 +126,7 @@ export function withEarlyResults(deps: SplashDeps, early: EarlyResults | null): 
   const readPrivacy = firstFrom(early.privacyFlag, () => preferences.get(PRIVACY_KEY));
   const readLanguage = firstFrom(early.language, () => preferences.get(LANGUAGE_PREFERENCE));
   const fetchProvinces = firstFrom(early.chinaProvinces, () => api.fetchLocationLevel(CHINA_ID));
+  const refreshLogin = firstFrom(early.refresh, () => Promise.resolve(null));
   return {
     ...deps,
     preferences: {
@@ -112,7 +146,11 @@ export function withEarlyResults(deps: SplashDeps, early: EarlyResults | null): 
     },
     tokenStore: { readRefreshToken: firstFrom(early.refreshToken, () => tokenStore.readRefreshToken()) },
     api: {
-      refreshLogin: (token) => api.refreshLogin(token),
+      // The early request's answer, when it went out with this very token.
+      refreshLogin: async (token) => {
+        const sent = await refreshLogin();
+        return sent?.token === token ? sent.session : api.refreshLogin(token);
+      },
       fetchAllCountries: firstFrom(early.countries, () => api.fetchAllCountries()),
       // Only the list the start-up asks for comes from the early request.
       fetchLocationLevel: (id) => (id === CHINA_ID ? fetchProvinces() : api.fetchLocationLevel(id)),

@@ -16,6 +16,11 @@ export const PRIVACY_KEY = 'privacyInfor';
 /** The stored app language; the language page writes it too. */
 export const LANGUAGE_PREFERENCE = 'language';
 
+/** The language a start sets: the stored one, else the edition's. */
+export function startLanguageCode(stored: string | null): string {
+  return stored ?? (AppGlobals.editionFlag ? 'en' : 'zh');
+}
+
 export interface SplashDeps {
   api: Pick<ApiService, 'refreshLogin' | 'fetchAllCountries' | 'fetchLocationLevel'>;
   store: AppStore;
@@ -85,7 +90,7 @@ export class SplashScreenState extends ScreenState {
 
   async loadLanguage(): Promise<void> {
     const stored = await this.deps.preferences.get(LANGUAGE_PREFERENCE);
-    const code = stored ?? (AppGlobals.editionFlag ? 'en' : 'zh');
+    const code = startLanguageCode(stored);
     await this.deps.preferences.set(LANGUAGE_PREFERENCE, code);
     AppGlobals.setLanguage(code);
     if (typeof document !== 'undefined') document.documentElement.lang = AppGlobals.isEnglish ? 'en' : 'zh-CN';
