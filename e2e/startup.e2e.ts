@@ -45,6 +45,8 @@ test.describe('start-up', () => {
     const retry = page.getByRole('button', { name: '重新加载' });
     await expect(retry).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
+    // No refresh request goes out before a configuration has loaded.
+    expect(await backend.requestsTo(REFRESH)).toHaveLength(0);
     await backend.clearFaults();
     await backend.fault({ method: 'GET', path: CONFIG, status: 0, delayMs: 400, once: false });
     for (let i = 0; i < 3; i++) await retry.click();
@@ -71,7 +73,21 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => window.__app!.store!.getState().login.isLogin)).toBe(true);
   });
 
-  test('a refresh answered 401 opens "login" with the toast "您的账号已在其它设备登录"', async ({ page, backend }) => {
+  test('with a stored refresh token and a slow configuration, the refresh request waits for its answer, and "home" follows', async ({ page, backend }) => {
+    await agreeOnFirstStart(page);
+    await storeToken(page, (await backend.demoSession()).refresh_token ?? '');
+    const delayMs = 1500;
+    await backend.fault({ method: 'GET', path: CONFIG, status: 0, delayMs, once: true });
+    const since = Date.now();
+    await page.reload();
+    await expect(currentRoute(page)).toHaveAttribute('data-route-name', 'home');
+    const [config] = (await backend.requestsTo(CONFIG)).filter((r) => r.at >= since);
+    const refreshes = (await backend.requestsTo(REFRESH)).filter((r) => r.at >= since);
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0].at).toBeGreaterThanOrEqual(config.at + delayMs);
+  });
+
+  test('a refresh answered 401 opens "login"" with the toast "您的账号已在其它设备登录"', async ({ page, backend }) => {
     await agreeOnFirstStart(page);
     await storeToken(page, 'a-token-the-back-end-refuses');
     await backend.fault({ method: 'POST', path: REFRESH, status: 401, body: { message: 'Unauthenticated.' } });

@@ -1,4 +1,5 @@
 // The first page of every start: launch images (or the retry view) under the consent dialog.
+import { useLayoutEffect } from 'react';
 import { agreementScreenModule, openAgreementScreen } from '../agreement/openAgreementScreen';
 import { preloadOnPress } from '../navigation/pageLoader';
 import { useAppDeps } from '../appContext';
@@ -42,6 +43,10 @@ export function SplashScreen() {
     if (!early) preloadLaterStartPages();
     return new SplashScreenState(withEarlyResults(deps, early));
   });
+  // The start-up begins in the commit, not after the next paint: the page's own markup has drawn the
+  // same launch images already, and the early answers are usually in, so the decision need not wait for
+  // a frame that shows nothing new. (Attaching again after the paint does nothing; unmounting detaches.)
+  useLayoutEffect(() => state.attach(), [state]);
   return (
     <div className="splash" style={baseTextStyle()}>
       {state.loadFailed ? <RetryView onRetry={() => void state.loadRules()} /> : <LaunchImages />}
