@@ -21,6 +21,13 @@ const OUT = resolve('bench/.out');
 const APP_DIR = join(OUT, 'app');
 const TEST_APP_DIR = join(OUT, 'app-test');
 const BASELINE_DIR = join(OUT, 'baseline');
+/**
+ * With the test tool attached, V8 collects the source positions of each function it runs for the first
+ * time on the page's main thread: 70 of the app's 106 ms of entry evaluation at 4× (measured). A phone
+ * without the tool does not. `BENCH_EAGER_SOURCE_POSITIONS=1` has them recorded while compiling instead:
+ * every time shrinks, the bare page's most (its first frame from about 270 to 185 ms), so the ratios grow.
+ */
+const JS_FLAGS = process.env.BENCH_EAGER_SOURCE_POSITIONS === '1' ? ['--js-flags=--no-enable-lazy-source-positions'] : [];
 const BYTES_TARGET = 100 * 1024;
 const TASK_TARGET_MS = 50;
 const GAP_TARGET_MS = 32;
@@ -345,7 +352,7 @@ function report(samples: Samples): void {
   rows.push(['ratio: JS heap, app / bare', ratio('app: JS heap after start (bytes)', 'bare: JS heap after start (bytes)')]);
   const width = Math.max(...rows.map(([label]) => label.length));
   console.log(`\nstart-up and page opening, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, 390x844, median of ${RUNS} runs, ${new Date().toISOString().slice(0, 10)}`);
-  console.log(`  (figure: median, then the lowest and highest run; a font for Chinese text: ${chineseFontPresent()})`);
+  console.log(`  (figure: median, then the lowest and highest run; a font for Chinese text: ${chineseFontPresent()}; source positions ${JS_FLAGS.length ? 'recorded while compiling' : 'collected when first run'})`);
   for (const [label, value] of rows) console.log(`  ${label.padEnd(width)}  ${value}`);
   const verdict = (ok: boolean) => (ok ? 'met' : 'not met');
   const bytes = m('app: JS+CSS gzip before first screen (bytes)');
@@ -367,7 +374,7 @@ async function main(): Promise<void> {
   await buildAll();
   const servers = await Promise.all([startServer(APP_DIR, PORT), startServer(TEST_APP_DIR, PORT + 1), startServer(BASELINE_DIR, PORT + 2)]);
   const [app, testApp, bare] = [PORT, PORT + 1, PORT + 2].map((port) => `http://127.0.0.1:${port}`);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...JS_FLAGS] });
   const samples: Samples = {};
   try {
     for (let run = 0; run < RUNS; run++) {
