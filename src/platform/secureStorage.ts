@@ -59,6 +59,19 @@ async function masterKey(db: IDBDatabase): Promise<CryptoKey> {
   }
 }
 
+/**
+ * An entry and the origin's key, read in one transaction: the start-up's token read then waits for one
+ * round to the database instead of two in a row. The key is absent only where nothing was ever sealed.
+ */
+async function sealedEntryAndKey(db: IDBDatabase, name: string): Promise<{ sealed: SealedEntry | undefined; storedKey: CryptoKey | undefined }> {
+  const transaction = db.transaction([ENTRY_STORE, KEY_STORE], 'readonly');
+  const [sealed, storedKey] = await Promise.all([
+    requestResult<SealedEntry | undefined>(transaction.objectStore(ENTRY_STORE).get(name)),
+    requestResult<CryptoKey | undefined>(transaction.objectStore(KEY_STORE).get(MASTER_KEY)),
+  ]);
+  return { sealed, storedKey };
+}
+
 /** The entry's name is bound into the ciphertext, so a sealed value cannot be moved to another name. */
 function cipherParams(name: string, iv: Uint8Array): AesGcmParams {
   return { name: 'AES-GCM', iv: iv as Uint8Array<ArrayBuffer>, additionalData: new TextEncoder().encode(name) };
@@ -95,10 +108,9 @@ export function webSecureStorage(): SecureStoragePort {
   return {
     async get(name) {
       if (await holdsNothing()) return null;
-      const db = await database();
-      const sealed = await inStore<SealedEntry | undefined>(db, ENTRY_STORE, 'readonly', (s) => s.get(name));
+      const { sealed, storedKey } = await sealedEntryAndKey(await database(), name);
       if (!sealed) return null;
-      const plain = await crypto.subtle.decrypt(cipherParams(name, sealed.iv), await key(), sealed.data);
+      const plain = await crypto.subtle.decrypt(cipherParams(name, sealed.iv), storedKey ?? (await key()), sealed.data);
       return new TextDecoder().decode(plain);
     },
     async set(name, value) {
