@@ -87,7 +87,7 @@ test.describe('start-up', () => {
     expect(refreshes[0].at).toBeGreaterThanOrEqual(config.at + delayMs);
   });
 
-  test('a refresh answered 401 opens "login"" with the toast "您的账号已在其它设备登录"', async ({ page, backend }) => {
+  test('a refresh answered 401 opens "login" with the toast "您的账号已在其它设备登录"', async ({ page, backend }) => {
     await agreeOnFirstStart(page);
     await storeToken(page, 'a-token-the-back-end-refuses');
     await backend.fault({ method: 'POST', path: REFRESH, status: 401, body: { message: 'Unauthenticated.' } });
