@@ -80,6 +80,10 @@ function signInChunk(root: string): (id: string, graph: ModuleGraph) => string |
 /** The name of the log-in page's chunk (see `signInChunk`). */
 const SIGN_IN_CHUNK = 'LoginScreen';
 
+function linkTag(rel: string, href: string): HtmlTagDescriptor {
+  return { tag: 'link', attrs: { rel, crossorigin: true, href }, injectTo: 'head' };
+}
+
 /**
  * The page asks for the log-in page's code beside the entry's own, from the start: it is the next page of
  * most starts (and of a first start, after the consent), and while the entry is being evaluated the
@@ -88,10 +92,6 @@ const SIGN_IN_CHUNK = 'LoginScreen';
  * itself to load before it evaluates the page's code, which held the log-in page back by 100–140 ms.
  * Only what the entry's own links do not fetch already.
  */
-function linkTag(rel: string, href: string): HtmlTagDescriptor {
-  return { tag: 'link', attrs: { rel, crossorigin: true, href }, injectTo: 'head' };
-}
-
 function preloadSignInPagePlugin(): Plugin {
   let base = './';
   return {
