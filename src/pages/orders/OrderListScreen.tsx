@@ -130,16 +130,19 @@ function TabPages({ state }: { state: OrderListScreenState }) {
  */
 const BLOCK_SIZE = DEFAULT_PAGE_SIZE;
 
-/** How many action buttons an order's card has; kept per order, as the list's layout asks for it often. */
-const actionCounts = new WeakMap<OrderListItem, number>();
-function actionCountOf(order: OrderListItem): number {
-  let count = actionCounts.get(order);
-  if (count === undefined) {
-    count = cardActions(order).length;
-    actionCounts.set(order, count);
+/** An order's action buttons; worked out once per order, as the list's layout asks for their number often. */
+const actionsByOrder = new WeakMap<OrderListItem, readonly CardAction[]>();
+function actionsOf(order: OrderListItem): readonly CardAction[] {
+  let actions = actionsByOrder.get(order);
+  if (actions === undefined) {
+    actions = cardActions(order);
+    actionsByOrder.set(order, actions);
   }
-  return count;
+  return actions;
 }
+
+/** How many action buttons an order's card has. */
+const actionCountOf = (order: OrderListItem): number => actionsOf(order).length;
 
 /**
  * A card's height follows from how many action buttons it has (the texts above them are single lines), so
@@ -335,7 +338,7 @@ const OrderCard = memo(function OrderCard({ order, state }: { order: OrderListIt
           </div>
         </div>
         <div className="order-card__actions" style={{ marginTop: px(10) }}>
-          {cardActions(order).map((action) => {
+          {actionsOf(order).map((action) => {
             const look = ACTION_LOOKS[action];
             return (
               <TagButton
