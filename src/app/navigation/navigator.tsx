@@ -338,7 +338,8 @@ export function NavigatorHost({ navigator, boundary: Boundary }: NavigatorHostPr
   }, [navigator]);
 
   const topIndex = topActiveIndex(layers);
-  const closing = isLeaving(layers.filter((layer) => layer.phase !== 'left').at(-1));
+  // The uppermost page still in sight is sliding or fading out.
+  const closing = layers.findLast((layer) => layer.phase !== 'left')?.phase === 'leaving';
   const tappableIndex = closing ? -1 : topIndex;
   const shieldIndex = closing ? layers.length : shieldUnder(layers, topIndex);
   const shield = <div key="shield" className="nav-shield" data-testid="nav-shield" />;
@@ -419,7 +420,6 @@ function DrawnSignal({ frames, onDrawn }: { frames: 1 | 2; onDrawn: () => void }
   return null;
 }
 
-const isLeaving = (layer: Layer | undefined): boolean => layer?.phase === 'leaving';
 /** Closed: sliding out, or out of sight and about to go. */
 const isGoing = (layer: Layer): boolean => layer.phase === 'leaving' || layer.phase === 'left';
 const isMovingIn = (layer: Layer): boolean => layer.phase === 'preparing' || layer.phase === 'entering';
