@@ -10,8 +10,9 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromiumPath';
 import { DEMO_ACCOUNT } from '../server/demoAccount';
-import { median } from './shared/median';
 import { CONSENT, demoRefreshToken, startServer, stopServer } from './shared/backend';
+import { refreshesMissed } from './shared/frames';
+import { median } from './shared/median';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_CALENDAR_PORT ?? 18896);
@@ -117,18 +118,12 @@ interface FrameGaps {
 }
 
 /** The gaps between frames since `from` (a page time in ms). */
-function frameGaps(page: Page, from: number): Promise<FrameGaps> {
-  return page.evaluate((since) => {
+async function frameGaps(page: Page, from: number): Promise<FrameGaps> {
+  const gaps = await page.evaluate((since) => {
     const frames = (window as unknown as { __frames: number[] }).__frames.filter((time) => time >= since);
-    let longest = 0;
-    let dropped = 0;
-    for (let i = 1; i < frames.length; i++) {
-      const gap = frames[i] - frames[i - 1];
-      longest = Math.max(longest, gap);
-      dropped += Math.max(0, Math.round(gap / (1000 / 60)) - 1);
-    }
-    return { longest, dropped };
+    return frames.slice(1).map((time, i) => time - frames[i]);
   }, from);
+  return { longest: Math.max(0, ...gaps), dropped: refreshesMissed(gaps) };
 }
 
 /** Records the longest frame gap and the dropped frames since `from` under the figure's name. */

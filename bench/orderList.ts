@@ -12,6 +12,7 @@ import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromiumPath';
 import { DEMO_ACCOUNT } from '../server/demoAccount';
 import { CONSENT, demoRefreshToken, startServer, stopServer } from './shared/backend';
+import { refreshesMissed } from './shared/frames';
 import { median } from './shared/median';
 import { staticListPage, virtualListPage } from './shared/plainLists';
 
@@ -22,7 +23,6 @@ const CPU_SLOWDOWN = 4;
 const OUT = resolve('bench/.out');
 const TEST_APP_DIR = join(OUT, 'orders-app-test');
 const FRAME_TARGET_MS = 32;
-const REFRESH_MS = 1000 / 60;
 const HEAP_TARGET_BYTES = 30 * 1024 * 1024;
 /** BENCH_PLAIN=0 scrolls only the order list (quicker when comparing two versions of it). */
 const WITH_PLAIN_PAGES = process.env.BENCH_PLAIN !== '0';
@@ -141,7 +141,7 @@ async function runOnce(base: string, subject: Subject, plainCount: number): Prom
       longestFrame: sorted.at(-1) ?? 0,
       p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
       framesOver: gaps.filter((gap) => gap > FRAME_TARGET_MS).length,
-      missed: gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / REFRESH_MS) - 1), 0),
+      missed: refreshesMissed(gaps),
       frames: gaps.length,
       heap: await heapBytes(cdp),
       peakHeap: peak,
