@@ -5,11 +5,12 @@
 // It reports; it fails nothing.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromiumPath';
+import { precompressDir } from '../scripts/precompress';
 import { DEMO_ACCOUNT } from '../server/demoAccount';
 import { CONSENT, demoRefreshToken, startServer, stopServer } from './shared/backend';
 import { median } from './shared/median';
@@ -21,6 +22,7 @@ const OUT = resolve('bench/.out');
 const APP_DIR = join(OUT, 'app');
 const TEST_APP_DIR = join(OUT, 'app-test');
 const BASELINE_DIR = join(OUT, 'baseline');
+const FLOOR_DIR = join(OUT, 'floor');
 /**
  * With the test tool attached, V8 collects the source positions of each function it runs for the first
  * time on the page's main thread: 70 of the app's 106 ms of entry evaluation at 4× (measured). A phone
@@ -96,6 +98,74 @@ async function buildAll(): Promise<void> {
   // The test build carries the hooks that can store a refresh token and open the settings page.
   await build({ ...quiet, mode: 'test', build: { outDir: TEST_APP_DIR, emptyOutDir: true } });
   await build({ ...quiet, root: resolve('bench/baseline'), build: { outDir: BASELINE_DIR, emptyOutDir: true } });
+}
+
+/** A page of the app as it stood once drawn: what the floor page puts in place (bench/floor). */
+interface CapturedPage {
+  markup: string;
+  styles: string;
+  rootStyle: string;
+}
+
+/**
+ * Runs in the app's page: in the first frame in which `route` counts as shown (as PAGE_SCRIPT judges it),
+ * keeps a copy of the page as drawn then, without the other layers and without its transition, so the
+ * floor draws what the user first sees and no more.
+ */
+const captureScript = (route: string) => `
+  const look = () => {
+    const content = document.querySelector('.nav-layer[data-current][data-route-name="${route}"] > *');
+    const r = content && content.childElementCount > 0 && content.checkVisibility({ visibilityProperty: true, opacityProperty: true }) ? content.getBoundingClientRect() : null;
+    if (!r || r.left >= innerWidth || r.right <= 0 || r.top >= innerHeight || r.bottom <= 0) return requestAnimationFrame(look);
+    const root = document.getElementById('root').cloneNode(true);
+    for (const other of root.querySelectorAll('.nav-layer:not([data-route-name="${route}"]), .nav-shield')) other.remove();
+    for (const moving of root.querySelectorAll('[class*="nav-enter-"], [class*="nav-leave-"], .nav-layer--preparing'))
+      moving.className = [...moving.classList].filter((name) => !/^nav-(enter|leave)-|^nav-layer--preparing$/.test(name)).join(' ');
+    window.__captured = {
+      markup: root.innerHTML,
+      styles: [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).join('\\n'),
+      rootStyle: document.documentElement.getAttribute('style') ?? '',
+    };
+  };
+  requestAnimationFrame(look);
+`;
+
+/** Opens the app at full speed and takes `route` as it was first shown: its markup, style rules and root style. */
+async function capturePage(browser: Browser, base: string, route: 'login' | 'home'): Promise<CapturedPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(CONSENT);
+    await page.addInitScript(captureScript(route));
+    await page.goto(base + '/');
+    await page.waitForSelector('.nav-layer[data-current][data-route-name="login"]', { timeout: 60_000 });
+    if (route === 'home') {
+      const token = await demoRefreshToken(base, DEMO_ACCOUNT);
+      await page.evaluate((value) => window.__app!.tokenStore.saveRefreshToken(value), token);
+      await page.reload();
+    }
+    const captured = await page.waitForFunction(() => (window as unknown as { __captured?: CapturedPage }).__captured, null, { timeout: 60_000 });
+    return (await captured.jsonValue()) as CapturedPage;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor page with the two captured pages built in; its images are the app's own files. */
+async function buildFloor(pages: Record<'login' | 'home', CapturedPage>): Promise<void> {
+  await build({
+    logLevel: 'warn',
+    configFile: resolve('vite.config.ts'),
+    root: resolve('bench/floor'),
+    define: { __FLOOR_PAGES__: JSON.stringify(pages) },
+    build: { outDir: FLOOR_DIR, emptyOutDir: true },
+  });
+  cpSync(join(APP_DIR, 'assets'), join(FLOOR_DIR, 'assets'), { recursive: true, force: false, filter: (file) => !/\.(js|css)(\.gz|\.br)?$/.test(file) });
+  // The captured markup carries the style attributes React set through the DOM; parsed from text they
+  // are inline styles, which the app's content security policy refuses. The floor is no app page.
+  const page = join(FLOOR_DIR, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, ''));
+  await precompressDir(FLOOR_DIR);
 }
 
 interface SlowPage {
@@ -249,6 +319,23 @@ async function measureHome(browser: Browser, base: string, yardstick: number, sa
   await session.close();
 }
 
+/**
+ * The floor page (bench/floor) shows the log-in page, then home, in their captured form after only the
+ * answers any start must wait for: how close an app can come to the bare page here at all.
+ */
+async function measureFloor(browser: Browser, base: string, yardstick: number, samples: Samples): Promise<void> {
+  for (const route of ['login', 'home'] as const) {
+    const token = route === 'home' ? await demoRefreshToken(base, DEMO_ACCOUNT) : '';
+    const floor = await slowPage(browser, `localStorage.setItem('floor.refreshToken', ${JSON.stringify(token)});`);
+    await floor.page.goto(`${base}/#${route}`);
+    const shown = await markOf(floor, route);
+    const label = route === 'home' ? 'home page' : 'log-in page';
+    push(samples, `floor: ${label}, markup only (ms)`, shown);
+    push(samples, `ratio: floor's ${label} / bare first frame`, shown / yardstick);
+    await floor.close();
+  }
+}
+
 /** Waits until no route is entering or leaving and two more frames have been drawn. */
 async function settled(page: Page, layers: number): Promise<void> {
   await page.waitForFunction(
@@ -373,14 +460,17 @@ function report(samples: Samples): void {
 async function main(): Promise<void> {
   await buildAll();
   const servers = await Promise.all([startServer(APP_DIR, PORT), startServer(TEST_APP_DIR, PORT + 1), startServer(BASELINE_DIR, PORT + 2)]);
-  const [app, testApp, bare] = [PORT, PORT + 1, PORT + 2].map((port) => `http://127.0.0.1:${port}`);
+  const [app, testApp, bare, floorBase] = [PORT, PORT + 1, PORT + 2, PORT + 3].map((port) => `http://127.0.0.1:${port}`);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...JS_FLAGS] });
   const samples: Samples = {};
   try {
+    await buildFloor({ login: await capturePage(browser, app, 'login'), home: await capturePage(browser, testApp, 'home') });
+    servers.push(await startServer(FLOOR_DIR, PORT + 3));
     for (let run = 0; run < RUNS; run++) {
       const yardstick = await measureBaseline(browser, bare, samples);
       await measureStart(browser, app, yardstick, samples);
       await measureHome(browser, testApp, yardstick, samples);
+      await measureFloor(browser, floorBase, yardstick, samples);
       await measurePages(browser, testApp, samples);
     }
   } finally {
