@@ -34,6 +34,15 @@ const BYTES_TARGET = 100 * 1024;
 const TASK_TARGET_MS = 50;
 const GAP_TARGET_MS = 32;
 
+/** Whether the first element `selector` matches has content, is visible and is at least partly in the viewport. */
+const SHOWN = `const shown = (selector) => {
+    const el = document.querySelector(selector);
+    if (!el || el.childElementCount === 0) return false;
+    if (el.checkVisibility && !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.left < innerWidth && r.right > 0 && r.top < innerHeight && r.bottom > 0;
+  };`;
+
 /**
  * Runs in the page from its first line. A screen counts as shown in the first animation frame in which its
  * content is in the document, visible and at least partly inside the viewport (a sliding page may still be
@@ -46,13 +55,7 @@ const PAGE_SCRIPT = `
   window.__frames = [];
   window.__tasks = [];
   window.__transitions = [];
-  const shown = (selector) => {
-    const el = document.querySelector(selector);
-    if (!el || el.childElementCount === 0) return false;
-    if (el.checkVisibility && !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
-    const r = el.getBoundingClientRect();
-    return r.left < innerWidth && r.right > 0 && r.top < innerHeight && r.bottom > 0;
-  };
+  ${SHOWN}
   const checks = {
     first: () => shown('#root'),
     splash: () => !!document.querySelector('.splash img, .splash__retry'),
@@ -113,10 +116,9 @@ interface CapturedPage {
  * floor draws what the user first sees and no more.
  */
 const captureScript = (route: string) => `
+  ${SHOWN}
   const look = () => {
-    const content = document.querySelector('.nav-layer[data-current][data-route-name="${route}"] > *');
-    const r = content && content.childElementCount > 0 && content.checkVisibility({ visibilityProperty: true, opacityProperty: true }) ? content.getBoundingClientRect() : null;
-    if (!r || r.left >= innerWidth || r.right <= 0 || r.top >= innerHeight || r.bottom <= 0) return requestAnimationFrame(look);
+    if (!shown('.nav-layer[data-current][data-route-name="${route}"] > *')) return requestAnimationFrame(look);
     const root = document.getElementById('root').cloneNode(true);
     for (const other of root.querySelectorAll('.nav-layer:not([data-route-name="${route}"]), .nav-shield')) other.remove();
     for (const moving of root.querySelectorAll('[class*="nav-enter-"], [class*="nav-leave-"], .nav-layer--preparing'))
