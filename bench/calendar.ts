@@ -201,10 +201,12 @@ async function measureRun(browser: Browser, base: string, samples: Samples): Pro
 }
 
 function report(samples: Samples): void {
-  const rows = Object.entries(samples).map(([figure, values]) => [figure, median(values).toFixed(1), Math.max(...values).toFixed(1)] as const);
+  const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+  const rows = Object.entries(samples).map(([figure, values]) => [figure, median(values).toFixed(1), Math.max(...values).toFixed(1), mean(values).toFixed(1)] as const);
   const width = Math.max(...rows.map(([label]) => label.length));
-  console.log(`\nexpected-dates calendar, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median (worst) of ${RUNS} runs`);
-  for (const [label, value, worst] of rows) console.log(`  ${label.padEnd(width)}  ${value.padStart(6)}  (${worst})`);
+  // Frame gaps come in whole refreshes, so most medians sit on 16.8 or 33.3: the mean tells runs apart.
+  console.log(`\nexpected-dates calendar, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median (worst) [mean] of ${RUNS} runs`);
+  for (const [label, value, worst, average] of rows) console.log(`  ${label.padEnd(width)}  ${value.padStart(6)}  (${worst})  [${average}]`);
   const judged = Object.entries(samples).filter(([figure]) => figure.includes('longest frame gap') && !figure.startsWith('baseline'));
   const worst = Math.max(...judged.flatMap(([, values]) => values));
   console.log(`  target: no frame gap over ${FRAME_BUDGET_MS} ms on the form or the calendar in any run: ${worst <= FRAME_BUDGET_MS ? 'met' : 'not met'} (worst ${worst.toFixed(1)} ms)`);
