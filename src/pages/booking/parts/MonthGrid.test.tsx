@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { Profiler } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CalendarController, type CalendarMonth } from './calendarModel';
 import { MonthGrid } from './MonthGrid';
 
@@ -40,6 +40,26 @@ describe('MonthGrid', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(view.container.querySelector('td[data-day="2024-06-30"]')).not.toBeNull();
     expect(commits).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a month ending in a week of the next year', { year: 2024, month: 12 }, 6, '2024-11-25', '2025-01-05'],
+    ['a February of exactly four weeks', { year: 2027, month: 2 }, 4, '2027-02-01', '2027-02-28'],
+    ['a month starting on a Saturday', { year: 2027, month: 5 }, 6, '2027-04-26', '2027-06-06'],
+    ['a month with a daylight-saving change', { year: 2025, month: 3 }, 6, '2025-02-24', '2025-04-06'],
+  ])('lays %s out in whole weeks from Monday', async (_case, month, weeks, first, last) => {
+    // A zone whose clocks change in March and November, so a local day is not always 24 hours long.
+    vi.stubEnv('TZ', 'America/New_York');
+    onTestFinished(() => void vi.unstubAllEnvs());
+    const view = render(<MonthGrid controller={calendar()} month={month} selection="" today={TODAY} onTapDay={vi.fn()} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const rows = [...view.container.querySelectorAll('tbody tr')].map((row) => [...row.querySelectorAll('td')].map((cell) => cell.getAttribute('data-day')!));
+    expect(rows).toHaveLength(weeks);
+    const days = rows.flat();
+    expect(rows.every((row) => row.length === 7)).toBe(true);
+    expect([days[0], days.at(-1)]).toEqual([first, last]);
+    const dayNumber = (iso: string) => Date.UTC(Number(iso.slice(0, 4)), Number(iso.slice(5, 7)) - 1, Number(iso.slice(8))) / 86_400_000;
+    expect(days.every((iso, place) => dayNumber(iso) === dayNumber(first) + place)).toBe(true);
   });
 
   // The grid's first and last weeks show days of the months around it, ticked like the others.
