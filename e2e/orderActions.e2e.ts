@@ -250,7 +250,9 @@ test.describe('the live call', () => {
     await page.touchscreen.tap(x, y);
     await page.waitForTimeout(40);
     await page.touchscreen.tap(x, y);
-    // Well past the call page's exit: a page opened by the second tap would be on the stack by now.
+    // The call page goes once its hang-up has ended, which takes its own time on a busy machine; well past
+    // that, a page opened by the second tap would be on the stack.
+    await expect.poll(() => routeLabels(page)).toEqual(before);
     await page.waitForTimeout(600);
     expect(await routeLabels(page)).toEqual(before);
     await expect(page.locator('.nav-layer')).toHaveCount(before.length);
