@@ -20,6 +20,9 @@ function calendar() {
   });
 }
 
+/** The picker draws its grid in a transition: a short wait lets React finish it. */
+const drawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
 describe('MonthGrid', () => {
   // On a slow phone one drawing of the picker's grid takes most of a frame: a second one for the same
   // month is a dropped frame on every open and month change.
@@ -33,11 +36,11 @@ describe('MonthGrid', () => {
       </Profiler>
     );
     const view = render(grid(MAY));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await drawn();
     expect(view.container.querySelector('td[data-day="2024-05-31"]')).not.toBeNull();
     expect(commits).toHaveBeenCalledTimes(1);
     view.rerender(grid(JUNE));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await drawn();
     expect(view.container.querySelector('td[data-day="2024-06-30"]')).not.toBeNull();
     expect(commits).toHaveBeenCalledTimes(2);
   });
@@ -52,7 +55,7 @@ describe('MonthGrid', () => {
     vi.stubEnv('TZ', 'America/New_York');
     onTestFinished(() => void vi.unstubAllEnvs());
     const view = render(<MonthGrid controller={calendar()} month={month} selection="" today={TODAY} onTapDay={vi.fn()} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await drawn();
     const rows = [...view.container.querySelectorAll('tbody tr')].map((row) => [...row.querySelectorAll('td')].map((cell) => cell.getAttribute('data-day')!));
     expect(rows).toHaveLength(weeks);
     const days = rows.flat();
@@ -71,7 +74,7 @@ describe('MonthGrid', () => {
   ])('ticks exactly the days selected in December 2024: %s', async (_case, selection, ticked) => {
     const december = { year: 2024, month: 12 };
     const view = render(<MonthGrid controller={calendar()} month={december} selection={selection} today={TODAY} onTapDay={vi.fn()} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await drawn();
     const selected = [...view.container.querySelectorAll('td[aria-selected="true"]')].map((cell) => cell.getAttribute('data-day'));
     expect(selected).toEqual(ticked);
   });
