@@ -12,6 +12,7 @@ import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromiumPath';
 import { precompressDir } from '../scripts/precompress';
 import { DEMO_ACCOUNT } from '../server/demoAccount';
+import type { CapturedPage } from './floor/capturedPage';
 import { CONSENT, demoRefreshToken, startServer, stopServer } from './shared/backend';
 import { median } from './shared/median';
 
@@ -101,13 +102,6 @@ async function buildAll(): Promise<void> {
   // The test build carries the hooks that can store a refresh token and open the settings page.
   await build({ ...quiet, mode: 'test', build: { outDir: TEST_APP_DIR, emptyOutDir: true } });
   await build({ ...quiet, root: resolve('bench/baseline'), build: { outDir: BASELINE_DIR, emptyOutDir: true } });
-}
-
-/** A page of the app as it stood once drawn: what the floor page puts in place (bench/floor). */
-interface CapturedPage {
-  markup: string;
-  styles: string;
-  rootStyle: string;
 }
 
 /**
@@ -327,8 +321,9 @@ async function measureHome(browser: Browser, base: string, yardstick: number, sa
  */
 async function measureFloor(browser: Browser, base: string, yardstick: number, samples: Samples): Promise<void> {
   for (const route of ['login', 'home'] as const) {
-    const token = route === 'home' ? await demoRefreshToken(base, DEMO_ACCOUNT) : '';
-    const floor = await slowPage(browser, `localStorage.setItem('floor.refreshToken', ${JSON.stringify(token)});`);
+    // Home's refresh request needs a token of its own each run: the back end takes each one once.
+    const token = route === 'home' ? await demoRefreshToken(base, DEMO_ACCOUNT) : null;
+    const floor = await slowPage(browser, token === null ? undefined : `localStorage.setItem('floor.refreshToken', ${JSON.stringify(token)});`);
     await floor.page.goto(`${base}/#${route}`);
     const shown = await markOf(floor, route);
     const label = route === 'home' ? 'home page' : 'log-in page';

@@ -4,15 +4,7 @@
 // the page's own markup and styles, as the app drew them, are put in place in one render. No code of the
 // app runs, so the app can come no closer than this to the bare page on the same machine.
 import { createRoot } from 'react-dom/client';
-
-interface CapturedPage {
-  /** The root's content once the page stood still. */
-  markup: string;
-  /** Every style rule the page had. */
-  styles: string;
-  /** The root element's own style (the app's unit of length). */
-  rootStyle: string;
-}
+import type { CapturedPage } from './capturedPage';
 
 declare const __FLOOR_PAGES__: { login: CapturedPage; home: CapturedPage };
 
